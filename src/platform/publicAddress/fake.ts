@@ -1,0 +1,26 @@
+// Public-address lookup for tests: answers the set address, or fails when told to.
+import type { PublicAddressAdapter } from './types';
+
+export interface FakePublicAddress extends PublicAddressAdapter {
+  address: string;
+  /** When set, lookups reject with this message. */
+  failure?: string;
+  lookups: number;
+}
+
+export function createFakePublicAddress(
+  address = '203.0.113.7',
+  failure?: string,
+): FakePublicAddress {
+  const fake: FakePublicAddress = {
+    address,
+    failure,
+    lookups: 0,
+    async lookup() {
+      fake.lookups += 1;
+      if (fake.failure !== undefined) throw new Error(fake.failure);
+      return fake.address;
+    },
+  };
+  return fake;
+}
