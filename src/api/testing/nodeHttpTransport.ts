@@ -1,0 +1,25 @@
+// For tests: the request client's transport over Node's own HTTP client, so calls really cross
+// a socket (the test environment's global fetch is a native stand-in that sends nothing).
+import { request as httpRequest } from 'node:http';
+
+import type { Transport } from '../transport';
+
+export const nodeHttpTransport: Transport = (address, { method, headers, body }) =>
+  new Promise((resolve, reject) => {
+    // The path goes out exactly as the client built it (URL parsing would drop a bare "?").
+    const { hostname, port, origin } = new URL(address);
+    const path = address.slice(origin.length) || '/';
+    const options = { method, headers, hostname, port, path };
+    const outgoing = httpRequest(options, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('error', reject);
+      incoming.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: incoming.statusCode ?? 0, text: async () => text });
+      });
+    });
+    outgoing.on('error', reject);
+    if (body !== undefined) outgoing.write(body);
+    outgoing.end();
+  });

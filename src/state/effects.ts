@@ -1,0 +1,102 @@
+// The side effects that belong to an action, in one table keyed by action type. The Store
+// runs them after the reducers have produced the new state, so a delayed event reaches
+// subscribers that already see that state. Reducers stay pure.
+import { envelopeOf, isSuccess } from '../api/envelope';
+import { notifications_clear_All } from '../api/pushRegistration';
+import type { BusEventName } from '../core/eventBus';
+import { log } from '../core/log';
+import { GlobalRegistry, getBus } from '../core/registry';
+import { storage } from '../platform/storage';
+import { actionTypes } from './actionTypes';
+import type { AppAction } from './actions';
+
+export type Effect = (action: AppAction) => void;
+
+/** Delayed events leave the reduction behind them: they fire from a one-shot timer. */
+export const EVENT_DELAY_MS = 100;
+export const TOKEN_SAVE_FAILED = 'Token хадаглахад алдаа гарлаа';
+
+interface DelayedEvent {
+  name: BusEventName;
+  payload?: unknown;
+}
+
+/** Posts the events in the given order from one timer. */
+function postLater(...events: DelayedEvent[]): void {
+  setTimeout(() => {
+    const bus = getBus();
+    for (const event of events) bus.post(event.name, event.payload);
+  }, EVENT_DELAY_MS);
+}
+
+/** Started and not waited for; a failure, even a synchronous one, only reaches the log. */
+function detach(work: () => Promise<unknown>, onFailure: (error: unknown) => void): void {
+  try {
+    work().catch(onFailure);
+  } catch (error) {
+    onFailure(error);
+  }
+}
+
+function keepToken(token: string): void {
+  detach(
+    () => storage.get().setItem('token', token),
+    (error) => log(TOKEN_SAVE_FAILED, error),
+  );
+  GlobalRegistry.set({ token });
+}
+
+function forgetToken(): void {
+  detach(
+    () => storage.get().removeItem('token'),
+    () => log(TOKEN_SAVE_FAILED),
+  );
+  GlobalRegistry.set({ token: undefined });
+}
+
+function succeeded(action: AppAction): boolean {
+  return isSuccess(envelopeOf(action.json));
+}
+
+const signIn: Effect = (action) => {
+  const envelope = envelopeOf(action.json);
+  if (!isSuccess(envelope)) return;
+  const token = envelope?.token;
+  if (typeof token === 'string' && token !== '') keepToken(token);
+  postLater({ name: 'getInit' });
+};
+
+const signOut: Effect = () => {
+  // Clearing shown notifications is a courtesy; its failure changes nothing.
+  detach(notifications_clear_All, () => undefined);
+  forgetToken();
+  postLater({ name: 'redirectHome' });
+};
+
+const refuseToken: Effect = () => forgetToken();
+
+const clocked: Effect = (action) => {
+  if (succeeded(action)) {
+    postLater({ name: 'refreshMainTimeStartTimeEnd' }, { name: 'refreshMainPersonList' });
+  }
+};
+
+const answered: Effect = (action) => {
+  if (succeeded(action)) postLater({ name: 'refreshMainKPI' });
+};
+
+const profileSaved: Effect = (action) => postLater({ name: 'scan', payload: succeeded(action) });
+
+const correctionSent: Effect = (action) => {
+  if (succeeded(action)) postLater({ name: 'scan', payload: true });
+};
+
+export const effects: ReadonlyMap<string, Effect> = new Map<string, Effect>([
+  [actionTypes.login.RESPONSE, signIn],
+  [actionTypes.logout.RESPONSE, signOut],
+  [actionTypes.authError.RESPONSE, refuseToken],
+  [actionTypes.startTimeData.RESPONSE, clocked],
+  [actionTypes.setQuestioner_data.RESPONSE, answered],
+  [actionTypes.profileUpdateData.RESPONSE, profileSaved],
+  [actionTypes.replayTime.RESPONSE, correctionSent],
+]);

@@ -1,0 +1,286 @@
+import type { PairName } from './actionTypes';
+import { initialMainState, mainReducer, type MainState } from './mainSlice';
+import {
+  deepFreeze,
+  ignoredActions,
+  requestOf,
+  responseOf,
+  transferFailureOf,
+} from './testing/fixtures';
+
+const person = { Oid: 1, FirstName: 'Бат', TimeType: 30, IsManager: 1 };
+
+function stateWith(changes: Partial<MainState> = {}): MainState {
+  return deepFreeze({ ...initialMainState, ...changes });
+}
+
+function reduce(state: MainState, ...actions: Parameters<typeof mainReducer>[1][]): MainState {
+  return actions.reduce(mainReducer, state);
+}
+
+describe('main slice', () => {
+  it('starts loading, with empty lists and records', () => {
+    const state = mainReducer(undefined, { type: '@@init' });
+    expect(state).toMatchObject({
+      initialLoading: true,
+      timeLoading: true,
+      startTimeDataLoading: false,
+      user: null,
+      ArrayDates: [],
+      myScheduleListType: 0,
+      vacationsCount: 0,
+      TeamMemberData: {},
+    });
+  });
+
+  it.each(ignoredActions.map((action) => [action.type, action] as const))(
+    'returns the very same state for %s',
+    (_type, action) => {
+      const state = stateWith({ user: person, PersonListData: [person] });
+      expect(mainReducer(state, action)).toBe(state);
+    },
+  );
+
+  describe('initial information', () => {
+    const answer = {
+      success: true,
+      person,
+      Approve: [{ CreatedTime: '2024-03-01', AllHours: 160, AllMinute: 12 }],
+      ContractBranchInfo: { TimeType: '30', Name: 'Салбар' },
+      MySchedule: { DefualtFromTime: '2024-01-01T09:00:00', DefualtToTime: '2024-01-01T18:00:00' },
+    };
+
+    it('raises the loading flag on request and stores all four parts on success', () => {
+      const loading = reduce(stateWith({ initialLoading: false }), requestOf('getInitial'));
+      expect(loading.initialLoading).toBe(true);
+      const loaded = reduce(loading, responseOf('getInitial', answer));
+      expect(loaded).toEqual({
+        ...loading,
+        initialLoading: false,
+        user: person,
+        approve: answer.Approve,
+        contractBranchInfo: answer.ContractBranchInfo,
+        mainMySchedule: answer.MySchedule,
+      });
+    });
+
+    it('sets parts the answer lacks, or sends in a wrong shape, to nothing', () => {
+      const before = stateWith({ approve: [{ AllHours: 1 }], user: person });
+      const after = reduce(
+        before,
+        responseOf('getInitial', { success: true, Approve: 'not a list', person: null }),
+      );
+      expect(after).toMatchObject({
+        initialLoading: false,
+        user: null,
+        approve: null,
+        contractBranchInfo: null,
+        mainMySchedule: null,
+      });
+    });
+
+    it.each([
+      ['a failed answer', responseOf('getInitial', { success: false, person: { Oid: 9 } })],
+      ['a failed transfer', transferFailureOf('getInitial')],
+      ['an answer without success', responseOf('getInitial', { person: { Oid: 9 } })],
+    ])('only lowers the loading flag after %s', (_name, action) => {
+      const before = stateWith({ user: person, approve: [] });
+      expect(reduce(before, action)).toEqual({ ...before, initialLoading: false });
+    });
+  });
+
+  describe('sign-in and sign-out', () => {
+    it('takes the user of a successful sign-in, or nothing when it has none', () => {
+      expect(reduce(stateWith(), responseOf('login', { success: true, user: person })).user).toBe(
+        person,
+      );
+      expect(
+        reduce(stateWith({ user: person }), responseOf('login', { success: true, token: 't' }))
+          .user,
+      ).toBeNull();
+    });
+
+    it('ignores a failed sign-in', () => {
+      const before = stateWith({ user: person });
+      expect(reduce(before, responseOf('login', { success: false, user: { Oid: 2 } }))).toBe(
+        before,
+      );
+    });
+
+    it('sign-out clears the user and the loading flag and keeps the lists', () => {
+      const before = stateWith({ user: person, initialLoading: true, PersonListData: [person] });
+      expect(reduce(before, { type: 'logout_RESPONSE', data: {} })).toEqual({
+        ...before,
+        user: null,
+        initialLoading: false,
+      });
+    });
+  });
+
+  describe('loading flags', () => {
+    it.each([
+      ['myTimeData', 'timeLoading'],
+      ['startTimeData', 'startTimeDataLoading'],
+    ] as const)('%s raises %s on request and lowers it on any answer', (pair, flag) => {
+      const raised = reduce(stateWith({ [flag]: false }), requestOf(pair));
+      expect(raised[flag]).toBe(true);
+      for (const answer of [
+        responseOf(pair, { success: true, resultData: { ArrayDates: [] } }),
+        responseOf(pair, { success: false }),
+        transferFailureOf(pair),
+      ]) {
+        expect(reduce(raised, answer)[flag]).toBe(false);
+      }
+    });
+
+    it('the month sheet replaces its days on success only, and keeps a list without data', () => {
+      const days = [{ date: '2024-03-01', FromTime: '08:55', CalcHours: 0 }];
+      const before = stateWith({ ArrayDates: [{ date: 'old' }] });
+      const success = responseOf('myTimeData', { success: true, resultData: { ArrayDates: days } });
+      expect(reduce(before, success).ArrayDates).toBe(days);
+      expect(reduce(before, responseOf('myTimeData', { success: true })).ArrayDates).toEqual([]);
+      expect(reduce(before, responseOf('myTimeData', { success: false })).ArrayDates).toBe(
+        before.ArrayDates,
+      );
+    });
+  });
+
+  describe('fetched lists', () => {
+    // pair, field, what a successful answer without a list stores
+    const lists: [PairName, keyof MainState, unknown][] = [
+      ['freeTimeList', 'TimeActiveList', []],
+      ['adminFreeTimeList', 'AdminFreeTimeList', []],
+      ['adminTimeReqList', 'AdminTimeReqList', []],
+      ['meetingList', 'meetingListData', []],
+      ['meetingPersonList', 'meetingPeopleList', []],
+      ['timeList', 'timeListData', []],
+      ['personList', 'PersonListData', []],
+      ['departmentList', 'departmentListData', []],
+      ['timeReplayList', 'timeReplayList', null],
+      ['workList', 'workList', null],
+      ['myScheduleList', 'myScheduleList', null],
+    ];
+
+    it.each(lists)('%s fills %s on success', (pair, field, missing) => {
+      const rows = [{ Oid: 1, Extra: 'kept' }, { Oid: '2' }];
+      const before = stateWith({ [field]: [{ Oid: 'old' }] });
+      expect(reduce(before, responseOf(pair, { success: true, resultData: rows }))[field]).toBe(
+        rows,
+      );
+      expect(reduce(before, responseOf(pair, { success: true }))[field]).toEqual(missing);
+      expect(
+        reduce(before, responseOf(pair, { success: true, resultData: { Oid: 1 } }))[field],
+      ).toEqual(missing);
+      expect(reduce(before, responseOf(pair, { success: false, resultData: rows }))).toBe(before);
+      expect(reduce(before, transferFailureOf(pair))).toBe(before);
+      expect(reduce(before, requestOf(pair))).toBe(before);
+    });
+
+    it('the schedule keeps its type code beside the list', () => {
+      const after = reduce(
+        stateWith(),
+        responseOf('myScheduleList', { success: true, resultData: [], scheduleType: 21 }),
+      );
+      expect(after.myScheduleListType).toBe(21);
+      expect(
+        reduce(after, responseOf('myScheduleList', { success: true, resultData: [] }))
+          .myScheduleListType,
+      ).toBeNull();
+    });
+
+    it('vacation days and their count come from beside the result', () => {
+      const dates = [{ date: '2024-07-15', Oid: 5, backgroundColor: '#2B72B9' }];
+      const after = reduce(
+        stateWith(),
+        responseOf('markedDates', { success: true, dates, summaryCount: 3 }),
+      );
+      expect(after).toMatchObject({ vacations: dates, vacationsCount: 3 });
+      expect(
+        reduce(after, responseOf('markedDates', { success: true, summaryCount: '4' })),
+      ).toMatchObject({ vacations: null, vacationsCount: 4 });
+    });
+
+    it('the profile comes from PersonInfoData', () => {
+      const profile = { FirstName: 'Сараа', Registor: 'АБ12345678' };
+      const after = reduce(
+        stateWith(),
+        responseOf('profileInfoRep', { success: true, PersonInfoData: profile }),
+      );
+      expect(after.ProfileInfoData).toBe(profile);
+    });
+  });
+
+  describe('selections and edits', () => {
+    it.each([
+      ['teamMemberData', 'TeamMemberData'],
+      ['meetingData', 'MeetingData'],
+      ['attendanceData', 'AttendanceData'],
+      ['timeOffApprove', 'TimeOffApproveData'],
+      ['timeApprove', 'TimeApproveData'],
+    ] as const)('%s stores the chosen record whole in %s', (pair, field) => {
+      const chosen = { Oid: 4, Unlisted: { nested: true } };
+      const before = stateWith();
+      expect(reduce(before, responseOf(pair, chosen))[field]).toBe(chosen);
+      expect(reduce(before, { type: `${pair}_RESPONSE`, json: 'not a record' })).toBe(before);
+    });
+
+    it('appends planned days, in order, after the days of the last answer', () => {
+      const stored = { date: '2024-07-01', Oid: 1, backgroundColor: '#2B72B9' };
+      const first = { Oid: 'new', backgroundColor: '#E7157D', date: '2024-07-15' };
+      const second = { Oid: 'new', backgroundColor: '#E7157D', date: '2024-07-16' };
+      const loaded = reduce(
+        stateWith(),
+        responseOf('markedDates', { success: true, dates: [stored] }),
+      );
+      const planned = reduce(
+        loaded,
+        { type: 'vacationAdd_RESPONSE', json: first },
+        { type: 'vacationAdd_RESPONSE', json: second },
+      );
+      expect(planned.vacations).toEqual([stored, first, second]);
+      expect(loaded.vacations).toEqual([stored]);
+      expect(
+        reduce(stateWith({ vacations: null }), { type: 'vacationAdd_RESPONSE', json: first })
+          .vacations,
+      ).toEqual([first]);
+    });
+
+    const attendance = { Oid: 3, FirstName: 'Болд', CalcMinuteAll: 40, AllHours: 160 };
+    it.each([
+      ['15', 15],
+      [20, 20],
+      ['', 0],
+      [' 7.5 ', 7.5],
+      ['abc', Number.NaN],
+      ['0x10', Number.NaN],
+    ])('an edit of %p sets the member to %p and keeps the others', (value, expected) => {
+      const before = stateWith({ AttendanceData: attendance });
+      const after = reduce(before, {
+        type: 'setOnchange_RESPONSE',
+        json: { dataName: 'AttendanceData', name: 'CalcMinuteAll', value },
+      });
+      expect(after.AttendanceData).toEqual({ ...attendance, CalcMinuteAll: expected });
+      expect(before.AttendanceData).toBe(attendance);
+    });
+
+    it.each([
+      ['an unknown field', { dataName: 'NoSuchField', name: 'x', value: '1' }],
+      ['a list field', { dataName: 'PersonListData', name: 'x', value: '1' }],
+      ['a flag field', { dataName: 'initialLoading', name: 'x', value: '1' }],
+      ['an inherited name', { dataName: 'constructor', name: 'x', value: '1' }],
+      ['a malformed edit', { dataName: 7, name: 'x', value: '1' }],
+    ])('an edit of %s changes nothing', (_name, edit) => {
+      const before = stateWith({ AttendanceData: attendance });
+      expect(reduce(before, { type: 'setOnchange_RESPONSE', json: edit })).toBe(before);
+    });
+
+    it('an edit named __proto__ stays an own member and alters no prototype', () => {
+      const after = reduce(stateWith({ AttendanceData: attendance }), {
+        type: 'setOnchange_RESPONSE',
+        json: { dataName: 'AttendanceData', name: '__proto__', value: '1' },
+      });
+      expect(Object.getPrototypeOf(after.AttendanceData)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(after.AttendanceData, '__proto__')).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,37 @@
+// The single container of shared state, with the six slices in their fixed order.
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+
+import type { AppAction, AppDispatch } from './actions';
+import { authReducer } from './authSlice';
+import { mainReducer } from './mainSlice';
+import { meetingReducer } from './meetingSlice';
+import { deferredStage, effectsStage, pendingResultStage } from './middleware';
+import { personReducer } from './personSlice';
+import { questionerReducer } from './questionerSlice';
+import { workTimeReducer } from './workTimeSlice';
+
+export const rootReducer = combineReducers({
+  main: mainReducer,
+  workTime: workTimeReducer,
+  person: personReducer,
+  meeting: meetingReducer,
+  questioner: questionerReducer,
+  auth: authReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type { AppAction, AppDispatch, DeferredAction } from './actions';
+
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+/** A fresh Store with the real reducers and effects; start-up passes no preloaded state. */
+export function createAppStore(preloaded?: Partial<RootState>): AppStore {
+  const store = legacy_createStore(
+    rootReducer,
+    preloaded,
+    applyMiddleware(deferredStage, pendingResultStage, effectsStage),
+  );
+  // The middleware cannot state in redux's types that dispatch also takes deferred and
+  // pending-result actions; AppDispatch does.
+  return store as unknown as AppStore;
+}
