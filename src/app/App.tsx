@@ -1,9 +1,29 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { configureForegroundPresentation } from '../api/pushRegistration';
+import { settings } from '../core/settings';
+import { initI18n } from '../i18n';
+import { createAppStore } from '../state/store';
+import { AppContainer } from './AppContainer';
+import { seedRegistry } from './seedRegistry';
+
+// Process start, before the first screen is drawn.
+seedRegistry(settings, Platform.OS === 'web' ? globalThis.location?.origin : undefined);
+initI18n();
+configureForegroundPresentation();
+const store = createAppStore();
 
 export default function App() {
   return (
-    <View>
-      <Text>…</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer documentTitle={{ formatter: () => 'Ирц' }}>
+          <AppContainer />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
   );
 }

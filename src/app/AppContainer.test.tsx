@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { transport } from '../api/transport';
+import { GlobalRegistry, getBus } from '../core/registry';
+import { initI18n } from '../i18n';
+import { alert } from '../platform/alert';
+import { createFakeAlert } from '../platform/alert/fake';
+import { fonts } from '../platform/fonts';
+import { createFakeFonts } from '../platform/fonts/fake';
+import { push } from '../platform/push';
+import { createFakePush } from '../platform/push/fake';
+import { storage } from '../platform/storage';
+import { createFakeStorage, type FakeStorageOptions } from '../platform/storage/fake';
+import { updates } from '../platform/updates';
+import { createFakeUpdates, type FakeUpdatesOptions } from '../platform/updates/fake';
+import { createAppStore } from '../state/store';
+import { AppContainer } from './AppContainer';
+import { nodeTransport, startLocalServer, type LocalServer } from './testing/localServer';
+
+let server: LocalServer;
+
+// The test renderer reports no frame of its own, so the safe area gets one.
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeAll(() => initI18n());
+
+beforeEach(async () => {
+  GlobalRegistry.reset();
+  server = await startLocalServer((request) =>
+    request.path === '/api/contractBranch/info'
+      ? { status: 200, body: { success: true, person: { FirstName: 'Болд' } } }
+      : { status: 200, body: { success: true } },
+  );
+  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  transport.install(nodeTransport);
+  push.install(createFakePush({ permission: 'granted' }));
+  alert.install(createFakeAlert());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await server.close();
+  for (const slot of [storage, updates, fonts, push, alert, transport]) slot.reset();
+  jest.restoreAllMocks();
+});
+
+async function launch(
+  options: { storage?: FakeStorageOptions; updates?: FakeUpdatesOptions } = {},
+) {
+  const heldFonts = createFakeFonts({ hold: true });
+  fonts.install(heldFonts);
+  storage.install(createFakeStorage(options.storage));
+  const fakeUpdates = createFakeUpdates(options.updates);
+  updates.install(fakeUpdates);
+  const view = await renderAsync(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <AppContainer />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { view, fonts: heldFonts, updates: fakeUpdates };
+}
+
+describe('the root container', () => {
+  it('shows the loading screen until start-up is done, then the sign-in screen', async () => {
+    const app = await launch();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    app.fonts.finish();
+    expect(await screen.findByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shows the updating screen while a new bundle downloads, and restarts on it', async () => {
+    const app = await launch({ updates: { outcome: 'new' } });
+    app.fonts.finish();
+    expect(await screen.findByText('Шинэчлэгдэж')).toBeTruthy();
+    await waitFor(() => expect(app.updates.calls).toContain('reload'));
+  });
+
+  it('opens the tab bar for a restored sign-in', async () => {
+    const app = await launch({ storage: { initial: { token: 'stored-token' } } });
+    app.fonts.finish();
+    expect(await screen.findByLabelText('Нүүр')).toBeTruthy();
+    expect(await screen.findByText('Сайн байна уу?')).toBeTruthy();
+  });
+
+  it('removes its notice subscriptions when it closes', async () => {
+    const app = await launch();
+    app.fonts.finish();
+    await screen.findByPlaceholderText('НЭВТРЭХ НЭР');
+    expect(getBus().listenerCount('error')).toBe(1);
+
+    await app.view.unmountAsync();
+    for (const name of ['error', 'warning', 'success', 'auth-error'] as const) {
+      expect(getBus().listenerCount(name)).toBe(0);
+    }
+  });
+});

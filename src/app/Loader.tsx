@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '../assets/images';
+
+/** The loading screen: the splash picture on the app's dark blue. */
+export function Loader() {
+  return (
+    <View testID="loader" style={styles.screen}>
+      <Image source={images.splash} style={styles.splash} contentFit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#09144E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  splash: {
+    width: '100%',
+    height: '100%',
+  },
+});

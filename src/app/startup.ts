@@ -1,0 +1,162 @@
+import { getInitial, authError } from '../api/operations';
+import { registerForPushNotificationsAsync } from '../api/pushRegistration';
+import { fontMap } from '../assets/fonts';
+import type { Subscription } from '../core/eventBus';
+import { log } from '../core/log';
+import { GlobalRegistry, getBus } from '../core/registry';
+import { fonts } from '../platform/fonts';
+import { generateRandomCode } from '../platform/random/generateRandomCode';
+import { storage } from '../platform/storage';
+import { updates } from '../platform/updates';
+import type { AppDispatch } from '../state/store';
+import { registerCalendarLocale } from './calendarLocale';
+import type { NoticeKind, NoticeQueue } from './notices';
+
+/** What the start-up sequence drives: the Store and the root container's three flags. */
+export interface StartupTarget {
+  dispatch: AppDispatch;
+  notices: NoticeQueue;
+  setFontLoaded(value: boolean): void;
+  setDownloading(value: boolean): void;
+  setUpdating(value: boolean): void;
+}
+
+export interface Startup {
+  /** Settles when every awaited step has run; the update check may still be going on. */
+  done: Promise<void>;
+  /** The update check, settled once it has reached one of its outcomes. */
+  updateCheck: Promise<void>;
+  /** The root container closes: drop its notice subscriptions and stop the remaining steps. */
+  close(): void;
+}
+
+const DEVICE_CODE_LENGTH = 12;
+
+// One "getInit" subscription for the whole process; a new root container takes it over.
+let getInitSubscription: Subscription | undefined;
+
+async function readStoredToken(): Promise<string | undefined> {
+  try {
+    return (await storage.get().getItem('token')) ?? undefined;
+  } catch (error) {
+    log('Token авахад алдаа гарлаа', error);
+    return undefined;
+  }
+}
+
+function subscribeGetInit(dispatch: AppDispatch): void {
+  getInitSubscription?.remove();
+  getInitSubscription = getBus().subscribe('getInit', () => {
+    void readStoredToken().then((token) => dispatch(getInitial(token)));
+  });
+}
+
+async function loadDeviceCode(): Promise<void> {
+  try {
+    let code = await storage.get().getItem('phoneToken');
+    if (!code) {
+      code = await generateRandomCode(DEVICE_CODE_LENGTH);
+      await storage.get().setItem('phoneToken', code);
+    }
+    GlobalRegistry.set({ phoneToken: code });
+  } catch (error) {
+    log('Утасны төхөөрөмжийн мэдээлэл авахад алдаа гарлаа', error);
+  }
+}
+
+/** Runs the root container's start-up steps in their order. */
+export function startApp(target: StartupTarget): Startup {
+  let closed = false;
+  const handles: Subscription[] = [];
+  const whileOpen =
+    <T>(set: (value: T) => void) =>
+    (value: T) => {
+      if (!closed) set(value);
+    };
+  const setFontLoaded = whileOpen(target.setFontLoaded);
+  const setDownloading = whileOpen(target.setDownloading);
+  const setUpdating = whileOpen(target.setUpdating);
+
+  let resolveUpdateCheck: () => void = () => undefined;
+  const updateCheck = new Promise<void>((resolve) => {
+    resolveUpdateCheck = resolve;
+  });
+
+  const checkForUpdate = async () => {
+    try {
+      const { isAvailable } = await updates.get().check();
+      if (isAvailable) {
+        setDownloading(true);
+        const { isNew } = await updates.get().fetchUpdate();
+        if (isNew) {
+          // The new bundle starts from scratch; this run ends here.
+          await updates.get().reload();
+          return;
+        }
+      }
+    } catch (error) {
+      // No update this time; start-up goes on as if none were available.
+      log('Шинэчлэл шалгахад алдаа гарлаа', error);
+    }
+    setUpdating(false);
+    setDownloading(false);
+  };
+
+  const subscribeNotices = () => {
+    const bus = getBus();
+    const kinds: NoticeKind[] = ['error', 'warning', 'success'];
+    for (const kind of kinds) {
+      handles.push(bus.subscribe(kind, (payload) => target.notices.post(kind, payload)));
+    }
+    handles.push(bus.subscribe('auth-error', () => target.dispatch(authError())));
+  };
+
+  const registerPush = async () => {
+    try {
+      const result = await registerForPushNotificationsAsync();
+      if (result && !closed) {
+        GlobalRegistry.set({ pushToken: result.token, devicePushToken: result.deviceToken });
+      }
+    } catch (error) {
+      log('Push token авч чадсангүй', error);
+    }
+  };
+
+  const run = async () => {
+    registerCalendarLocale();
+
+    try {
+      await fonts.get().loadAsync(fontMap);
+    } catch (error) {
+      // Screens fall back to the system font rather than staying on the loading screen.
+      log('Фонт ачаалахад алдаа гарлаа', error);
+    }
+    setFontLoaded(true);
+    if (closed) return;
+
+    subscribeGetInit(target.dispatch);
+
+    void checkForUpdate().finally(resolveUpdateCheck);
+
+    await loadDeviceCode();
+    if (closed) return;
+
+    const token = await readStoredToken();
+    if (closed) return;
+    if (token) GlobalRegistry.set({ token });
+    target.dispatch(getInitial(token));
+
+    subscribeNotices();
+
+    await registerPush();
+  };
+
+  return {
+    done: run(),
+    updateCheck,
+    close() {
+      closed = true;
+      for (const handle of handles.splice(0)) handle.remove();
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
+import { tabs } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+/** The screen "Main": the bottom tab bar. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: palette.mainColor }}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

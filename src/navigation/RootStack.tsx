@@ -1,0 +1,48 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { Loader } from '../app/Loader';
+import { Updating } from '../app/Updating';
+import { Auth } from '../screens/signin/Auth';
+import { MainTabs } from './MainTabs';
+import type { RootScreenSet } from './rootScreens';
+import { routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+// Waiting screens swap in at once; real content slides in.
+const instant: NativeStackNavigationOptions = { animationTypeForReplace: 'pop', animation: 'none' };
+const animated: NativeStackNavigationOptions = {
+  animationTypeForReplace: 'push',
+  animation: 'default',
+};
+
+/** The root stack; the root container decides which set of screens it holds. */
+export function RootStack({ screens }: { screens: RootScreenSet }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {screens === 'Updating' && (
+        <Stack.Screen name="Updating" component={Updating} options={instant} />
+      )}
+      {screens === 'Loading' && (
+        <Stack.Screen name="Loading" component={Loader} options={instant} />
+      )}
+      {screens === 'Main' && (
+        <>
+          <Stack.Screen name="Main" component={MainTabs} options={animated} />
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={animated}
+            />
+          ))}
+        </>
+      )}
+      {screens === 'Auth' && <Stack.Screen name="Auth" component={Auth} options={animated} />}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { MainView } from '../screens/home/MainView';
+import type { IconName } from '../ui/Icon';
+
+export interface TabEntry {
+  name: string;
+  /** Fixed Mongolian label; tab labels do not follow the chosen language. */
+  label: string;
+  icon: IconName;
+  component: ComponentType;
+}
+
+/** The tabs of the screen "Main", in order; the first opens with it. */
+export const tabs = [
+  { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
+] as const satisfies readonly TabEntry[];

@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+
+/** The page behind the home header's bell; it has no notifications to list yet. */
+export function NotificationList({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  return (
+    <View testID="notification-list" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('NOTIFICATIONS')} />
+    </View>
+  );
+}

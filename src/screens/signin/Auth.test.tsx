@@ -1,0 +1,121 @@
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { nodeTransport, startLocalServer, type LocalServer } from '../../app/testing/localServer';
+import { transport } from '../../api/transport';
+import { GlobalRegistry } from '../../core/registry';
+import { settings } from '../../core/settings';
+import { storage, type StorageAdapter } from '../../platform/storage';
+import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
+import { createAppStore } from '../../state/store';
+import { Auth } from './Auth';
+
+let server: LocalServer;
+let releaseAnswer: () => void;
+
+beforeEach(async () => {
+  GlobalRegistry.reset();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  releaseAnswer = release;
+  server = await startLocalServer(async () => {
+    await held;
+    return { status: 200, body: { success: false, message: 'Нууц үг буруу' } };
+  });
+  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  transport.install(nodeTransport);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  releaseAnswer();
+  await server.close();
+  storage.reset();
+  transport.reset();
+  jest.restoreAllMocks();
+});
+
+async function showSignIn(fake: StorageAdapter) {
+  storage.install(fake);
+  await renderAsync(
+    <Provider store={createAppStore()}>
+      <Auth />
+    </Provider>,
+  );
+}
+
+const loginBodies = () =>
+  server.requests.filter((r) => r.path === '/api/login').map((r) => JSON.parse(r.body));
+
+describe('the sign-in screen', () => {
+  it('starts with the stored login name, an empty hidden password and the support lines', async () => {
+    settings.supportPhone = '7711-0000';
+    settings.supportWeb = 'www.example.mn';
+    await showSignIn(createFakeStorage({ initial: { loginName: 'bat.erdene' } }));
+
+    expect(await screen.findByDisplayValue('bat.erdene')).toBeTruthy();
+    const password = screen.getByLabelText('Нууц үг');
+    expect(password.props.value).toBe('');
+    expect(password.props.secureTextEntry).toBe(true);
+    expect(screen.getByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
+    expect(screen.getByText('Холбоо барих : 7711-0000')).toBeTruthy();
+    expect(screen.getByText('www.example.mn')).toBeTruthy();
+  });
+
+  it.each([
+    ['as typed, spaces and letter case kept', ' Bat.Erdene ', 'Pa ss1'],
+    ['empty when nothing was stored or typed', '', ''],
+  ])('sends the login name and password %s', async (_, loginName, password) => {
+    const fake = createFakeStorage();
+    await showSignIn(fake);
+    if (loginName) fireEvent.changeText(screen.getByLabelText('Нэвтрэх нэр'), loginName);
+    if (password) fireEvent.changeText(screen.getByLabelText('Нууц үг'), password);
+    await act(async () => fireEvent.press(screen.getByLabelText('Нэвтрэх')));
+
+    await waitFor(() =>
+      expect(loginBodies()).toEqual([{ LoginName: loginName, Password: password }]),
+    );
+    expect(fake.values.get('loginName')).toBe(loginName);
+  });
+
+  it('shows the spinner only while the login name is being stored', async () => {
+    const fake: FakeStorage = createFakeStorage();
+    let finishWrite: () => void = () => undefined;
+    const slowStorage: StorageAdapter = {
+      getItem: (key) => fake.getItem(key),
+      removeItem: (key) => fake.removeItem(key),
+      setItem: (key, value) =>
+        new Promise<void>((resolve) => {
+          finishWrite = () => void fake.setItem(key, value).then(resolve);
+        }),
+    };
+    await showSignIn(slowStorage);
+    fireEvent.changeText(screen.getByLabelText('Нэвтрэх нэр'), 'bat');
+
+    fireEvent.press(screen.getByLabelText('Нэвтрэх'));
+    expect(screen.getByTestId('signin-spinner')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+
+    await act(async () => finishWrite());
+    expect(screen.queryByTestId('signin-spinner')).toBeNull();
+    // The server has not answered yet: the request is out, the spinner already gone.
+    await waitFor(() => expect(loginBodies()).toHaveLength(1));
+    expect(screen.queryByTestId('signin-spinner')).toBeNull();
+    // The button stays enabled: a second press sends a second sign-in.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Нэвтрэх'));
+      finishWrite();
+    });
+    await waitFor(() => expect(loginBodies()).toHaveLength(2));
+  });
+
+  it('sends nothing and clears the spinner when the login name cannot be stored', async () => {
+    await showSignIn(createFakeStorage({ failWrites: true }));
+    fireEvent.changeText(screen.getByLabelText('Нэвтрэх нэр'), 'bat');
+    await act(async () => fireEvent.press(screen.getByLabelText('Нэвтрэх')));
+
+    expect(screen.queryByTestId('signin-spinner')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toEqual([]);
+  });
+});

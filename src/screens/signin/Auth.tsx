@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { images } from '../../assets/images';
+import { settings } from '../../core/settings';
+import { SignInButton } from './SignInButton';
+import { SignInField } from './SignInField';
+import { SIGN_IN_BLUE } from './signInColors';
+import { useSignIn } from './useSignIn';
+
+/** The screen "Auth": the only screen of a signed-out user. */
+export function Auth() {
+  const { loginName, setLoginName, password, setPassword, busy, submit } = useSignIn();
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <Pressable
+        testID="signin-background"
+        accessibilityLabel="Гарны самбар хаах"
+        accessible={false}
+        onPress={Keyboard.dismiss}
+        style={styles.screen}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <Image
+            testID="signin-logo"
+            source={images.signInLogo}
+            style={styles.logo}
+            contentFit="contain"
+          />
+          <View style={styles.panel}>
+            <SignInField
+              testID="signin-login-name"
+              label="Нэвтрэх нэр"
+              placeholder="НЭВТРЭХ НЭР"
+              value={loginName}
+              onChangeText={setLoginName}
+            />
+            <SignInField
+              testID="signin-password"
+              label="Нууц үг"
+              placeholder="НУУЦ ҮГ"
+              value={password}
+              onChangeText={setPassword}
+              secure
+            />
+            <SignInButton busy={busy} onPress={() => void submit()} />
+            <View style={styles.support}>
+              <Text testID="signin-support-phone" style={styles.supportText}>
+                {`Холбоо барих : ${settings.supportPhone}`}
+              </Text>
+              <Text testID="signin-support-web" style={styles.supportText}>
+                {settings.supportWeb}
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  content: {
+    flexGrow: 1,
+  },
+  logo: {
+    height: 100,
+    width: '100%',
+    marginVertical: 50,
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: SIGN_IN_BLUE,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 24,
+    paddingTop: 40,
+    paddingBottom: 24,
+  },
+  support: {
+    marginTop: 'auto',
+    paddingTop: 32,
+    alignItems: 'center',
+  },
+  supportText: {
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { nodeTransport, startLocalServer, type LocalServer } from '../app/testing/localServer';
+import { transport } from '../api/transport';
+import type { PersonRecord } from '../api/records';
+import { images } from '../assets/images';
+import { GlobalRegistry } from '../core/registry';
+import { initI18n } from '../i18n';
+import { routes } from '../navigation/routes';
+import { actionTypes } from '../state/actionTypes';
+import { createAppStore } from '../state/store';
+import { MainHeader } from './MainHeader';
+
+const Stack = createNativeStackNavigator();
+
+function ProfileMenu() {
+  return <Text>profile menu</Text>;
+}
+
+let server: LocalServer;
+
+beforeAll(() => initI18n());
+
+beforeEach(async () => {
+  GlobalRegistry.reset();
+  server = await startLocalServer(() => ({ status: 200, body: { success: true } }));
+  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  transport.install(nodeTransport);
+});
+
+afterEach(async () => {
+  await server.close();
+  transport.reset();
+});
+
+async function showHeader(user: PersonRecord | null, withProfileMenu = false) {
+  const store = createAppStore();
+  if (user) {
+    store.dispatch({
+      type: actionTypes.getInitial.RESPONSE,
+      json: { success: true, person: user },
+    });
+  }
+  let dispatches = 0;
+  store.subscribe(() => (dispatches += 1));
+  await renderAsync(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={MainHeader} />
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+          {withProfileMenu && <Stack.Screen name="MyProfile" component={ProfileMenu} />}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { dispatches: () => dispatches };
+}
+
+const avatarSource = () => screen.getByTestId('main-header-avatar-image').props.source;
+
+describe('the greeting header', () => {
+  it('loads the avatar from the host and shows the first name', async () => {
+    await showHeader({ FirstName: 'Болд', Avatar: '/person/12.png' });
+    expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
+    expect(screen.getByTestId('main-header-name')).toHaveTextContent('Болд');
+    expect(avatarSource()).toEqual([
+      expect.objectContaining({ uri: `${server.address}/Images/person/12.png` }),
+    ]);
+  });
+
+  it.each<[string, PersonRecord | null]>([
+    ['a user without a picture', { FirstName: 'Болд', Avatar: '' }],
+    ['no user record', null],
+  ])('shows the placeholder portrait for %s', async (_, user) => {
+    await showHeader(user);
+    expect(avatarSource()).toEqual([images.placeholderPortrait]);
+  });
+
+  it.each([
+    [true, 'bell-off'],
+    [undefined, 'bell-on'],
+  ])('with "notification" %p shows the %s icon', async (flag, icon) => {
+    GlobalRegistry.set({ notification: flag });
+    await showHeader(null);
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it('opens the notification page, which sends nothing, and comes back', async () => {
+    const { dispatches } = await showHeader({ FirstName: 'Болд' });
+    const before = dispatches();
+
+    fireEvent.press(screen.getByLabelText('Мэдэгдэл'));
+    expect(await screen.findByText('МЭДЭГДЭЛ')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dispatches()).toBe(before);
+    expect(server.requests).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Буцах'));
+    await waitFor(() => expect(screen.queryByText('МЭДЭГДЭЛ')).toBeNull());
+    expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'a tap on the avatar with the profile menu registered %p opens it %d times',
+    async (registered, opened) => {
+      await showHeader({ FirstName: 'Болд' }, registered);
+      fireEvent.press(screen.getByLabelText('Миний профайл'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryAllByText('profile menu')).toHaveLength(opened);
+    },
+  );
+});

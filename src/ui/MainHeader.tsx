@@ -1,0 +1,105 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../assets/images';
+import { GlobalRegistry } from '../core/registry';
+import { pushRoute } from '../navigation/pushRoute';
+import { useAppSelector } from '../state/hooks';
+import { globalStyle } from './globalStyle';
+import { Icon } from './Icon';
+import { palette } from './palette';
+
+/** Where a person's picture is served: the host followed by "/Images" and the record's Avatar. */
+export function avatarAddress(avatar: string | null | undefined): string | undefined {
+  if (!avatar) return undefined;
+  return `${GlobalRegistry.get('host') ?? ''}/Images${avatar}`;
+}
+
+/** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
+export function MainHeader() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAppSelector((state) => state.main.user);
+  const address = avatarAddress(user?.Avatar);
+  const bellOff = GlobalRegistry.get('notification') === true;
+
+  return (
+    <View style={[globalStyle.rowBox, styles.row]}>
+      <View style={styles.left}>
+        <Pressable
+          testID="main-header-avatar"
+          accessibilityRole="button"
+          accessibilityLabel="Миний профайл"
+          onPress={() => pushRoute(navigation, 'MyProfile')}
+        >
+          <Image
+            testID="main-header-avatar-image"
+            source={address ? { uri: address } : images.placeholderPortrait}
+            style={styles.avatar}
+            contentFit="cover"
+          />
+        </Pressable>
+        <View style={styles.greeting}>
+          <Text style={styles.hello}>Сайн байна уу?</Text>
+          <Text testID="main-header-name" style={styles.name}>
+            {user?.FirstName ?? ''}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        testID="main-header-notifications"
+        accessibilityRole="button"
+        accessibilityLabel="Мэдэгдэл"
+        onPress={() => pushRoute(navigation, 'NotificationList')}
+        style={styles.bell}
+      >
+        <Icon
+          testID={bellOff ? 'bell-off' : 'bell-on'}
+          name={bellOff ? 'notifications-off-outline' : 'notifications-outline'}
+          size={24}
+          color={palette.mainColor}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: Platform.OS === 'android' ? 32 : 0,
+  },
+  left: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: palette.mainColor,
+  },
+  greeting: {
+    marginLeft: 8,
+  },
+  hello: {
+    fontSize: 10,
+    color: palette.black,
+  },
+  name: {
+    fontSize: 16,
+    color: palette.black,
+    fontWeight: '500',
+  },
+  bell: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

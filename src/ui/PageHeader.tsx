@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { globalStyle } from './globalStyle';
+import { Icon } from './Icon';
+import { palette } from './palette';
+
+/** The part of a stack navigator the header needs: going back one screen. */
+export interface BackNavigation {
+  goBack(): void;
+}
+
+export interface PageHeaderProps {
+  navigation: BackNavigation;
+  title: string;
+}
+
+/** The header of a pushed screen: back chevron, centred title, and a spacer that keeps it centred. */
+export function PageHeader({ navigation, title }: PageHeaderProps) {
+  return (
+    <View style={globalStyle.headerPanel}>
+      <View style={styles.row}>
+        <Pressable
+          testID="page-header-back"
+          accessibilityRole="button"
+          accessibilityLabel="Буцах"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Icon name="chevron-back" size={24} color={palette.mainColor1} />
+        </Pressable>
+        <Text testID="page-header-title" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  back: {
+    paddingVertical: 8,
+    paddingRight: 8,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: palette.teal,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  spacer: {
+    width: 16,
+  },
+});
