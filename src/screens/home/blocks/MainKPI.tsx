@@ -1,0 +1,44 @@
+import { memo, useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { getList, setDataAnswer } from '../../../api/operations';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { hyphenDate } from '../logic/dateTexts';
+import { useBusEvent } from '../useBusEvent';
+import { QuestionnaireCard } from './QuestionnaireCard';
+import type { AnswerHandler } from './questionnaireTypes';
+
+/** The questionnaires, answered with one tap; a successful answer brings a reload. */
+export const MainKPI = memo(function MainKPI() {
+  const dispatch = useAppDispatch();
+  const questionnaires = useAppSelector((state) => state.questioner.listData);
+  const load = useCallback(() => {
+    dispatch(getList({}));
+  }, [dispatch]);
+
+  useEffect(load, [load]);
+  useBusEvent('refreshMainKPI', load);
+
+  const answer = useCallback<AnswerHandler>(
+    (question, option) => {
+      dispatch(
+        setDataAnswer({
+          QuestionerId: question.Oid,
+          ContractBranchQuestionerItemId: option.Oid,
+          ActiveDate: hyphenDate(new Date()),
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const list = Array.isArray(questionnaires) ? questionnaires : [];
+  if (list.length === 0) return null;
+  return (
+    <View testID="kpi">
+      {list.map((questionnaire, index) => (
+        <QuestionnaireCard key={index} questionnaire={questionnaire ?? {}} onAnswer={answer} />
+      ))}
+    </View>
+  );
+});

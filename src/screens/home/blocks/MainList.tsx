@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getMyTime } from '../../../api/operations';
+import { images } from '../../../assets/images';
+import { useT } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { Icon } from '../../../ui/Icon';
+import { dottedMonth } from '../logic/dateTexts';
+import { stepMonth } from '../logic/monthStep';
+import { shownDays } from '../logic/timeSheetFilter';
+import { TimeSheetRow } from './TimeSheetRow';
+import { palette } from '../../../ui/palette';
+
+/** The monthly time sheet with month stepping. */
+export const MainList = memo(function MainList() {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.main.timeLoading);
+  const days = useAppSelector((state) => state.main.ArrayDates);
+  // The ref answers quick taps before the redraw, so two taps move two months.
+  const selectedRef = useRef(new Date());
+  const [selected, setSelected] = useState(selectedRef.current);
+
+  useEffect(() => {
+    dispatch(getMyTime({ EndDate: selectedRef.current }));
+  }, [dispatch]);
+
+  const step = useCallback(
+    (months: number) => {
+      const next = stepMonth(selectedRef.current, months);
+      selectedRef.current = next;
+      setSelected(next);
+      dispatch(getMyTime({ EndDate: next }));
+    },
+    [dispatch],
+  );
+
+  const rows = shownDays(days);
+  return (
+    <View testID="time-sheet" style={styles.frame}>
+      <View style={styles.title}>
+        <Pressable
+          testID="time-sheet-previous"
+          accessibilityRole="button"
+          accessibilityLabel="Өмнөх сар"
+          hitSlop={8}
+          onPress={() => step(-1)}
+        >
+          <Icon name="keyboard-arrow-left" size={20} color={palette.white} />
+        </Pressable>
+        <Text testID="time-sheet-month" style={styles.titleText}>
+          {`${dottedMonth(selected)}${t('-р сарын цаг бүртгэл')}`}
+        </Text>
+        <Pressable
+          testID="time-sheet-next"
+          accessibilityRole="button"
+          accessibilityLabel="Дараах сар"
+          hitSlop={8}
+          onPress={() => step(1)}
+        >
+          <Icon name="keyboard-arrow-right" size={20} color={palette.white} />
+        </Pressable>
+      </View>
+      <View style={styles.headings}>
+        <Text style={[styles.heading, styles.wide]}>{t('Date')}</Text>
+        <Text style={[styles.heading, styles.wide]}>{t('Time in/out')}</Text>
+        <Text style={[styles.heading, styles.narrow]}>{t('Total Hrs')}</Text>
+        <Text style={[styles.heading, styles.narrow]}>{t('Lateness')}</Text>
+      </View>
+      <View style={styles.body}>
+        {loading ? (
+          <ActivityIndicator
+            testID="time-sheet-loading"
+            size="large"
+            color={palette.teal}
+            style={styles.spinner}
+          />
+        ) : (
+          <>
+            <View style={styles.watermarkBox} pointerEvents="none">
+              <Image source={images.watermark} style={styles.watermark} contentFit="contain" />
+            </View>
+            {rows.map((day, index) => (
+              <TimeSheetRow key={`${day.date ?? ''}-${index}`} day={day} />
+            ))}
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderColor: palette.frameBlue, borderRadius: 16, marginBottom: 12 },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.frameBlue,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  titleText: { color: palette.white, fontWeight: '500', fontSize: 13 },
+  headings: { flexDirection: 'row', backgroundColor: '#2B72B930', paddingVertical: 8 },
+  heading: { fontWeight: '500', fontSize: 12, color: palette.textColor3, textAlign: 'center' },
+  wide: { flex: 1 },
+  narrow: { flex: 0.5 },
+  body: {
+    minHeight: 100,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  spinner: { alignSelf: 'center' },
+  watermarkBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  watermark: { width: 120, height: 80 },
+});

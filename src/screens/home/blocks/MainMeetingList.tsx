@@ -1,0 +1,67 @@
+import { memo, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTodayMeeting } from '../../../api/operations';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { todayMeetingQuery } from '../homeRequests';
+import { MeetingCard } from './MeetingCard';
+import { palette } from '../../../ui/palette';
+
+/** Today's meetings and events; reloads only with the home screen's pull. */
+export const MainMeetingList = memo(function MainMeetingList() {
+  const dispatch = useAppDispatch();
+  const meetings = useAppSelector((state) => state.meeting.todayMeetingData);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    dispatch(getTodayMeeting(todayMeetingQuery()));
+  }, [dispatch]);
+
+  const list = Array.isArray(meetings) ? meetings : [];
+  const cardWidth = width - 70;
+  return (
+    <View testID="today-meetings" style={styles.panel}>
+      <Text style={styles.title}>Арга хэмжээ</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {list.length === 0 ? (
+          <View style={[styles.emptyCard, { width: cardWidth }]}>
+            <Text style={styles.emptyText}>Одоогоор арга хэмжээ байхгүй байна</Text>
+          </View>
+        ) : (
+          list.map((meeting, index) => (
+            <MeetingCard
+              key={String(meeting?.Oid ?? index)}
+              meeting={meeting ?? {}}
+              width={cardWidth}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: palette.lightGrey,
+    borderRadius: 16,
+    padding: 16,
+    minHeight: 160,
+    height: 190,
+    marginBottom: 12,
+  },
+  title: { fontSize: 16, fontWeight: '500', color: palette.textColor3, marginBottom: 8 },
+  strip: { gap: 8 },
+  emptyCard: {
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { fontSize: 14, textAlign: 'center', color: palette.textColor3 },
+});

@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getPersonListNowWork } from '../../../api/operations';
+import { images } from '../../../assets/images';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { Icon } from '../../../ui/Icon';
+import { palette } from '../../../ui/palette';
+import { notAtWorkQuery } from '../homeRequests';
+import { useBusEvent } from '../useBusEvent';
+import { Portrait } from './Portrait';
+
+/** The colleagues who have not come to work yet, as a strip of portraits. */
+export const MainPersonList = memo(function MainPersonList() {
+  const dispatch = useAppDispatch();
+  const people = useAppSelector((state) => state.person.offPersonList);
+  const load = useCallback(() => {
+    dispatch(getPersonListNowWork({ ...notAtWorkQuery }));
+  }, [dispatch]);
+
+  useEffect(load, [load]);
+  useBusEvent('refreshMainPersonList', load);
+
+  const list = Array.isArray(people) ? people : [];
+  return (
+    <View testID="absent-people" style={styles.panel}>
+      <View style={styles.heading}>
+        <Image source={images.groupPicture} style={styles.group} contentFit="contain" />
+        <Text style={styles.title}>Ирээгүй гишүүд</Text>
+        <Pressable
+          testID="absent-people-filter"
+          accessibilityRole="button"
+          accessibilityLabel="Шүүлтүүр"
+          style={styles.filter}
+        >
+          <Icon name="filter" size={15} color={palette.mainColor} />
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {list.length === 0 ? (
+          <View style={styles.empty} />
+        ) : (
+          list.map((person, index) => (
+            <Portrait key={String(person?.Oid ?? index)} avatar={person?.Avatar} />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: palette.lightGrey,
+    borderRadius: 16,
+    minHeight: 100,
+    height: 115,
+    padding: 12,
+    marginBottom: 12,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  group: { width: 32, height: 32 },
+  title: { flex: 1, fontSize: 16, fontWeight: '500', color: palette.textColor3 },
+  filter: {
+    width: 30,
+    height: 30,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: { gap: 8, paddingTop: 2, paddingRight: 4 },
+  empty: { height: 60 },
+});

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { useAppSelector } from '../../../state/hooks';
+import { formatServerDate } from '../logic/dateTexts';
+import { palette } from '../../../ui/palette';
+
+/** Monthly summary cards: hours worked and minutes late per approved month. */
+export const MainPig = memo(function MainPig() {
+  const approve = useAppSelector((state) => state.main.approve);
+  const { width } = useWindowDimensions();
+  const summaries = Array.isArray(approve) ? approve : [];
+  return (
+    <ScrollView
+      testID="month-summaries"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {summaries.map((summary, index) => (
+        <View key={index} testID="month-summary" style={[styles.card, { width: width - 50 }]}>
+          <View style={styles.circle}>
+            <Image
+              source={images.calendarAnimation}
+              style={styles.animation}
+              contentFit="contain"
+            />
+          </View>
+          <View>
+            <Text style={styles.month}>
+              {`${formatServerDate(summary?.CreatedTime, 'MM')}-р сар`}
+            </Text>
+            <Text style={styles.line}>
+              Ажилласан цаг: <Text style={styles.hours}>{`${summary?.AllHours ?? ''} цаг`}</Text>
+            </Text>
+            <Text style={styles.line}>
+              Хоцорсон цаг:
+              <Text style={styles.late}>{` ${summary?.AllMinute ?? ''} min`}</Text>
+            </Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { gap: 14, paddingHorizontal: 4, marginBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: palette.lightGrey,
+    borderRadius: 16,
+    padding: 12,
+  },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  animation: { width: 44, height: 44 },
+  month: { fontSize: 16, fontWeight: '500', color: palette.textColor3 },
+  line: { fontSize: 14, color: palette.textColor3 },
+  hours: { color: palette.green },
+  late: { color: palette.red },
+});

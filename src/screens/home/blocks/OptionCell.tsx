@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isFlagSet, sameCode } from '../../../core/codes';
+import { Icon } from '../../../ui/Icon';
+import { palette } from '../../../ui/palette';
+import { floorPercent } from '../logic/percentage';
+import type { QuestionOption, QuestionRecord } from '../../../api/records';
+import type { AnswerHandler } from './questionnaireTypes';
+
+interface Props {
+  question: QuestionRecord;
+  option: QuestionOption;
+  /** Width of a labelled choice box. */
+  boxWidth: number;
+  onAnswer: AnswerHandler;
+}
+
+/** One option of a question, drawn by the question's presentation. */
+export const OptionCell = memo(function OptionCell({
+  question,
+  option,
+  boxWidth,
+  onAnswer,
+}: Props) {
+  const chosen = isFlagSet(option.Value);
+  const name = option.Name ?? '';
+  const testID = `kpi-option-${String(question.Oid ?? '')}-${String(option.Oid ?? '')}`;
+  const answer = () => onAnswer(question, option);
+
+  if (sameCode(question.PresentationType, 10)) {
+    return chosen ? (
+      <View
+        testID={testID}
+        accessibilityState={{ selected: true }}
+        style={[styles.circle, styles.circleChosen]}
+      >
+        <Icon name="checkmark" size={20} color="#2D9AFF" />
+      </View>
+    ) : (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.circle}
+        onPress={answer}
+      />
+    );
+  }
+
+  if (sameCode(question.PresentationType, 11) && isFlagSet(question.HeaderValue)) {
+    const percent = floorPercent(option.Responses?.length ?? 0, question.ResponsesCount);
+    return (
+      <View testID={testID} style={{ width: boxWidth }}>
+        <Text>
+          <Text style={styles.resultName}>{`${name}  `}</Text>
+          <Text style={styles.resultFigure}>{`${percent}%`}</Text>
+        </Text>
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${Math.min(percent, 100)}%` }]} />
+        </View>
+      </View>
+    );
+  }
+
+  if (sameCode(question.PresentationType, 11)) {
+    return chosen ? (
+      <View
+        testID={testID}
+        accessibilityState={{ selected: true }}
+        style={[styles.choice, styles.choiceChosen, { width: boxWidth }]}
+      >
+        <Text style={styles.choiceChosenText}>{name}</Text>
+      </View>
+    ) : (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={[styles.choice, { width: boxWidth }]}
+        onPress={answer}
+      >
+        <Text style={styles.choiceText}>{name}</Text>
+      </Pressable>
+    );
+  }
+
+  return null;
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleChosen: { backgroundColor: '#2D9AFF50', borderWidth: 0 },
+  choice: {
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.mainColor,
+    padding: 8,
+  },
+  choiceChosen: { backgroundColor: palette.mainColor },
+  choiceText: { color: palette.black, textAlign: 'center' },
+  choiceChosenText: { color: palette.white, textAlign: 'center' },
+  resultName: { fontSize: 10 },
+  resultFigure: { fontSize: 14, fontWeight: '500' },
+  track: { height: 4, backgroundColor: palette.paleMain, borderRadius: 2, marginTop: 2 },
+  bar: { height: 4, backgroundColor: palette.mainColor, borderRadius: 2 },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { avatarSource } from './avatarSource';
+import { palette } from '../../../ui/palette';
+
+/** A colleague who has not come yet: the photo with a red dot on its corner. */
+export const Portrait = memo(function Portrait({ avatar }: { avatar: unknown }) {
+  return (
+    <View testID="absent-person" style={styles.box}>
+      <Image source={avatarSource(avatar)} style={styles.picture} contentFit="cover" />
+      <View style={styles.dot} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: 46, height: 46 },
+  picture: {
+    width: 46,
+    height: 46,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: '#0D1C3B66',
+  },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.red,
+  },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { OptionCell } from './OptionCell';
+import type { QuestionRecord } from '../../../api/records';
+import type { AnswerHandler } from './questionnaireTypes';
+import { palette } from '../../../ui/palette';
+
+/** A question and its options in one horizontal row, closed by a thin line. */
+export const QuestionSection = memo(function QuestionSection({
+  question,
+  onAnswer,
+}: {
+  question: QuestionRecord;
+  onAnswer: AnswerHandler;
+}) {
+  const { width } = useWindowDimensions();
+  const options = Array.isArray(question.Item) ? question.Item : [];
+  const gaps = 4 * Math.max(options.length - 1, 0);
+  const boxWidth = options.length > 0 ? (width - 70 - gaps) / options.length : 0;
+  return (
+    <View testID="kpi-question" style={styles.section}>
+      <Text style={styles.name}>{question.Name ?? ''}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {options.map((option, index) => (
+          <OptionCell
+            key={String(option?.Oid ?? index)}
+            question={question}
+            option={option ?? {}}
+            boxWidth={boxWidth}
+            onAnswer={onAnswer}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#00000040',
+    paddingVertical: 8,
+  },
+  name: { textAlign: 'center', fontStyle: 'italic', marginBottom: 8, color: palette.textColor3 },
+  row: { gap: 4 },
+});

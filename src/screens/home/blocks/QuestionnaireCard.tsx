@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { QuestionSection } from './QuestionSection';
+import type { QuestionnaireRecord } from '../../../api/records';
+import type { AnswerHandler } from './questionnaireTypes';
+import { palette } from '../../../ui/palette';
+
+/** One questionnaire: its name, description and questions. */
+export const QuestionnaireCard = memo(function QuestionnaireCard({
+  questionnaire,
+  onAnswer,
+}: {
+  questionnaire: QuestionnaireRecord;
+  onAnswer: AnswerHandler;
+}) {
+  const questions = Array.isArray(questionnaire.QuestionerItem) ? questionnaire.QuestionerItem : [];
+  return (
+    <View testID="kpi-card" style={styles.card}>
+      <Image source={images.questionnairePicture} style={styles.picture} contentFit="contain" />
+      <Text style={styles.name}>{questionnaire.Name ?? ''}</Text>
+      <Text style={styles.description}>{questionnaire.Description ?? ''}</Text>
+      <View style={styles.divider} />
+      {questions.map((question, index) => (
+        <QuestionSection
+          key={String(question?.Oid ?? index)}
+          question={question ?? {}}
+          onAnswer={onAnswer}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.lightGrey,
+    borderRadius: 16,
+    padding: 20,
+    marginBottom: 12,
+    zIndex: 1,
+    overflow: 'hidden',
+  },
+  picture: { position: 'absolute', top: 0, right: 0, width: 100, height: 100 },
+  name: { fontSize: 16, fontWeight: '500', color: palette.textColor3 },
+  description: { fontSize: 12, lineHeight: 16, color: palette.textColor3 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#00000040', marginVertical: 8 },
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DayEntry } from '../../../api/records';
+import { Icon } from '../../../ui/Icon';
+import { figureText } from '../logic/timeSheetFilter';
+import { palette } from '../../../ui/palette';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One day of the time sheet: date, arrival and departure, worked hours, lateness. */
+export const TimeSheetRow = memo(function TimeSheetRow({ day }: { day: DayEntry }) {
+  const late = Number(day.CalcHours) > 0;
+  return (
+    <View testID="time-sheet-row" style={styles.row}>
+      <Text style={[styles.cell, styles.date]}>{text(day.date)}</Text>
+      <View style={styles.cell}>
+        <Text style={styles.time}>
+          <Icon name="account-arrow-left-outline" size={12} color={palette.teal} />
+          {` ${text(day.FromTime)}`}
+        </Text>
+        <Text style={styles.time}>
+          <Icon name="account-arrow-right-outline" size={12} color={palette.magenta} />
+          {` ${text(day.ToTime)}`}
+        </Text>
+      </View>
+      <Text style={[styles.half, styles.figure]}>{figureText(day.AllHours)}</Text>
+      <Text
+        style={[styles.half, styles.figure, { color: late ? palette.magenta : palette.textColor3 }]}
+      >
+        {figureText(day.CalcHours)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    paddingHorizontal: 8,
+  },
+  cell: { flex: 1 },
+  half: { flex: 0.5 },
+  date: { fontSize: 14, textAlign: 'left' },
+  time: { fontSize: 12 },
+  figure: { textAlign: 'center', color: palette.textColor3 },
+});

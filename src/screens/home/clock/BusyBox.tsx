@@ -1,0 +1,22 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { palette } from '../../../ui/palette';
+
+/** Stands in for the clock buttons while a clock action or mood change is on its way. */
+export function BusyBox() {
+  return (
+    <View testID="clock-busy" style={styles.box}>
+      <ActivityIndicator size="small" color={palette.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 68,
+    width: '100%',
+    borderRadius: 10,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

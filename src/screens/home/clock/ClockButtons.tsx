@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../../i18n';
+import { CLOCK_IN, CLOCK_OUT, type ClockAction } from './clockBodies';
+import { palette } from '../../../ui/palette';
+
+interface Props {
+  onPress: (action: ClockAction) => void;
+}
+
+/** "Clock in" and "Clock out" side by side; the server decides which one it accepts. */
+export const ClockButtons = memo(function ClockButtons({ onPress }: Props) {
+  const t = useT();
+  const clockIn = t('Clock in');
+  const clockOut = t('Clock out');
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="clock-in"
+        accessibilityRole="button"
+        accessibilityLabel={clockIn}
+        style={[styles.button, styles.clockIn]}
+        onPress={() => onPress(CLOCK_IN)}
+      >
+        <Text style={styles.text}>{clockIn}</Text>
+      </Pressable>
+      <Pressable
+        testID="clock-out"
+        accessibilityRole="button"
+        accessibilityLabel={clockOut}
+        style={[styles.button, styles.clockOut]}
+        onPress={() => onPress(CLOCK_OUT)}
+      >
+        <Text style={styles.text}>{clockOut}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 24, justifyContent: 'center' },
+  clockIn: { backgroundColor: palette.green },
+  clockOut: { backgroundColor: palette.yellow },
+  text: { color: palette.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

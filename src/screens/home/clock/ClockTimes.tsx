@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatHourMinute } from '../logic/clockTime';
+import { palette } from '../../../ui/palette';
+
+interface Props {
+  expectedArrival: string | null | undefined;
+  expectedDeparture: string | null | undefined;
+  arrived: string | null | undefined;
+  left: string | null | undefined;
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.label}>
+      {label}
+      <Text testID={testID} style={styles.value}>
+        {value}
+      </Text>
+    </Text>
+  );
+}
+
+const received = (text: string | null | undefined) =>
+  typeof text === 'string' && text !== '' ? text : null;
+
+/** Expected and actual arrival and departure, in two columns. */
+export const ClockTimes = memo(function ClockTimes(props: Props) {
+  return (
+    <View style={styles.row}>
+      <View>
+        <Line
+          testID="expected-arrival"
+          label="Ирэх цаг:"
+          value={formatHourMinute(props.expectedArrival) ?? '-'}
+        />
+        <Line testID="arrived" label="Ирсэн цаг:" value={received(props.arrived) ?? '--'} />
+      </View>
+      <View>
+        <Line
+          testID="expected-departure"
+          label="Явах цаг:"
+          value={formatHourMinute(props.expectedDeparture) ?? ''}
+        />
+        <Line testID="left" label="Явсан цаг:" value={` ${received(props.left) ?? '--'}`} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  label: { color: palette.white, fontSize: 10, marginVertical: 2 },
+  value: { fontSize: 12, fontWeight: '500' },
+});

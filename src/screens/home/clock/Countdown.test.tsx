@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Countdown } from './Countdown';
+
+describe('remaining-time display', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function showAt(now: Date, departure: string | null, lateness: number | null = 0) {
+    jest.setSystemTime(now);
+    return render(<Countdown MyBranchseconds={lateness} DefualtToTime={departure} />);
+  }
+
+  const remaining = () => screen.getByTestId('countdown-remaining');
+  const overtime = () => screen.queryByTestId('countdown-overtime');
+
+  it.each([
+    ['before departure', new Date(2024, 2, 7, 14, 54, 30), '17:00', '2 : 5 min', false],
+    ['at the minute of departure', new Date(2024, 2, 7, 17, 0), '17:00', '0 : 0 min', true],
+    ['80 min 30 s past departure', new Date(2024, 2, 7, 18, 20, 30), '17:00', '-1 : -20 min', true],
+    ['a shift ending after midnight', new Date(2024, 2, 7, 22, 30), '06:00', '-16 : -30 min', true],
+    ['without a departure', new Date(2024, 2, 7, 18, 0), '', '0 : 0 min', false],
+  ])('%s', (_name, now, departure, text, inOvertime) => {
+    showAt(now, departure);
+    // Nothing is computed before the first tick.
+    expect(remaining()).toHaveTextContent('0 : 0 min');
+    expect(overtime()).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(remaining()).toHaveTextContent(text);
+    expect(overtime() !== null).toBe(inOvertime);
+  });
+
+  it('counts down with each tick and enters overtime at departure', () => {
+    showAt(new Date(2024, 2, 7, 16, 58, 59), '17:00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(remaining()).toHaveTextContent('0 : 1 min');
+    act(() => jest.advanceTimersByTime(60000));
+    expect(remaining()).toHaveTextContent('0 : 0 min');
+    expect(overtime()).not.toBeNull();
+  });
+
+  it.each([
+    [15, 'Хоцролт 15 min'],
+    [-20, 'Хоцролт -20 min'],
+    [0, 'Хоцролт 0 min'],
+    [null, 'Хоцролт боломжгүй'],
+  ])('shows lateness %p as %p', (lateness, text) => {
+    showAt(new Date(2024, 2, 7, 9, 0), '17:00', lateness);
+    expect(screen.getByTestId('countdown-lateness')).toHaveTextContent(text);
+  });
+
+  it('stops ticking when it closes', () => {
+    const view = showAt(new Date(2024, 2, 7, 9, 0), '17:00');
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

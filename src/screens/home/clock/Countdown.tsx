@@ -1,0 +1,55 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { computeRemaining, type Remaining } from '../logic/remainingTime';
+import { palette } from '../../../ui/palette';
+
+interface Props {
+  /** Today's lateness in minutes, or null when it cannot be known. */
+  MyBranchseconds: number | null;
+  /** Expected departure, a clock or date-time text. */
+  DefualtToTime: string | null | undefined;
+}
+
+/**
+ * The working time left until today's departure. Its once-a-second tick lives here alone, so
+ * only this display redraws with it.
+ */
+export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTime }: Props) {
+  const [remaining, setRemaining] = useState<Remaining | null>(null);
+
+  useEffect(() => {
+    const tick = setInterval(() => setRemaining(computeRemaining(DefualtToTime, new Date())), 1000);
+    return () => clearInterval(tick);
+  }, [DefualtToTime]);
+
+  const hours = remaining?.parts.hours || 0;
+  const minutes = remaining?.parts.minutes || 0;
+  return (
+    <View style={styles.box}>
+      <Text style={styles.caption}>Үргэлжлээх хугацаа</Text>
+      {remaining?.overtime ? (
+        <Text testID="countdown-overtime" style={styles.overtime}>
+          Илүү цаг
+        </Text>
+      ) : null}
+      <Text testID="countdown-remaining" style={styles.remaining}>
+        {`${hours} : ${minutes} min`}
+      </Text>
+      <Text testID="countdown-lateness" style={styles.caption}>
+        Хоцролт
+        <Text style={styles.lateness}>
+          {MyBranchseconds === null ? ' боломжгүй' : ` ${MyBranchseconds} min`}
+        </Text>
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  caption: { color: palette.white, fontSize: 12, textAlign: 'center' },
+  overtime: { color: palette.white, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  remaining: { color: palette.white, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  lateness: { color: palette.red },
+});

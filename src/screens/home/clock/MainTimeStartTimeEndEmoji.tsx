@@ -1,0 +1,69 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MoodKey } from '../../../assets/images';
+import type { MoodRow } from './moods';
+import { MoodPicture } from './MoodPicture';
+import { palette } from '../../../ui/palette';
+
+interface Props {
+  modalview: boolean;
+  setModalview: (open: boolean) => void;
+  dataList: readonly MoodRow[];
+  itemClick: (key: MoodKey) => void;
+}
+
+/** The mood picker: a sheet over the lower two thirds; the backdrop above closes it. */
+export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, itemClick }: Props) {
+  return (
+    <Modal
+      visible={modalview}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setModalview(false)}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          testID="mood-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Хаах"
+          style={styles.backdrop}
+          onPress={() => setModalview(false)}
+        />
+        <View style={styles.sheet}>
+          <FlatList
+            data={dataList}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`mood-${item.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                style={styles.row}
+                onPress={() => itemClick(item.key)}
+              >
+                <MoodPicture mood={item.key} />
+                <Text style={styles.name}>{item.name}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.80)' },
+  sheet: { flex: 2, backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.lightGrey,
+  },
+  name: { fontSize: 20 },
+});

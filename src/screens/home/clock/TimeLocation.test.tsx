@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { GlobalRegistry, getBus } from '../../../core/registry';
+import { initI18n } from '../../../i18n';
+import { location } from '../../../platform/location';
+import { createFakeLocation, type FakeLocation } from '../../../platform/location/fake';
+import { createAppStore } from '../../../state/store';
+import { HomeFocusContext } from '../HomeFocus';
+import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness';
+import { heldAnswer } from '../testing/homeServer';
+import { TimeLocation } from './TimeLocation';
+
+/** The block on a home screen whose focus the test switches with a hidden button. */
+function FocusableHome() {
+  const [focused, setFocused] = useState(true);
+  return (
+    <HomeFocusContext.Provider value={focused}>
+      <Pressable testID="toggle-focus" onPress={() => setFocused((value) => !value)} />
+      <TimeLocation />
+    </HomeFocusContext.Provider>
+  );
+}
+
+const flush = () => act(async () => {});
+
+function shown() {
+  return {
+    recheck: screen.queryByTestId('location-recheck') !== null,
+    method: screen.queryByTestId('location-check') !== null,
+    denied: screen.queryByTestId('location-denied') !== null,
+    checking: screen.queryByTestId('location-checking') !== null,
+    buttons: screen.queryByTestId('clock-in') !== null,
+  };
+}
+
+const ready = { recheck: false, method: true, denied: false, checking: false, buttons: true };
+const checking = { ...ready, checking: true, buttons: false };
+const expired = { recheck: true, method: false, denied: false, checking: false, buttons: false };
+
+describe('position clock states', () => {
+  let fake: FakeLocation;
+  let logged: jest.SpyInstance;
+  let errors: unknown[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    GlobalRegistry.reset();
+    initI18n();
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    errors = [];
+    getBus().subscribe('error', (text) => errors.push(text));
+    fake = createFakeLocation({ holdPositions: true });
+    location.install(fake);
+    render(
+      <Provider store={createAppStore()}>
+        <FocusableHome />
+      </Provider>,
+    );
+  });
+
+  afterEach(() => {
+    location.reset();
+    logged.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('checks on first show and offers the buttons once a position arrives', async () => {
+    await flush();
+    expect(shown()).toEqual(checking);
+    expect(screen.getByText('Байршил шалгаж байна')).toBeTruthy();
+    fake.releasePositions();
+    await flush();
+    expect(shown()).toEqual(ready);
+    expect(screen.getByText('Байршлаар')).toBeTruthy();
+  });
+
+  it('keeps checking with the denial text after refused access, then withdraws at 30 s', async () => {
+    fake.permission = 'denied';
+    fireEvent.press(screen.getByTestId('location-check'));
+    await flush();
+    expect(shown()).toEqual({ ...checking, denied: true });
+    expect(screen.getByText('Байршилд хандах зөвшөөрөл татгалзсан')).toBeTruthy();
+    expect(errors).toContain('Permission to access location was denied');
+
+    act(() => jest.advanceTimersByTime(30000));
+    expect(shown()).toEqual(expired);
+  });
+
+  it('withdraws the buttons 30 s after first show, whatever focus and presses do meanwhile', async () => {
+    fake.releasePositions();
+    await flush();
+    act(() => jest.advanceTimersByTime(20000));
+    fireEvent.press(screen.getByTestId('toggle-focus'));
+    fireEvent.press(screen.getByTestId('toggle-focus'));
+    fireEvent.press(screen.getByTestId('location-check'));
+    await flush();
+    fake.releasePositions();
+    await flush();
+    act(() => jest.advanceTimersByTime(9999));
+    expect(shown()).toEqual(ready);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toEqual(expired);
+    expect(logged).toHaveBeenCalledWith('30 sec. button hide');
+  });
+
+  it('takes a fresh position on regained focus after expiry but shows only "Дахин шалгах"', async () => {
+    fake.releasePositions();
+    await flush();
+    act(() => jest.advanceTimersByTime(30000));
+    const checksBefore = fake.calls.filter((call) => call === 'getCurrentPosition').length;
+
+    fireEvent.press(screen.getByTestId('toggle-focus'));
+    fireEvent.press(screen.getByTestId('toggle-focus'));
+    await flush();
+    fake.releasePositions();
+    await flush();
+    expect(fake.calls.filter((call) => call === 'getCurrentPosition')).toHaveLength(
+      checksBefore + 1,
+    );
+    expect(shown()).toEqual(expired);
+  });
+
+  it('re-check starts a new check and a new 30 s timer', async () => {
+    fake.releasePositions();
+    await flush();
+    act(() => jest.advanceTimersByTime(30000));
+
+    fireEvent.press(screen.getByTestId('location-recheck'));
+    await flush();
+    expect(shown()).toEqual(checking);
+    fake.releasePositions();
+    await flush();
+    expect(shown()).toEqual(ready);
+
+    act(() => jest.advanceTimersByTime(29999));
+    expect(shown()).toEqual(ready);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toEqual(expired);
+  });
+
+  it('stays checking without a notice when no position can be had', async () => {
+    fake.position = null;
+    fake.releasePositions();
+    await flush();
+    expect(shown()).toEqual(checking);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('clocking by position', () => {
+  let harness: HomeHarness;
+
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('sends the held position with the device code, showing the busy box until the answer', async () => {
+    const answer = heldAnswer({ success: true });
+    harness = await openHome({ 'POST /api/time/created': answer.route });
+    location.install(createFakeLocation({ position: { latitude: 47.91, longitude: 106.92 } }));
+    harness.show(<TimeLocation />);
+    await waitFor(() => expect(screen.getByTestId('clock-in')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('clock-out'));
+    await waitFor(() => expect(screen.getByTestId('clock-busy')).toBeTruthy());
+    await waitFor(() =>
+      expect(harness.server.requestsTo('POST /api/time/created')).toHaveLength(1),
+    );
+    expect(JSON.stringify(harness.server.requestsTo('POST /api/time/created')[0].body)).toBe(
+      JSON.stringify({
+        Value: { lat: 47.91, lon: 106.92 },
+        PhoneDeviceid: DEVICE_CODE,
+        TimeType: 20,
+      }),
+    );
+    answer.release();
+    await waitFor(() => expect(screen.getByTestId('clock-in')).toBeTruthy());
+  });
+
+  it('sends nothing while no position is held', async () => {
+    harness = await openHome();
+    harness.show(
+      <HomeFocusContext.Provider value={false}>
+        <TimeLocation />
+      </HomeFocusContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('clock-in'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    expect(harness.server.requestsTo('POST /api/time/created')).toHaveLength(0);
+  });
+});

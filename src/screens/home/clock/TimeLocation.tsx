@@ -1,0 +1,86 @@
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { setStartTime } from '../../../api/operations';
+import { useT } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { BusyBox } from './BusyBox';
+import { ClockButtons } from './ClockButtons';
+import { positionBody, type ClockAction } from './clockBodies';
+import { useLocationClock } from './useLocationClock';
+import { palette } from '../../../ui/palette';
+
+/** Clocks by the phone's position, taken fresh on focus and on request. */
+export const TimeLocation = memo(function TimeLocation() {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const sending = useAppSelector((state) => state.main.startTimeDataLoading);
+  const { denial, locating, expired, heldPosition, check, recheck } = useLocationClock();
+
+  const clock = useCallback(
+    (action: ClockAction) => {
+      const position = heldPosition();
+      if (position) dispatch(setStartTime(positionBody(position, action)));
+    },
+    [dispatch, heldPosition],
+  );
+
+  if (expired) {
+    return (
+      <Pressable
+        testID="location-recheck"
+        accessibilityRole="button"
+        accessibilityLabel="Дахин шалгах"
+        style={styles.recheck}
+        onPress={recheck}
+      >
+        <Text style={styles.recheckText}>Дахин шалгах</Text>
+      </Pressable>
+    );
+  }
+
+  const byLocation = t('by location');
+  return (
+    <View testID="time-location">
+      <Pressable
+        testID="location-check"
+        accessibilityRole="button"
+        accessibilityLabel={byLocation}
+        onPress={check}
+      >
+        <Text style={styles.method}>{byLocation}</Text>
+      </Pressable>
+      {denial ? (
+        <Text testID="location-denied" style={styles.denial}>
+          {denial}
+        </Text>
+      ) : null}
+      {locating ? (
+        <View testID="location-checking" style={styles.checking}>
+          <ActivityIndicator size="small" color={palette.white} />
+          <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
+        </View>
+      ) : sending ? (
+        <BusyBox />
+      ) : (
+        <ClockButtons onPress={clock} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  method: { color: palette.white, fontSize: 12, textAlign: 'center', marginBottom: 8 },
+  denial: { textAlign: 'center', marginBottom: 4 },
+  checking: { marginTop: 5, marginBottom: 10, alignItems: 'center' },
+  checkingText: { color: palette.white, textAlign: 'center' },
+  recheck: {
+    height: 68,
+    width: '100%',
+    borderRadius: 10,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recheckText: { color: palette.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,46 @@
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
+import { setStartTime } from '../../../api/operations';
+import { log } from '../../../core/log';
+import { publicAddress } from '../../../platform/publicAddress';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { BusyBox } from './BusyBox';
+import { ClockButtons } from './ClockButtons';
+import { networkBody, type ClockAction } from './clockBodies';
+import { MethodLabel } from './MethodLabel';
+
+/**
+ * Clocks by the public address of the phone's network. Each press asks for the address and
+ * sends once it is known, so the buttons stay enabled while the lookup runs.
+ */
+export const TimeWifi = memo(function TimeWifi() {
+  const dispatch = useAppDispatch();
+  const sending = useAppSelector((state) => state.main.startTimeDataLoading);
+
+  const clock = useCallback(
+    (action: ClockAction) => {
+      publicAddress
+        .get()
+        .lookup()
+        .then(
+          (address) => {
+            if (typeof address !== 'string' || address.trim() === '') {
+              log('Public address lookup gave no address');
+              return;
+            }
+            dispatch(setStartTime(networkBody(address, action)));
+          },
+          (error: unknown) => log('Public address lookup failed', error),
+        );
+    },
+    [dispatch],
+  );
+
+  return (
+    <View testID="time-wifi">
+      <MethodLabel text="Wifi-аар" />
+      {sending ? <BusyBox /> : <ClockButtons onPress={clock} />}
+    </View>
+  );
+});

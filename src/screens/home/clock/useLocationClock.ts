@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '../../../core/log';
+import { getBus } from '../../../core/registry';
+import { location, type Position } from '../../../platform/location';
+import { useHomeFocusEffect } from '../HomeFocus';
+
+export const DENIAL_TEXT = 'Байршилд хандах зөвшөөрөл татгалзсан';
+export const DENIAL_NOTICE = 'Permission to access location was denied';
+/** The clock buttons are withdrawn this long after the block appears or the last re-check. */
+export const WITHDRAWAL_MS = 30000;
+
+export interface LocationClock {
+  denial: string | null;
+  locating: boolean;
+  expired: boolean;
+  /** The last position a check delivered, however old; null before the first. */
+  heldPosition: () => Position | null;
+  check: () => void;
+  recheck: () => void;
+}
+
+/**
+ * The position clock's own state: a check on first show and on each regained focus, and the
+ * timer that withdraws the buttons so that a stale position is not used for long.
+ */
+export function useLocationClock(): LocationClock {
+  const [denial, setDenial] = useState<string | null>(null);
+  const [locating, setLocating] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const position = useRef<Position | null>(null);
+  const open = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const check = useCallback(() => {
+    setLocating(true);
+    const service = location.get();
+    void (async () => {
+      try {
+        const permission = await service.requestForegroundPermission();
+        if (!open.current) return;
+        if (permission !== 'granted') {
+          // The checking line stays: no buttons until a later check succeeds.
+          setDenial(DENIAL_TEXT);
+          getBus().post('error', DENIAL_NOTICE);
+          return;
+        }
+        const current = await service.getCurrentPosition();
+        if (!open.current) return;
+        position.current = { latitude: current.latitude, longitude: current.longitude };
+        setLocating(false);
+      } catch (error) {
+        // No position: the check ends quietly and an earlier position stays held.
+        log('Location check failed', error);
+      }
+    })();
+  }, []);
+
+  const startWithdrawal = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      log('30 sec. button hide');
+      setExpired(true);
+    }, WITHDRAWAL_MS);
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    startWithdrawal();
+    return () => {
+      open.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [startWithdrawal]);
+
+  useHomeFocusEffect(check);
+
+  const recheck = useCallback(() => {
+    check();
+    setExpired(false);
+    startWithdrawal();
+  }, [check, startWithdrawal]);
+
+  const heldPosition = useCallback(() => position.current, []);
+
+  return { denial, locating, expired, heldPosition, check, recheck };
+}

@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+
+/** 2024.03.07: the date form of the meeting list's query. */
+export function dottedDate(date: Date): string {
+  return dayjs(date).format('YYYY.MM.DD');
+}
+
+/** 2024-03-07: the date form of a questionnaire answer. */
+export function hyphenDate(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+/** 2024.03: the month caption of the time sheet. */
+export function dottedMonth(date: Date): string {
+  return dayjs(date).format('YYYY.MM');
+}
+
+/** Formats a server date-time text, or gives nothing when it cannot be read. */
+export function formatServerDate(text: unknown, pattern: string): string {
+  if (typeof text !== 'string' || text.trim() === '') return '';
+  const parsed = dayjs(text);
+  return parsed.isValid() ? parsed.format(pattern) : '';
+}

@@ -1,0 +1,18 @@
+import { floorPercent } from './percentage';
+
+describe('whole percentage', () => {
+  it.each([
+    [3, 8, 37],
+    [12, 10, 120],
+    [0, 0, 0],
+    [5, 0, 0],
+    [2, undefined, 0],
+    [2, null, 0],
+    [undefined, 8, 0],
+    [1, 3, 33],
+    [2, 3, 66],
+    ['3', '8', 37],
+  ])('%p of %p is %p', (part, whole, percent) => {
+    expect(floorPercent(part, whole)).toBe(percent);
+  });
+});

@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { nodeHttpTransport } from '../../../api/testing/nodeHttpTransport';
+import { transport } from '../../../api/transport';
+import { GlobalRegistry, getBus } from '../../../core/registry';
+import { initI18n } from '../../../i18n';
+import { alert } from '../../../platform/alert';
+import { location } from '../../../platform/location';
+import { createFakeLocation } from '../../../platform/location/fake';
+import { publicAddress } from '../../../platform/publicAddress';
+import { createAppStore, type AppStore } from '../../../state/store';
+import { startHomeServer, type HomeServer, type Route } from './homeServer';
+
+export const DEVICE_CODE = 'Ab3dE6gH9jK2';
+
+export interface HomeHarness {
+  store: AppStore;
+  server: HomeServer;
+  /** Texts of the "error" notices posted while the harness ran. */
+  errors: unknown[];
+  show(ui: ReactElement): ReturnType<typeof render>;
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh process for one test: empty registry, Mongolian texts, a real Store whose requests
+ * cross a socket to a local stand-in of the server.
+ */
+export async function openHome(routes: Record<string, Route> = {}): Promise<HomeHarness> {
+  GlobalRegistry.reset();
+  initI18n();
+  const server = await startHomeServer(routes);
+  GlobalRegistry.set({ host: server.host, phoneToken: DEVICE_CODE, token: 'signed-in' });
+  transport.install(nodeHttpTransport);
+  location.install(createFakeLocation());
+  const store = createAppStore();
+  const errors: unknown[] = [];
+  const subscription = getBus().subscribe('error', (text) => errors.push(text));
+  return {
+    store,
+    server,
+    errors,
+    show: (ui) => render(<Provider store={store}>{ui}</Provider>),
+    close: async () => {
+      // Events the Store posts 100 ms after an answer must land on this test's bus, not the next.
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      subscription.remove();
+      transport.reset();
+      location.reset();
+      publicAddress.reset();
+      alert.reset();
+      await server.close();
+    },
+  };
+}
