@@ -112,13 +112,10 @@ describe('home screen', () => {
     await settle();
 
     const bus = getBus();
-    for (const name of [
-      'refreshMainTimeStartTimeEnd',
-      'refreshMainPersonList',
-      'refreshMainKPI',
-    ] as const) {
-      expect(bus.listenerCount(name)).toBe(1);
-    }
+    // The clock panel and the time sheet both follow a clock action.
+    expect(bus.listenerCount('refreshMainTimeStartTimeEnd')).toBe(2);
+    expect(bus.listenerCount('refreshMainPersonList')).toBe(1);
+    expect(bus.listenerCount('refreshMainKPI')).toBe(1);
     const records = count('GET /api/time/TimeInfo');
     const people = count('GET /api/list');
     const lists = count('GET /api/questioner/list');

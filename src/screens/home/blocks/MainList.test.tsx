@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getBus } from '../../../core/registry';
 import { changeLanguage } from '../../../i18n';
 import { openHome, type HomeHarness } from '../testing/homeHarness';
 import { heldAnswer, type Route } from '../testing/homeServer';
@@ -93,6 +94,19 @@ describe('time sheet', () => {
       '/api/time/MyTime/20231229',
     ]);
     expect(screen.getByTestId('time-sheet-month')).toHaveTextContent('2023.12-р сарын ирц');
+  });
+
+  it('returns to the current month when a clock action reloads today', async () => {
+    harness = await openHome({ [SHEET]: sheet([]) });
+    harness.show(<MainList />);
+    fireEvent.press(screen.getByTestId('time-sheet-previous'));
+    expect(screen.getByTestId('time-sheet-month')).toHaveTextContent('2023.12-р сарын ирц');
+
+    act(() => getBus().post('refreshMainTimeStartTimeEnd'));
+    expect(screen.getByTestId('time-sheet-month')).toHaveTextContent('2024.01-р сарын ирц');
+    // The next step starts again from today.
+    fireEvent.press(screen.getByTestId('time-sheet-next'));
+    await waitFor(() => expect(sheetPaths()).toContain('/api/time/MyTime/20240229'));
   });
 
   it('keeps the last rows when a later month fails', async () => {

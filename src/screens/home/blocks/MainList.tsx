@@ -11,6 +11,7 @@ import { dottedMonth } from '../logic/dateTexts';
 import { stepMonth } from '../logic/monthStep';
 import { shownDays } from '../logic/timeSheetFilter';
 import { TimeSheetRow } from './TimeSheetRow';
+import { useBusEvent } from '../useBusEvent';
 import { palette } from '../../../ui/palette';
 
 /** The monthly time sheet with month stepping. */
@@ -26,6 +27,14 @@ export const MainList = memo(function MainList() {
   useEffect(() => {
     dispatch(getMyTime({ EndDate: selectedRef.current }));
   }, [dispatch]);
+
+  // A clock action reloads today's month (the clock panel asks for it); follow it, so the
+  // title always names the month whose rows are shown.
+  useBusEvent('refreshMainTimeStartTimeEnd', () => {
+    const today = new Date();
+    selectedRef.current = today;
+    setSelected(today);
+  });
 
   const step = useCallback(
     (months: number) => {
