@@ -1,0 +1,73 @@
+import path from 'node:path';
+
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SIGN_INS } from './seed/constants';
+
+/** Settings of the demo server, read once from the environment at start. */
+export interface Config {
+  port: number;
+  /** Folder of the embedded database; ignored when `databaseUrl` is set. */
+  dataDir: string;
+  /** The browser build served at "/". */
+  webDir: string;
+  /** Folder of the people's pictures served below "/Images". */
+  imagesDir: string;
+  /** Access credential every GET must carry as "Authorization: Bearer <bearer>". */
+  bearer: string;
+  /** A real PostgreSQL server instead of the embedded database. */
+  databaseUrl: string;
+  /** Password of every seeded sign-in. */
+  demoPassword: string;
+  /** Login names of the seeded sign-ins. */
+  demoLogins: DemoLogins;
+  /** How long a sign-in token stays valid. */
+  sessionHours: number;
+  /** Failed sign-ins of one login name before it is refused for `lockMinutes`. */
+  maxLoginFailures: number;
+  lockMinutes: number;
+  /** Extra wait per earlier failure before a sign-in answer, to slow down guessing. */
+  failureDelayMs: number;
+}
+
+export type DemoLogins = Record<keyof typeof DEFAULT_SIGN_INS, string>;
+
+const serverRoot = path.resolve(__dirname, '..');
+const repoRoot = path.resolve(serverRoot, '..');
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number, got "${raw}"`);
+  }
+  return value;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  return {
+    port: whole(env, 'PORT', 8080),
+    dataDir: path.resolve(repoRoot, text(env, 'DEMO_DATA_DIR', path.join('server', 'data'))),
+    webDir: path.resolve(repoRoot, text(env, 'WEB_DIR', 'dist')),
+    imagesDir: path.resolve(repoRoot, text(env, 'IMAGES_DIR', path.join('server', 'images'))),
+    bearer: text(env, 'BEARER', 'demo-bearer-credential'),
+    databaseUrl: text(env, 'DATABASE_URL', ''),
+    demoPassword: text(env, 'DEMO_PASSWORD', DEFAULT_DEMO_PASSWORD),
+    demoLogins: {
+      manager1: text(env, 'DEMO_MANAGER1', DEFAULT_SIGN_INS.manager1),
+      employee1: text(env, 'DEMO_EMPLOYEE1', DEFAULT_SIGN_INS.employee1),
+      manager2: text(env, 'DEMO_MANAGER2', DEFAULT_SIGN_INS.manager2),
+      employee2: text(env, 'DEMO_EMPLOYEE2', DEFAULT_SIGN_INS.employee2),
+      manager3: text(env, 'DEMO_MANAGER3', DEFAULT_SIGN_INS.manager3),
+      employee3: text(env, 'DEMO_EMPLOYEE3', DEFAULT_SIGN_INS.employee3),
+    },
+    sessionHours: whole(env, 'SESSION_HOURS', 24 * 30),
+    maxLoginFailures: whole(env, 'LOGIN_MAX_FAILURES', 5),
+    lockMinutes: whole(env, 'LOGIN_LOCK_MINUTES', 5),
+    failureDelayMs: whole(env, 'LOGIN_FAILURE_DELAY_MS', 300),
+  };
+}

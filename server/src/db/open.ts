@@ -1,0 +1,15 @@
+import fs from 'node:fs';
+
+import type { Config } from '../config';
+import type { Database } from './database';
+import { openPglite } from './pglite';
+import { openPostgres } from './postgres';
+
+/** DATABASE_URL picks a real PostgreSQL server; otherwise PGlite in DEMO_DATA_DIR. */
+export async function openDatabase(
+  config: Pick<Config, 'databaseUrl' | 'dataDir'>,
+): Promise<Database> {
+  if (config.databaseUrl) return openPostgres(config.databaseUrl);
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  return openPglite(config.dataDir);
+}

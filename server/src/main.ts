@@ -1,0 +1,51 @@
+import { buildApp } from './app';
+import { loadConfig } from './config';
+import type { AppContext } from './context';
+import { runMigrations } from './db/migrate';
+import { openDatabase } from './db/open';
+import { seedIfEmpty } from './seed/index';
+import { systemClock } from './time/dates';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const db = await openDatabase(config);
+  const applied = await runMigrations(db);
+  const ctx: AppContext = { db, config, now: systemClock };
+  const seeded = await seedIfEmpty(ctx);
+  const app = buildApp(ctx, { logger: process.env.LOG_REQUESTS === '1' });
+  const host = process.env.LISTEN_HOST?.trim() || '0.0.0.0';
+  await app.listen({ port: config.port, host });
+
+  const where = config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `PGlite in ${config.dataDir}`;
+  const address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${config.port}`;
+  const password =
+    process.env.DEMO_PASSWORD === undefined
+      ? `"${config.demoPassword}" (default)`
+      : 'the DEMO_PASSWORD setting';
+  console.log(
+    `Demo server at ${address}  (database: ${where}${applied.length ? `, migrated ${applied.join(', ')}` : ''}${seeded ? ', seeded' : ''})`,
+  );
+  console.log('Sign-ins (password: ' + password + '):');
+  console.log(
+    `  branch 1, by position:       ${config.demoLogins.manager1} (manager), ${config.demoLogins.employee1}`,
+  );
+  console.log(
+    `  branch 2, by public address: ${config.demoLogins.manager2} (manager), ${config.demoLogins.employee2}`,
+  );
+  console.log(
+    `  branch 3, by QR code:        ${config.demoLogins.manager3} (manager), ${config.demoLogins.employee3}`,
+  );
+
+  const stop = async () => {
+    await app.close();
+    await db.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

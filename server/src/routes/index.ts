@@ -1,0 +1,21 @@
+import { registerContractBranch } from './contractBranch';
+import { registerDepartments } from './departments';
+import { registerLogin } from './login';
+import { registerMeetings } from './meetings';
+import type { RouteModule } from './module';
+import { registerPeople } from './people';
+import { registerQuestioner } from './questioner';
+import { registerSchedule } from './schedule';
+import { registerTime } from './time';
+
+/** Every API route module, registered in this order. Add one line per new module. */
+export const routeModules: RouteModule[] = [
+  registerLogin,
+  registerContractBranch,
+  registerTime,
+  registerPeople,
+  registerMeetings,
+  registerQuestioner,
+  registerSchedule,
+  registerDepartments,
+];

@@ -1,0 +1,150 @@
+import { requireUser, type SignedInUser } from '../auth';
+import type { AppContext } from '../context';
+import { done, ok, Refusal, type Envelope } from '../envelope';
+import { dayEntry, lateMinutes, workedHours } from '../time/attendance';
+import { checkAddress, checkDevice, checkPosition, type BranchClock } from '../time/clockAction';
+import { daysOfMonth, hourMinute, localDate, localDateTime } from '../time/dates';
+import { MOOD_KEYS } from '../time/moods';
+import { clockRecordOn, clockRecords } from '../time/records';
+import { expectedFor, loadSchedule } from '../time/schedule';
+import { asRecord, code, parseDate, type Input } from '../validate';
+import type { RouteModule } from './module';
+
+interface TodayRow {
+  from_time: string | null;
+  to_time: string | null;
+  emoji_type: string | null;
+}
+
+function timeInfo(row: TodayRow) {
+  return {
+    FromTime: hourMinute(row.from_time),
+    ToTime: hourMinute(row.to_time),
+    EmojiType: row.emoji_type ?? '',
+  };
+}
+
+async function changeMood(ctx: AppContext, user: SignedInUser, body: Input): Promise<Envelope> {
+  const mood = code(body, 'emojiName', MOOD_KEYS);
+  const [row] = await ctx.db.query<TodayRow>(
+    `INSERT INTO clock_records (person_id, work_date, emoji_type) VALUES ($1, $2, $3)
+     ON CONFLICT (person_id, work_date) DO UPDATE SET emoji_type = EXCLUDED.emoji_type
+     RETURNING from_time, to_time, emoji_type`,
+    [user.personId, localDate(ctx.now()), mood],
+  );
+  return done('Сэтгэл санаа шинэчлэгдлээ', { resultData: timeInfo(row) });
+}
+
+async function clock(
+  ctx: AppContext,
+  request: Parameters<typeof requireUser>[0],
+  user: SignedInUser,
+  body: Input,
+) {
+  const action = code(body, 'TimeType', [10, 20] as const);
+  const [branch] = await ctx.db.query<BranchClock>(
+    'SELECT id, time_type, latitude, longitude, radius_m FROM branches WHERE id = $1',
+    [user.branchId],
+  );
+  if (!branch) throw new Refusal('Таны салбар олдсонгүй');
+  if (branch.time_type === 20) throw new Refusal('QR кодоор бүртгэх хэсэг түр засвартай байна');
+  const device = checkDevice(user, body);
+  const proof =
+    branch.time_type === 30
+      ? checkPosition(branch, body)
+      : await checkAddress(ctx, request, branch, body);
+
+  const now = ctx.now();
+  const today = localDate(now);
+  const stamp = localDateTime(now);
+  if (action === 10) {
+    // The conflict clause only fills an empty arrival, so a second arrival (even a concurrent one) changes nothing.
+    const [row] = await ctx.db.query<TodayRow>(
+      `INSERT INTO clock_records (person_id, work_date, from_time, from_method, from_place, device_id)
+       VALUES ($1, $2, $3, $4, $5, $6)
+       ON CONFLICT (person_id, work_date) DO UPDATE
+         SET from_time = EXCLUDED.from_time, from_method = EXCLUDED.from_method,
+             from_place = EXCLUDED.from_place, device_id = EXCLUDED.device_id
+         WHERE clock_records.from_time IS NULL
+       RETURNING from_time, to_time, emoji_type`,
+      [user.personId, today, stamp, proof.method, proof.place, device],
+    );
+    if (!row) {
+      const earlier = await clockRecordOn(ctx.db, user.personId, today);
+      throw new Refusal(
+        `Та өнөөдөр ${hourMinute(earlier?.from_time)}-д ирсэн цагаа бүртгүүлсэн байна`,
+      );
+    }
+    await bindDevice(ctx, user, device);
+    const schedule = await loadSchedule(ctx.db, user.personId);
+    const late = lateMinutes(schedule ? expectedFor(schedule, today)?.from : undefined, stamp);
+    const lateness = late > 0 ? ` (хоцролт ${late} мин)` : '';
+    return done(`Ирсэн цаг бүртгэгдлээ: ${hourMinute(stamp)}${lateness}`, {
+      resultData: timeInfo(row),
+    });
+  }
+
+  const [row] = await ctx.db.query<TodayRow>(
+    `UPDATE clock_records SET to_time = $3, to_method = $4, to_place = $5
+      WHERE person_id = $1 AND work_date = $2 AND from_time IS NOT NULL AND to_time IS NULL
+      RETURNING from_time, to_time, emoji_type`,
+    [user.personId, today, stamp, proof.method, proof.place],
+  );
+  if (!row) {
+    const earlier = await clockRecordOn(ctx.db, user.personId, today);
+    throw new Refusal(
+      earlier?.from_time
+        ? `Та өнөөдөр ${hourMinute(earlier.to_time)}-д явсан цагаа бүртгүүлсэн байна`
+        : 'Өнөөдөр ирсэн цаг бүртгэгдээгүй тул явсан цаг бүртгэх боломжгүй',
+    );
+  }
+  await bindDevice(ctx, user, device);
+  const hours = workedHours(row.from_time, row.to_time);
+  return done(`Явсан цаг бүртгэгдлээ: ${hourMinute(stamp)} (ажилласан ${hours} цаг)`, {
+    resultData: timeInfo(row),
+  });
+}
+
+async function bindDevice(ctx: AppContext, user: SignedInUser, device: string): Promise<void> {
+  if (user.phoneDeviceId !== null) return;
+  await ctx.db.query(
+    'UPDATE users SET phone_device_id = $1 WHERE id = $2 AND phone_device_id IS NULL',
+    [device, user.userId],
+  );
+}
+
+export const registerTime: RouteModule = (app, ctx) => {
+  /** Clock in (TimeType 10), clock out (20) or change today's mood ("update"). */
+  app.post('/api/time/created', async (request) => {
+    const user = await requireUser(request, ctx);
+    const body = asRecord(request.body);
+    return body.TimeType === 'update'
+      ? changeMood(ctx, user, body)
+      : clock(ctx, request, user, body);
+  });
+
+  /** Today's record: FromTime/ToTime as HH:mm (empty when not clocked) and EmojiType; null without one. */
+  app.get('/api/time/TimeInfo', async (request) => {
+    const user = await requireUser(request, ctx);
+    const row = await clockRecordOn(ctx.db, user.personId, localDate(ctx.now()));
+    return ok(row ? timeInfo(row) : null);
+  });
+
+  /** The time sheet of the month containing the date in the path (YYYYMMDD): one entry per day. */
+  app.get<{ Params: { date: string } }>('/api/time/MyTime/:date', async (request) => {
+    const user = await requireUser(request, ctx);
+    const date = parseDate(request.params.date, 'YYYYMMDD');
+    if (!date) throw new Refusal('Огноо буруу байна (YYYYMMDD хэлбэрээр)');
+    const days = daysOfMonth(date);
+    const schedule = await loadSchedule(ctx.db, user.personId);
+    const records = await clockRecords(ctx.db, user.personId, days[0], days[days.length - 1]);
+    const byDate = new Map(records.map((record) => [record.work_date, record]));
+    const ArrayDates = days.map((day) => dayEntry(day, byDate.get(day), schedule));
+    return ok({
+      ArrayDates,
+      AllHours: Math.round(ArrayDates.reduce((sum, day) => sum + day.AllHours, 0) * 100) / 100,
+      AllMinute: ArrayDates.reduce((sum, day) => sum + day.CalcHours, 0),
+      AllDay: ArrayDates.filter((day) => day.FromTime !== '').length,
+    });
+  });
+};

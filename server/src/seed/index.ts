@@ -1,0 +1,32 @@
+import type { AppContext } from '../context';
+import { localDate } from '../time/dates';
+import { seedClockRecords } from './clock';
+import { seedCompany } from './company';
+import { seedContext, type Seeder } from './context';
+import { seedMeetings } from './meetings';
+import { seedPeople } from './people';
+import { seedQuestionnaires } from './questionnaires';
+
+/** Seeders in the order they run; later ones may read what earlier ones wrote. Add one line per seeder. */
+export const seeders: Seeder[] = [
+  seedCompany,
+  seedPeople,
+  seedClockRecords,
+  seedMeetings,
+  seedQuestionnaires,
+];
+
+/**
+ * Fills an empty database with the demo company, all in one transaction.
+ * Returns false (and changes nothing) when people already exist.
+ */
+export async function seedIfEmpty(ctx: AppContext): Promise<boolean> {
+  const [{ count }] = await ctx.db.query<{ count: number }>('SELECT count(*) AS count FROM people');
+  if (count > 0) return false;
+  const today = localDate(ctx.now());
+  await ctx.db.transaction(async (tx) => {
+    const seed = seedContext(tx, ctx.config, today);
+    for (const seeder of seeders) await seeder(seed);
+  });
+  return true;
+}

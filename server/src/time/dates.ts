@@ -1,0 +1,74 @@
+/**
+ * Local-time helpers. The server works in the process's time zone and keeps
+ * timestamps without zone as "YYYY-MM-DD HH:mm:ss" texts (what both database
+ * drivers return), so every conversion goes through these functions.
+ */
+
+export type Clock = () => Date;
+
+export const systemClock: Clock = () => new Date();
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** YYYY-MM-DD of the local calendar day. */
+export function localDate(at: Date): string {
+  return `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+/** YYYY-MM-DD HH:mm:ss in local time, the form stored in timestamp columns. */
+export function localDateTime(at: Date): string {
+  return `${localDate(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+/** Reads "YYYY-MM-DD", "YYYY-MM-DD HH:mm[:ss]" or the same with "T" as a local time. */
+export function parseLocal(value: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value);
+  if (!match) throw new Error(`Not a local date-time: ${value}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+}
+
+/** "HH:mm" of a stored timestamp or time text; empty for none. */
+export function hourMinute(value: string | null | undefined): string {
+  if (!value) return '';
+  const match = /(\d{2}):(\d{2})/.exec(value);
+  return match ? `${match[1]}:${match[2]}` : '';
+}
+
+/** ISO-like local date-time "YYYY-MM-DDTHH:mm:ss" that the client's date library reads. */
+export function isoLocal(value: string | null | undefined): string {
+  if (!value) return '';
+  return value.replace(' ', 'T').slice(0, 19);
+}
+
+/** Minutes since midnight of an "HH:mm[:ss]" text. */
+export function minutesOfDay(value: string): number {
+  const match = /^(\d{2}):(\d{2})/.exec(value);
+  if (!match) throw new Error(`Not a time of day: ${value}`);
+  return Number(match[1]) * 60 + Number(match[2]);
+}
+
+export function addDays(date: string, days: number): string {
+  const at = parseLocal(date);
+  at.setDate(at.getDate() + days);
+  return localDate(at);
+}
+
+/** 1 Monday … 7 Sunday. */
+export function isoWeekday(date: string): number {
+  const day = parseLocal(date).getDay();
+  return day === 0 ? 7 : day;
+}
+
+/** Every date (YYYY-MM-DD) of the month that contains `date`. */
+export function daysOfMonth(date: string): string[] {
+  const at = parseLocal(date);
+  const year = at.getFullYear();
+  const month = at.getMonth();
+  const count = new Date(year, month + 1, 0).getDate();
+  return Array.from({ length: count }, (_, index) => localDate(new Date(year, month, index + 1)));
+}
+
+export function monthStart(date: string): string {
+  return `${date.slice(0, 7)}-01`;
+}

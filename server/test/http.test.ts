@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startServer, type TestServer } from './helpers';
+
+let server: TestServer;
+
+/** A GET whose path is sent exactly as written (fetch would resolve the dots first). */
+function literalGet(address: string): Promise<{ status: number; text: string }> {
+  const url = new URL(server.baseUrl);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: url.hostname, port: url.port, path: address, method: 'GET' },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+let images: string;
+let web: string;
+
+before(async () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'server-http-'));
+  images = path.join(root, 'images');
+  web = path.join(root, 'web');
+  fs.mkdirSync(path.join(images, 'people'), { recursive: true });
+  fs.writeFileSync(path.join(images, 'people', 'p01.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  fs.writeFileSync(path.join(root, 'secret.txt'), 'outside the image folder');
+  fs.mkdirSync(path.join(web, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+  server = await startServer({ config: { imagesDir: images, webDir: web } });
+});
+
+after(async () => {
+  await server.close();
+});
+
+describe('access rules', () => {
+  it('answers 401 to a GET without the right Bearer, even with a valid token', async () => {
+    const { token } = await server.signIn('employee1');
+    for (const bearer of [null, 'wrong-credential', '']) {
+      const answer = await server.get('/api/time/TimeInfo', { token, bearer });
+      assert.equal(answer.status, 401, `bearer ${String(bearer)}`);
+      assert.equal(answer.body.success, false);
+    }
+  });
+
+  it('answers 401 to a GET or POST with a missing or unknown token', async () => {
+    const cases = [
+      () => server.get('/api/time/TimeInfo'),
+      () => server.get('/api/time/TimeInfo', { token: 'f'.repeat(64) }),
+      () => server.post('/api/time/created', { TimeType: 'update', emojiName: 'hello' }),
+      () => server.post('/api/meeting/Active', { Oid: 1 }, { token: 'not-a-token' }),
+    ];
+    for (const [index, send] of cases.entries()) {
+      const answer = await send();
+      assert.equal(answer.status, 401, `case ${index}`);
+    }
+  });
+
+  it('answers 401 once the token has expired', async () => {
+    const { token } = await server.signIn('employee2');
+    assert.equal((await server.get('/api/time/TimeInfo', { token })).status, 200);
+    server.clock.set(new Date(Date.now() + (server.config.sessionHours + 1) * 3600_000));
+    try {
+      assert.equal((await server.get('/api/time/TimeInfo', { token })).status, 401);
+    } finally {
+      server.clock.set(null);
+    }
+  });
+
+  it('lets POST requests through without an Authorization header', async () => {
+    const { token } = await server.signIn('employee3');
+    const answer = await server.post(
+      '/api/time/created',
+      { TimeType: 'update', emojiName: 'CROWN' },
+      { token },
+    );
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.success, true);
+  });
+
+  it('stores the push tokens of a signed-in POST for the user', async () => {
+    const session = await server.signIn('manager3');
+    await session.post(
+      '/api/time/created',
+      { TimeType: 'update', emojiName: 'hello' },
+      {
+        pushtoken: 'ExponentPushToken[abc]',
+        deviceid: 'native-device-token',
+      },
+    );
+    const [row] = await server.ctx.db.query<{ push_token: string; device_push_token: string }>(
+      'SELECT push_token, device_push_token FROM users WHERE person_id = $1',
+      [session.user.Oid],
+    );
+    assert.deepEqual(row, {
+      push_token: 'ExponentPushToken[abc]',
+      device_push_token: 'native-device-token',
+    });
+  });
+});
+
+describe('unreadable requests', () => {
+  it('answers a broken or non-JSON body with a 200 envelope and a message', async () => {
+    const { token } = await server.signIn('employee1');
+    const bodies: [string, string][] = [
+      ['application/json', '{"TimeType": 10,'],
+      ['application/json', ''],
+      ['text/plain', 'TimeType=10'],
+    ];
+    for (const [type, body] of bodies) {
+      const response = await server.raw('/api/time/created', {
+        method: 'POST',
+        headers: { 'Content-Type': type, token },
+        body,
+      });
+      assert.equal(response.status, 200, `${type} ${body}`);
+      const envelope = (await response.json()) as { success: boolean; message: string };
+      assert.equal(envelope.success, false);
+      assert.match(envelope.message, /Хүсэлтийн/);
+    }
+  });
+
+  it('answers unknown paths with 404', async () => {
+    assert.equal((await server.get('/api/no/such/operation')).status, 404);
+    assert.equal((await server.post('/api/nothing', {})).status, 404);
+    // Paths are case-sensitive.
+    assert.equal((await server.get('/api/Time/timeinfo')).status, 404);
+  });
+
+  it('answers the CORS preflight without credentials', async () => {
+    const response = await server.raw('/api/time/TimeInfo', { method: 'OPTIONS' });
+    assert.equal(response.status, 204);
+    assert.match(response.headers.get('access-control-allow-headers') ?? '', /token/);
+  });
+});
+
+describe('files', () => {
+  it('serves pictures below /Images and refuses paths that leave the folder', async () => {
+    const picture = await server.raw('/Images/people/p01.png');
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal((await picture.arrayBuffer()).byteLength, 4);
+    const refused = [
+      '/Images/../secret.txt',
+      '/Images/people/../../secret.txt',
+      '/Images/%2e%2e/secret.txt',
+      '/Images/people/..%2f..%2fsecret.txt',
+      '/Images/%2e%2e%5csecret.txt',
+      '/Images/people/p99.png',
+      '/Images/people',
+    ];
+    for (const address of refused) {
+      const answer = await literalGet(address);
+      assert.equal(answer.status, 404, address);
+      assert.doesNotMatch(answer.text, /outside the image folder/, address);
+    }
+  });
+
+  it('answers the caller’s address as plain text', async () => {
+    const response = await server.raw('/public-address');
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/plain/);
+    assert.equal(await response.text(), '127.0.0.1');
+  });
+
+  it('serves the browser build, with index.html for the client’s own routes', async () => {
+    const cases: [string, string][] = [
+      ['/', '<html>app</html>'],
+      ['/assets/app.js', 'console.log(1)'],
+      ['/MyTimeLine/2024-03-07', '<html>app</html>'],
+    ];
+    for (const [address, text] of cases) {
+      const response = await server.raw(address);
+      assert.equal(response.status, 200, address);
+      assert.equal(await response.text(), text, address);
+    }
+  });
+});
+
+describe('without a browser build', () => {
+  it('says at "/" how to make the build', async () => {
+    const bare = await startServer({
+      config: { webDir: path.join(os.tmpdir(), 'no-such-web-build-dir') },
+    });
+    try {
+      const response = await bare.raw('/');
+      assert.equal(response.status, 200);
+      assert.match(await response.text(), /npm run build:web/);
+      assert.equal((await bare.raw('/some/page')).status, 404);
+    } finally {
+      await bare.close();
+    }
+  });
+});
