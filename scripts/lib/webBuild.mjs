@@ -1,0 +1,150 @@
+// Decides whether the browser build in the output folder is stale, and rebuilds it.
+// A build is reused only when a stamp written after a successful export says it was made
+// with the same EXPO_PUBLIC_* settings and nothing it depends on has changed since.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+
+export const STAMP_FILE = '.build-stamp.json';
+
+/** Files and folders whose change makes the browser build stale. */
+export const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', '.env'];
+
+export const DEFAULT_BEARER = 'demo-bearer-credential';
+
+// Values whose names look secret are kept in the stamp only as a digest.
+const SECRET_NAME = /BEARER|SECRET|TOKEN|PASSWORD|KEY/i;
+
+/** The credential the demo server expects, read the way the server reads it. */
+export function serverBearer(env) {
+  return (env.BEARER ?? '').trim() || DEFAULT_BEARER;
+}
+
+/**
+ * The EXPO_PUBLIC_* settings the demo build is made with: whatever the caller's environment
+ * sets, except that the app must talk to the origin that served it (empty host) and must
+ * carry the credential the demo server expects.
+ */
+export function webBuildSettings(env) {
+  const settings = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  settings.EXPO_PUBLIC_HOST = '';
+  settings.EXPO_PUBLIC_BEARER = serverBearer(env);
+  return settings;
+}
+
+/** The settings as recorded in the stamp: sorted by name, secrets digested. */
+export function stampSettings(settings) {
+  const recorded = {};
+  for (const name of Object.keys(settings).sort()) {
+    const value = settings[name];
+    recorded[name] = SECRET_NAME.test(name)
+      ? 'sha256:' + createHash('sha256').update(value).digest('hex')
+      : value;
+  }
+  return recorded;
+}
+
+function newestChange(entry) {
+  let stat;
+  try {
+    stat = statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs; // a deleted file shows only as a change of its folder
+  for (const child of readdirSync(entry)) {
+    newest = Math.max(newest, newestChange(path.join(entry, child)));
+  }
+  return newest;
+}
+
+function readStamp(stampPath) {
+  try {
+    return JSON.parse(readFileSync(stampPath, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why the build in `outDir` must be made again, or null when it can be reused.
+ * @param {{ root: string, outDir: string, settings: Record<string, string> }} options
+ */
+export function staleReason({ root, outDir, settings }) {
+  const out = path.resolve(root, outDir);
+  if (!existsSync(path.join(out, 'index.html'))) return 'there is no browser build yet';
+  const stampPath = path.join(out, STAMP_FILE);
+  const stamp = readStamp(stampPath);
+  if (!stamp || typeof stamp.settings !== 'object' || stamp.settings === null) {
+    return 'the browser build was not made by this script';
+  }
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(stampSettings(settings))) {
+    return 'the browser build was made with other settings';
+  }
+  const builtAt = statSync(stampPath).mtimeMs;
+  for (const input of BUILD_INPUTS) {
+    if (newestChange(path.join(root, input)) > builtAt)
+      return `${input} changed since the last build`;
+  }
+  return null;
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else
+        reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? 'exit code ' + code})`));
+    });
+  });
+}
+
+/**
+ * Makes the browser build when it is stale; resolves once `outDir` holds a build made with
+ * the settings for `env`.
+ * @param {{ root: string, outDir?: string, env?: NodeJS.ProcessEnv, say?: (line: string) => void }} options
+ */
+export async function ensureWebBuild({
+  root,
+  outDir = 'dist',
+  env = process.env,
+  say = console.log,
+}) {
+  const settings = webBuildSettings(env);
+  const reason = staleReason({ root, outDir, settings });
+  if (reason === null) {
+    say(`Browser build in ${outDir}/ is up to date.`);
+    return { built: false };
+  }
+  say(`Building the browser app into ${outDir}/ (${reason}) ...`);
+  const started = Date.now();
+  // The export empties the output folder first, so a failed build leaves no stamp behind.
+  // EXPO_PUBLIC_* values are inlined while files are transformed, and Metro's cache is not
+  // keyed by them: without --clear a file could keep the values of an earlier build.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  await run('npx', args, {
+    cwd: root,
+    env: { ...env, ...settings, EXPO_OFFLINE: '1' },
+  });
+  const stamp = { settings: stampSettings(settings), builtAt: new Date(started).toISOString() };
+  const stampPath = path.join(root, outDir, STAMP_FILE);
+  writeFileSync(stampPath, JSON.stringify(stamp, null, 2) + '\n');
+  // Dated at the start of the export, so a file saved while it ran still counts as newer.
+  utimesSync(stampPath, started / 1000, started / 1000);
+  say(`Browser build done in ${Math.round((Date.now() - started) / 1000)} s.`);
+  return { built: true };
+}
