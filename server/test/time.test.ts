@@ -183,7 +183,7 @@ describe('clocking by public address and by QR code', () => {
     assert.equal(answer.body.message, 'Ирсэн цаг бүртгэгдлээ: 08:20');
   });
 
-  it('refuses when neither the looked-up nor the connection address is allowed', async () => {
+  it('refuses a connection from an address the branch does not allow, whatever the phone claims', async () => {
     const { db } = server.ctx;
     await db.query(
       "DELETE FROM branch_addresses WHERE branch_id = $1 AND address <> '202.131.4.18'",
@@ -191,25 +191,21 @@ describe('clocking by public address and by QR code', () => {
     );
     try {
       const manager2 = await server.signIn('manager2');
-      const refused = await manager2.post('/api/time/created', {
-        Value: '203.0.113.9',
-        PhoneDeviceid: 'Manager2Ph01',
-        TimeType: 10,
-      });
-      assert.equal(refused.body.success, false);
-      assert.match(String(refused.body.message), /203\.0\.113\.9.*тохирохгүй/);
+      for (const Value of ['203.0.113.9', '202.131.4.18']) {
+        const refused = await manager2.post('/api/time/created', {
+          Value,
+          PhoneDeviceid: 'Manager2Ph01',
+          TimeType: 10,
+        });
+        assert.equal(refused.body.success, false, Value);
+        assert.match(String(refused.body.message), /127\.0\.0\.1.*тохирохгүй/);
+      }
       const missing = await manager2.post('/api/time/created', {
         Value: { lat: 1, lon: 2 },
         PhoneDeviceid: 'Manager2Ph01',
         TimeType: 10,
       });
       assert.match(String(missing.body.message), /"Value" талбар текст/);
-      const accepted = await manager2.post('/api/time/created', {
-        Value: '202.131.4.18',
-        PhoneDeviceid: 'Manager2Ph01',
-        TimeType: 10,
-      });
-      assert.equal(accepted.body.success, true);
     } finally {
       for (const address of ADDRESS_BRANCH.allowedAddresses) {
         await db.query(

@@ -48,10 +48,9 @@ export function checkPosition(branch: BranchClock, body: Input): ClockProof {
 }
 
 /**
- * By public address: accepted when the address the phone looked up (`Value`)
- * or the address this request came from is among the branch's allowed
- * addresses. The looked-up address is what the phone reports, so a branch
- * that needs proof should list only addresses its network really uses.
+ * By public address: the address this request came from must be among the branch's
+ * allowed addresses. The phone also reports the address it looked up (`Value`), but that
+ * is only its claim, so it is checked for form and never trusted as proof.
  */
 export async function checkAddress(
   ctx: AppContext,
@@ -66,10 +65,9 @@ export async function checkAddress(
     [branch.id],
   );
   const allowed = new Set(rows.map((row) => row.address));
-  if (allowed.has(claimed)) return { method: 10, place: claimed };
   if (allowed.has(connection) || allowed.has(request.ip)) return { method: 10, place: connection };
   throw new Refusal(
-    `Таны сүлжээний хаяг (${claimed}) салбарын бүртгэлтэй сүлжээнд тохирохгүй байна`,
+    `Таны сүлжээний хаяг (${connection || claimed}) салбарын бүртгэлтэй сүлжээнд тохирохгүй байна`,
   );
 }
 
