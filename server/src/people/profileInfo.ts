@@ -31,7 +31,10 @@ interface ProfileRow {
   login_name: string;
 }
 
-export async function findProfile(db: Queryable, userId: number): Promise<ProfileInfoRecord | undefined> {
+export async function findProfile(
+  db: Queryable,
+  userId: number,
+): Promise<ProfileInfoRecord | undefined> {
   const [row] = await db.query<ProfileRow>(
     `SELECT p.id, p.first_name, p.last_name, p.registor, p.department_id, d.name AS department_name,
             p.phone, p.email, p.position_name, p.salary_amount, u.login_name

@@ -25,7 +25,8 @@ export const registerBranchSettings: RouteModule = (app, ctx) => {
     const lat = finiteNumber(value, 'lat');
     const lon = finiteNumber(value, 'log');
     const radius = integer(value, 'radius');
-    if (Math.abs(lat) > 90 || Math.abs(lon) > 180) throw new Refusal('Байршлын солбицол буруу байна');
+    if (Math.abs(lat) > 90 || Math.abs(lon) > 180)
+      throw new Refusal('Байршлын солбицол буруу байна');
     if (radius < MIN_RADIUS_M || radius > MAX_RADIUS_M) {
       throw new Refusal(`Радиус ${MIN_RADIUS_M}–${MAX_RADIUS_M} метрийн хооронд байх ёстой`);
     }

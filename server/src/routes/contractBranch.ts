@@ -1,7 +1,7 @@
+import { approvedMonthSummaries } from '../attendance/approvedSummaries';
 import { requireUser } from '../auth';
 import { Refusal } from '../envelope';
 import { findPerson } from '../people/personRecord';
-import { monthSummaries } from '../time/attendance';
 import { addDays, localDate, monthStart } from '../time/dates';
 import { clockRecords } from '../time/records';
 import { expectedFor, loadSchedule } from '../time/schedule';
@@ -46,7 +46,7 @@ export const registerContractBranch: RouteModule = (app, ctx) => {
     return {
       success: true,
       person,
-      Approve: monthSummaries(records, schedule),
+      Approve: await approvedMonthSummaries(ctx.db, user.personId, records, schedule),
       ContractBranchInfo: {
         Oid: branch.id,
         Name: branch.name,

@@ -1,3 +1,10 @@
+import { registerAttendance } from './attendance';
+import { registerBranchSettings } from './branchSettings';
+import { registerProfile } from './profile';
+import { registerTimeCorrections } from './timeCorrections';
+import { registerTimeOff } from './timeOff';
+import { registerVacation } from './vacation';
+import { registerWorkList } from './workList';
 import { registerContractBranch } from './contractBranch';
 import { registerDepartments } from './departments';
 import { registerLogin } from './login';
@@ -18,4 +25,11 @@ export const routeModules: RouteModule[] = [
   registerQuestioner,
   registerSchedule,
   registerDepartments,
+  registerTimeOff,
+  registerTimeCorrections,
+  registerVacation,
+  registerWorkList,
+  registerProfile,
+  registerAttendance,
+  registerBranchSettings,
 ];

@@ -1,7 +1,11 @@
 import { requireManager, requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
-import { applyCorrection, withdrawCorrection, type CorrectionState } from '../requests/applyCorrection';
+import {
+  applyCorrection,
+  withdrawCorrection,
+  type CorrectionState,
+} from '../requests/applyCorrection';
 import { findCorrections } from '../requests/correctionRecord';
 import { dateTimeText } from '../requests/dateTime';
 import { checkDecider } from '../requests/decision';

@@ -34,7 +34,8 @@ function newDays(body: Input, stored: Map<string, string>, today: string): strin
   const fresh: string[] = [];
   for (const entry of entries) {
     const day = asRecord(entry);
-    if (typeof day.date !== 'string') throw new Refusal('Өдөр бүр "date" (ЖЖЖЖ-ММ-ӨӨ) талбартай байх ёстой');
+    if (typeof day.date !== 'string')
+      throw new Refusal('Өдөр бүр "date" (ЖЖЖЖ-ММ-ӨӨ) талбартай байх ёстой');
     const date = parseDate(day.date, 'YYYY-MM-DD');
     if (!date) throw new Refusal(`Огноо буруу байна: ${day.date.slice(0, 20)}`);
     if (day.Oid !== 'new') {

@@ -74,11 +74,15 @@ export const registerWorkList: RouteModule = (app, ctx) => {
         MeetingPersons: 0,
         MeetingPersonsActive: 0,
       });
-      entries.push(mark(100, expected.from, 'Ажлын цаг эхлэх'), mark(200, expected.to, 'Ажлын цаг дуусах'));
+      entries.push(
+        mark(100, expected.from, 'Ажлын цаг эхлэх'),
+        mark(200, expected.to, 'Ажлын цаг дуусах'),
+      );
     }
     entries.sort(
       (a, b) =>
-        a.ActiveDate.localeCompare(b.ActiveDate) || (RANK[a.ViewType] ?? 1) - (RANK[b.ViewType] ?? 1),
+        a.ActiveDate.localeCompare(b.ActiveDate) ||
+        (RANK[a.ViewType] ?? 1) - (RANK[b.ViewType] ?? 1),
     );
     return ok(entries);
   });

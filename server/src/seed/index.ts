@@ -6,6 +6,10 @@ import { seedContext, type Seeder } from './context';
 import { seedMeetings } from './meetings';
 import { seedPeople } from './people';
 import { seedQuestionnaires } from './questionnaires';
+import { seedAttendanceApprovals } from './attendanceApprovals';
+import { seedTimeCorrections } from './timeCorrections';
+import { seedTimeOff } from './timeOff';
+import { seedVacation } from './vacation';
 
 /** Seeders in the order they run; later ones may read what earlier ones wrote. Add one line per seeder. */
 export const seeders: Seeder[] = [
@@ -14,6 +18,10 @@ export const seeders: Seeder[] = [
   seedClockRecords,
   seedMeetings,
   seedQuestionnaires,
+  seedTimeOff,
+  seedTimeCorrections,
+  seedVacation,
+  seedAttendanceApprovals,
 ];
 
 /**

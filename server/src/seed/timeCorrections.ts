@@ -1,0 +1,138 @@
+import type { SqlValue } from '../db/database';
+import { addDays, localDateTime, minutesOfDay, parseLocal } from '../time/dates';
+import { expectedFor, loadSchedule } from '../time/schedule';
+import { CLOCK_HISTORY_DAYS } from './constants';
+import type { SeedContext } from './context';
+import { insertRows } from './insert';
+import { loadStaff } from './staff';
+
+function at(date: string, minutes: number): string {
+  const day = parseLocal(date);
+  day.setMinutes(minutes);
+  return localDateTime(day);
+}
+
+interface Correction {
+  personId: number;
+  branchId: number;
+  type: 10 | 20;
+  requestAt: string;
+  comment: string;
+  approve: boolean | null;
+  /** The departure an allowed correction replaced. */
+  replaced: string | null;
+}
+
+/**
+ * Correction requests: a missed departure (the days the seeded clock left
+ * without one) is allowed and entered into the clock record for the demo
+ * employees, and pending, allowed or refused for the others; each demo
+ * employee also has a pending and a refused request for a missed arrival.
+ */
+export async function seedTimeCorrections(ctx: SeedContext): Promise<void> {
+  const random = ctx.random('timeCorrections');
+  const { staff, managerOf } = await loadStaff(ctx.db);
+  const corrections: Correction[] = [];
+  for (const person of staff.filter((p) => !p.is_manager)) {
+    const schedule = await loadSchedule(ctx.db, person.id);
+    if (!schedule) continue;
+    const records = await ctx.db.query<{ work_date: string; to_time: string | null }>(
+      'SELECT work_date, to_time FROM clock_records WHERE person_id = $1 ORDER BY work_date',
+      [person.id],
+    );
+    const clocked = new Map(records.map((r) => [r.work_date, r.to_time]));
+    for (const record of records.filter((r) => r.to_time === null)) {
+      const expected = expectedFor(schedule, record.work_date);
+      if (!expected) continue;
+      corrections.push({
+        personId: person.id,
+        branchId: person.branch_id,
+        type: 20,
+        requestAt: at(record.work_date, minutesOfDay(expected.to) + random.int(0, 30)),
+        comment: 'Явахдаа цагаа бүртгүүлэхээ мартсан',
+        approve: person.demo ? true : random.pick([null, null, true, false]),
+        replaced: null,
+      });
+    }
+    if (!person.demo) continue;
+    // Scheduled days, the unclocked ones first: a missed arrival is the usual reason to ask.
+    const scheduled: { date: string; from: string; to: string }[] = [];
+    for (let back = 1; back <= CLOCK_HISTORY_DAYS; back += 1) {
+      const date = addDays(ctx.today, -back);
+      const expected = expectedFor(schedule, date);
+      if (expected) scheduled.push({ date, ...expected });
+    }
+    const arrivals = [
+      ...scheduled.filter((d) => !clocked.has(d.date)),
+      ...scheduled.filter((d) => clocked.has(d.date)),
+    ];
+    arrivals.slice(0, 2).forEach((day, index) =>
+      corrections.push({
+        personId: person.id,
+        branchId: person.branch_id,
+        type: 10,
+        requestAt: at(day.date, minutesOfDay(day.from) - 5),
+        comment:
+          index === 0 ? 'Утас цэнэггүй болсон тул бүртгүүлж чадаагүй' : 'Гадуур ажилтай байсан',
+        approve: index === 0 ? null : false,
+        replaced: null,
+      }),
+    );
+    // Every demo employee has an allowed one: a later departure when none was missed.
+    if (!corrections.some((c) => c.personId === person.id && c.approve === true)) {
+      const day = scheduled.find((d) => clocked.get(d.date) && !arrivals.slice(0, 2).includes(d));
+      if (day) {
+        corrections.push({
+          personId: person.id,
+          branchId: person.branch_id,
+          type: 20,
+          requestAt: at(day.date, minutesOfDay(day.to) + 50),
+          comment: 'Ажил дуусаад цагаа бүртгүүлэхэд утас ажиллаагүй',
+          approve: true,
+          replaced: clocked.get(day.date) ?? null,
+        });
+      }
+    }
+  }
+
+  const ids = await insertRows(
+    ctx.db,
+    'time_corrections',
+    [
+      'person_id',
+      'time_type',
+      'request_at',
+      'comment',
+      'approve',
+      'applied',
+      'replaced_time',
+      'decided_by',
+      'decided_at',
+      'created_at',
+    ],
+    corrections.map((c) => {
+      const day = c.requestAt.slice(0, 10);
+      const decided = c.approve !== null;
+      return [
+        c.personId,
+        c.type,
+        c.requestAt,
+        c.comment,
+        c.approve,
+        c.approve === true,
+        c.replaced,
+        decided ? (managerOf.get(c.branchId) ?? null) : null,
+        decided ? `${day} 21:00:00` : null,
+        `${day} 19:00:00`,
+      ] satisfies SqlValue[];
+    }),
+  );
+  // Allowed departures are in the clock record, as a manager's decision would have put them.
+  for (const [index, c] of corrections.entries()) {
+    if (c.approve !== true) continue;
+    await ctx.db.query(
+      'UPDATE clock_records SET to_time = $3, to_place = $4 WHERE person_id = $1 AND work_date = $2',
+      [c.personId, c.requestAt.slice(0, 10), c.requestAt, `correction ${ids[index]}`],
+    );
+  }
+}
