@@ -11,6 +11,9 @@ describe('whole percentage', () => {
     [undefined, 8, 0],
     [1, 3, 33],
     [2, 3, 66],
+    // Dividing first loses the exact result: 29 / 100 * 100 is 28.999999999999996.
+    [29, 100, 29],
+    [29, 50, 58],
     ['3', '8', 37],
   ])('%p of %p is %p', (part, whole, percent) => {
     expect(floorPercent(part, whole)).toBe(percent);

@@ -6,5 +6,5 @@ export function floorPercent(part: unknown, whole: unknown): number {
   const base = Number(whole);
   const share = Number(part);
   if (!Number.isFinite(base) || base === 0 || !Number.isFinite(share)) return 0;
-  return Math.floor((share / base) * 100);
+  return Math.floor((share * 100) / base);
 }
