@@ -167,6 +167,11 @@ describe('address and body', () => {
       data: { n: 10, empty: null, gone: undefined, text: "a b&c=d/é(x)!*'~" },
       url: "/api/list?n=10&empty=&gone=&text=a%20b%26c%3Dd%2F%C3%A9(x)!*'~",
     },
+    {
+      name: 'a typed text cut inside an emoji, beside a whole one',
+      data: { searchText: 'Бат\uD83D', face: '\uD83D\uDE00', lone: '\uDE00x' },
+      url: '/api/list?searchText=%D0%91%D0%B0%D1%82%EF%BF%BD&face=%F0%9F%98%80&lone=%EF%BF%BDx',
+    },
   ])('GET with $name', async ({ data, url }) => {
     await run(requestGet(pair, `${server.origin}/api/list`, data));
     expect(server.received[0]).toMatchObject({ method: 'GET', url, body: '' });

@@ -293,6 +293,19 @@ describe('start-up', () => {
     second.close();
   });
 
+  it('asks for the initial information after a sign-in whose token is still being stored', async () => {
+    const app = await setUp({ storage: { initial: { phoneToken: 'Kx9Qw2Er7Ty1' } } });
+    const startup = startApp(app.target);
+    await startup.done;
+    // The sign-in has published its token; the slow storage write has not finished yet.
+    GlobalRegistry.set({ token: 'just-signed-in' });
+    getBus().post('getInit');
+    await settle();
+    expect(server?.requests.map((request) => request.headers.token)).toEqual(['just-signed-in']);
+    expect(app.store.getState().main.user?.FirstName).toBe('Бат');
+    startup.close();
+  });
+
   it.each<
     [string, FakePushOptions, { pushToken?: string; devicePushToken?: string; logs: boolean }]
   >([

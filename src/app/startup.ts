@@ -47,7 +47,11 @@ async function readStoredToken(): Promise<string | undefined> {
 function subscribeGetInit(dispatch: AppDispatch): void {
   getInitSubscription?.remove();
   getInitSubscription = getBus().subscribe('getInit', () => {
-    void readStoredToken().then((token) => dispatch(getInitial(token)));
+    // A sign-in starts its storage write without waiting for it, and an encrypted write can
+    // outlast the 100 ms before this event; the registry already holds the new token then.
+    void readStoredToken().then((stored) =>
+      dispatch(getInitial(stored || GlobalRegistry.get('token'))),
+    );
   });
 }
 

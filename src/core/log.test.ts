@@ -23,6 +23,8 @@ function output(): string {
 describe('log', () => {
   it.each([
     ['a password field', [{ LoginName: 'bat', Password: 'pw-SECRET' }]],
+    ['the password-change body', [{ Password: 'new-SECRET', currentPassword: 'current-SECRET' }]],
+    ['headers in another letter case', [{ TOKEN: 't-SECRET', AUTHORIZATION: 'Bearer a-SECRET' }]],
     [
       'every secret field name, deep in a list',
       [

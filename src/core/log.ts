@@ -5,18 +5,21 @@ import { GlobalRegistry } from './registry';
 
 const MASK = '***';
 
-const secretFields = new Set([
+// Compared without case: headers arrive in any case, and the forms name their password
+// fields in several ways ("Password", "currentPassword").
+const secretFieldNames = new Set([
   'token',
-  'Token',
-  'Password',
-  'password',
-  'NewPassword',
-  'OldPassword',
-  'Authorization',
-  'Bearer',
+  'authorization',
+  'bearer',
   'pushtoken',
+  'devicepushtoken',
   'deviceid',
 ]);
+
+function isSecretField(field: string): boolean {
+  const name = field.toLowerCase();
+  return secretFieldNames.has(name) || name.includes('password');
+}
 
 function secretTexts(): string[] {
   const values = [
@@ -47,7 +50,7 @@ function redactValue(value: unknown, secrets: readonly string[], seen: Set<objec
   } else {
     const fields: Record<string, unknown> = {};
     for (const [field, member] of Object.entries(value)) {
-      fields[field] = secretFields.has(field) ? MASK : redactValue(member, secrets, seen);
+      fields[field] = isSecretField(field) ? MASK : redactValue(member, secrets, seen);
     }
     copy = fields;
   }
