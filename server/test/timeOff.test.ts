@@ -67,6 +67,19 @@ describe('time-off lists', () => {
     assert.ok(!requests.some((r) => r.PersonOid === employee2.user.Oid));
   });
 
+  it('writes every period as a date, a blank and hour:minute, in both lists', async () => {
+    // Leave by hours is read in exactly this form; day leave shows its date part.
+    const form = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+    const records = [...(await listOf(employee1)), ...(await listOf(manager1))];
+    assert.deepEqual(new Set(records.map((r) => r.TimeFreeType)), new Set([10, 11, 12]));
+    for (const r of records) {
+      assert.match(r.startDate, form, JSON.stringify(r));
+      assert.match(r.endDate, form, JSON.stringify(r));
+    }
+    const byHours = records.filter((r) => r.TimeFreeType === 11);
+    assert.ok(byHours.every((r) => r.startDate.slice(11) !== '00:00' && r.endDate > r.startDate));
+  });
+
   it('answers 401 without a sign-in token', async () => {
     assert.equal((await server.get('/api/freetime/list')).status, 401);
   });
@@ -82,8 +95,8 @@ describe('creating a time-off request', () => {
           StartDate: '2026-04-06 14:25',
           EndDate: '2026-04-08 14:25',
         },
-        start: '2026-04-06T00:00:00',
-        end: '2026-04-08T00:00:00',
+        start: '2026-04-06 00:00',
+        end: '2026-04-08 00:00',
       },
       {
         body: {
@@ -92,8 +105,8 @@ describe('creating a time-off request', () => {
           StartDate: '2026-04-13 09:00',
           EndDate: '2026-04-13 12:30',
         },
-        start: '2026-04-13T09:00:00',
-        end: '2026-04-13T12:30:00',
+        start: '2026-04-13 09:00',
+        end: '2026-04-13 12:30',
       },
     ];
     for (const { body, start, end } of cases) {

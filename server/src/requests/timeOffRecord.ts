@@ -14,6 +14,7 @@ export interface FreeTimeRecord {
   /** When the request was made, "YYYY-MM-DD HH:mm" (the list shows it as is). */
   createdDate: string;
   TimeFreeType: number;
+  /** "YYYY-MM-DD HH:mm": the period cells read a date, a blank and the hour and minute. */
   startDate: string;
   endDate: string;
   Node: string;
@@ -37,16 +38,21 @@ interface TimeOffRow {
   decided_at: string | null;
 }
 
+/** A stored timestamp as "YYYY-MM-DD HH:mm" (leave by hours is read in exactly this form). */
+function dateMinute(value: string): string {
+  return value.replace('T', ' ').slice(0, 16);
+}
+
 function toRecord(row: TimeOffRow): FreeTimeRecord {
   return {
     Oid: row.id,
     PersonOid: row.person_id,
     FirstName: row.first_name,
     LastName: row.last_name,
-    createdDate: row.created_at.slice(0, 16),
+    createdDate: dateMinute(row.created_at),
     TimeFreeType: row.time_free_type,
-    startDate: isoLocal(row.start_at),
-    endDate: isoLocal(row.end_at),
+    startDate: dateMinute(row.start_at),
+    endDate: dateMinute(row.end_at),
     Node: row.note,
     Approve: row.approve,
     SalaryType: row.salary_type,
