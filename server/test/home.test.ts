@@ -117,7 +117,7 @@ describe('colleagues', () => {
     assert.equal(first?.Avatar, '/people/p01.png');
   });
 
-  it('lists the branch colleagues not yet at work: not clocked in, not on leave, not the user', async () => {
+  it('lists the branch colleagues not yet at work: due today, not clocked in, not on leave, not the user', async () => {
     const notWork = async () =>
       list<PersonRecord>(
         (await employee1.get('/api/list', { isHomePage: true, searchType: 'notwork' })).body
@@ -131,6 +131,21 @@ describe('colleagues', () => {
     const arriving = before[0];
     const onLeave = before[1];
     const pending = before[2];
+    const onVacation = before[3];
+    const dayOff = before[4];
+    await server.ctx.db.query(
+      `INSERT INTO vacation_days (person_id, day, created_at) VALUES ($1, '2026-03-04', '2026-02-01 10:00:00')`,
+      [onVacation.Oid],
+    );
+    // A schedule by date with no dates at all: every day is a day off.
+    const [{ id: noDays }] = await server.ctx.db.query<{ id: number }>(
+      `INSERT INTO schedules (name, schedule_type, default_from, default_to)
+       VALUES ('Амралттай', 30, '09:00', '18:00') RETURNING id`,
+    );
+    await server.ctx.db.query('UPDATE people SET schedule_id = $1 WHERE id = $2', [
+      noDays,
+      dayOff.Oid,
+    ]);
     await server.ctx.db.query(
       `INSERT INTO clock_records (person_id, work_date, from_time) VALUES ($1, '2026-03-04', '2026-03-04 08:55:00')`,
       [arriving.Oid],
@@ -144,7 +159,9 @@ describe('colleagues', () => {
     const after = await notWork();
     assert.deepEqual(
       after.map((p) => p.Oid),
-      before.map((p) => p.Oid).filter((id) => id !== arriving.Oid && id !== onLeave.Oid),
+      before
+        .map((p) => p.Oid)
+        .filter((id) => ![arriving.Oid, onLeave.Oid, onVacation.Oid, dayOff.Oid].includes(id)),
     );
 
     const directory = list<PersonRecord>((await employee1.get('/api/list')).body.resultData);
@@ -155,6 +172,7 @@ describe('colleagues', () => {
     );
     assert.equal(directory.find((p) => p.Oid === arriving.Oid)?.FromTime, '08:55');
     assert.equal(directory.find((p) => p.Oid === pending.Oid)?.IsFreeTimeType, null);
+    assert.equal(directory.find((p) => p.Oid === onVacation.Oid)?.IsFreeTimeType, 55);
   });
 
   it('refuses an unknown search type or a malformed flag', async () => {

@@ -53,7 +53,8 @@ interface PersonRow {
  * SELECT of person records for `today` ($1, YYYY-MM-DD). Callers append
  * their own conditions on the aliases p (people), c (today's clock record)
  * and l (today's leave), using parameters from $2 on.
- * A leave counts on every date from its start date to its end date, when approved.
+ * A leave counts on every date from its start date to its end date, when approved; a planned
+ * vacation day counts as annual vacation (55) on its date.
  */
 const PERSON_SELECT = `
   SELECT p.id, p.first_name, p.last_name, p.avatar, p.phone, p.email, p.position_name,
@@ -67,11 +68,19 @@ const PERSON_SELECT = `
     LEFT JOIN schedules s ON s.id = p.schedule_id
     LEFT JOIN clock_records c ON c.person_id = p.id AND c.work_date = $1::date
     LEFT JOIN LATERAL (
-      SELECT t.time_free_type, t.start_at, t.end_at
-        FROM time_off_requests t
-       WHERE t.person_id = p.id AND t.approve = true
-         AND t.start_at::date <= $1::date AND t.end_at::date >= $1::date
-       ORDER BY t.start_at
+      SELECT leave.time_free_type, leave.start_at, leave.end_at
+        FROM (
+          SELECT t.time_free_type, t.start_at, t.end_at
+            FROM time_off_requests t
+           WHERE t.person_id = p.id AND t.approve = true
+             AND t.start_at::date <= $1::date AND t.end_at::date >= $1::date
+          UNION ALL
+          -- A planned day of annual vacation counts as that day's leave.
+          SELECT 55, v.day::timestamp, v.day::timestamp
+            FROM vacation_days v
+           WHERE v.person_id = p.id AND v.day = $1::date
+        ) leave
+       ORDER BY leave.start_at
        LIMIT 1
     ) l ON true`;
 
