@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { NOTICE_DURATION_MS, type NoticeQueue } from './notices';
+import { typography } from '../ui/typography';
 
 const BAR_WIDTH = 400;
 const SIDE_MARGIN = 16;
@@ -50,6 +51,7 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   text: {
+    ...typography.regular,
     color: '#FFFFFF',
   },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { typography } from '../ui/typography';
 
 /** Shown while a newer bundle downloads. */
 export function Updating() {
   return (
     <View testID="updating" style={styles.screen}>
-      <Text>Шинэчлэгдэж</Text>
+      <Text style={styles.text}>Шинэчлэгдэж</Text>
     </View>
   );
 }
@@ -16,4 +17,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  text: { ...typography.regular },
 });

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
+import { typography } from '../ui/typography';
 import { tabs } from './tabs';
 
 const Tab = createBottomTabNavigator();
@@ -9,7 +10,13 @@ const Tab = createBottomTabNavigator();
 /** The screen "Main": the bottom tab bar. */
 export function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: palette.mainColor }}>
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.mainColor,
+        tabBarLabelStyle: typography.regular,
+      }}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -9,6 +9,7 @@ import { useAppSelector } from '../state/hooks';
 import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
+import { typography } from './typography';
 
 /** Where a person's picture is served: the host followed by "/Images" and the record's Avatar. */
 export function avatarAddress(avatar: string | null | undefined): string | undefined {
@@ -86,13 +87,14 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   hello: {
+    ...typography.regular,
     fontSize: 10,
     color: palette.black,
   },
   name: {
+    ...typography.medium,
     fontSize: 16,
     color: palette.black,
-    fontWeight: '500',
   },
   bell: {
     width: 36,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
+import { typography } from './typography';
 
 /** The part of a stack navigator the header needs: going back one screen. */
 export interface BackNavigation {
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   title: {
+    ...typography.medium,
     flex: 1,
     textAlign: 'center',
     color: palette.teal,
     fontSize: 16,
-    fontWeight: '500',
   },
   spacer: {
     width: 16,

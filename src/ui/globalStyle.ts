@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from './palette';
+import { typography } from './typography';
 
 // Screen styles shared by name across the app.
 export const globalStyle = StyleSheet.create({
@@ -49,8 +50,8 @@ export const globalStyle = StyleSheet.create({
     paddingHorizontal: 12,
   },
   btnBoxText: {
+    ...typography.bold,
     color: palette.white,
-    fontWeight: 'bold',
     textAlign: 'center',
   },
 });

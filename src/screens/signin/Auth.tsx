@@ -16,6 +16,7 @@ import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 import { SIGN_IN_BLUE } from './signInColors';
 import { useSignIn } from './useSignIn';
+import { typography } from '../../ui/typography';
 
 /** The screen "Auth": the only screen of a signed-out user. */
 export function Auth() {
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   supportText: {
+    ...typography.regular,
     color: '#FFFFFF',
     textAlign: 'center',
     marginTop: 4,

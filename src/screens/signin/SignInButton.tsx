@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SIGN_IN_BLUE } from './signInColors';
+import { typography } from '../../ui/typography';
 
 /** The white sign-in button; it stays enabled while its spinner shows. */
 export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     left: 16,
   },
   label: {
+    ...typography.bold,
     color: SIGN_IN_BLUE,
-    fontWeight: 'bold',
     fontSize: 20,
     textTransform: 'uppercase',
   },

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
+import { typography } from '../../ui/typography';
 
 interface SignInFieldProps {
   testID: string;
@@ -36,6 +37,7 @@ export function SignInField({
 
 const styles = StyleSheet.create({
   field: {
+    ...typography.regular,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     height: 50,

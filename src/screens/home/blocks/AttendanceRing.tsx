@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 const SIZE = 60;
 const STROKE = 5;
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { color: palette.mainColor, fontSize: 14, fontWeight: '500' },
-  caption: { color: palette.textColor3, fontSize: 9 },
+  figure: { ...typography.medium, color: palette.mainColor, fontSize: 14 },
+  caption: { ...typography.regular, color: palette.textColor3, fontSize: 9 },
 });

@@ -13,6 +13,7 @@ import { shownDays } from '../logic/timeSheetFilter';
 import { TimeSheetRow } from './TimeSheetRow';
 import { useBusEvent } from '../useBusEvent';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 /** The monthly time sheet with month stepping. */
 export const MainList = memo(function MainList() {
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  titleText: { color: palette.white, fontWeight: '500', fontSize: 13 },
+  titleText: { ...typography.medium, color: palette.white, fontSize: 13 },
   headings: { flexDirection: 'row', backgroundColor: '#2B72B930', paddingVertical: 8 },
-  heading: { fontWeight: '500', fontSize: 12, color: palette.textColor3, textAlign: 'center' },
+  heading: { ...typography.medium, fontSize: 12, color: palette.textColor3, textAlign: 'center' },
   wide: { flex: 1 },
   narrow: { flex: 0.5 },
   body: {

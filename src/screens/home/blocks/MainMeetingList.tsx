@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { todayMeetingQuery } from '../homeRequests';
 import { MeetingCard } from './MeetingCard';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 /** Today's meetings and events; reloads only with the home screen's pull. */
 export const MainMeetingList = memo(function MainMeetingList() {
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     height: 190,
     marginBottom: 12,
   },
-  title: { fontSize: 16, fontWeight: '500', color: palette.textColor3, marginBottom: 8 },
+  title: { ...typography.medium, fontSize: 16, color: palette.textColor3, marginBottom: 8 },
   strip: { gap: 8 },
   emptyCard: {
     backgroundColor: palette.white,
@@ -63,5 +64,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { fontSize: 14, textAlign: 'center', color: palette.textColor3 },
+  emptyText: {
+    ...typography.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: palette.textColor3,
+  },
 });

@@ -10,6 +10,7 @@ import { palette } from '../../../ui/palette';
 import { notAtWorkQuery } from '../homeRequests';
 import { useBusEvent } from '../useBusEvent';
 import { Portrait } from './Portrait';
+import { typography } from '../../../ui/typography';
 
 /** The colleagues who have not come to work yet, as a strip of portraits. */
 export const MainPersonList = memo(function MainPersonList() {
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   group: { width: 32, height: 32 },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: palette.textColor3 },
+  title: { ...typography.medium, flex: 1, fontSize: 16, color: palette.textColor3 },
   filter: {
     width: 30,
     height: 30,

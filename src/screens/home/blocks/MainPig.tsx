@@ -6,6 +6,7 @@ import { images } from '../../../assets/images';
 import { useAppSelector } from '../../../state/hooks';
 import { formatServerDate } from '../logic/dateTexts';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 /** Monthly summary cards: hours worked and minutes late per approved month. */
 export const MainPig = memo(function MainPig() {
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   animation: { width: 44, height: 44 },
-  month: { fontSize: 16, fontWeight: '500', color: palette.textColor3 },
-  line: { fontSize: 14, color: palette.textColor3 },
+  month: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
+  line: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
   hours: { color: palette.green },
   late: { color: palette.red },
 });

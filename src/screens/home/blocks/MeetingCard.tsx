@@ -6,6 +6,7 @@ import { formatServerDate } from '../logic/dateTexts';
 import { floorPercent } from '../logic/percentage';
 import { AttendanceRing } from './AttendanceRing';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 function Detail({ label, value }: { label: string; value: string }) {
   return (
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   details: { flex: 1, gap: 8 },
-  name: { fontSize: 14, fontWeight: '500', color: palette.textColor3 },
-  detail: { fontSize: 12, color: palette.textColor3 },
-  strong: { fontWeight: '500' },
+  name: { ...typography.medium, fontSize: 14, color: palette.textColor3 },
+  detail: { ...typography.regular, fontSize: 12, color: palette.textColor3 },
+  strong: { ...typography.medium },
 });

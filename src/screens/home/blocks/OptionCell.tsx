@@ -7,6 +7,7 @@ import { palette } from '../../../ui/palette';
 import { floorPercent } from '../logic/percentage';
 import type { QuestionOption, QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
+import { typography } from '../../../ui/typography';
 
 interface Props {
   question: QuestionRecord;
@@ -32,7 +33,9 @@ export const OptionCell = memo(function OptionCell({
     return chosen ? (
       <View
         testID={testID}
+        accessibilityLabel={name}
         accessibilityState={{ selected: true }}
+        aria-selected
         style={[styles.circle, styles.circleChosen]}
       >
         <Icon name="checkmark" size={20} color="#2D9AFF" />
@@ -52,7 +55,7 @@ export const OptionCell = memo(function OptionCell({
     const percent = floorPercent(option.Responses?.length ?? 0, question.ResponsesCount);
     return (
       <View testID={testID} style={{ width: boxWidth }}>
-        <Text>
+        <Text style={styles.result}>
           <Text style={styles.resultName}>{`${name}  `}</Text>
           <Text style={styles.resultFigure}>{`${percent}%`}</Text>
         </Text>
@@ -67,7 +70,9 @@ export const OptionCell = memo(function OptionCell({
     return chosen ? (
       <View
         testID={testID}
+        accessibilityLabel={name}
         accessibilityState={{ selected: true }}
+        aria-selected
         style={[styles.choice, styles.choiceChosen, { width: boxWidth }]}
       >
         <Text style={styles.choiceChosenText}>{name}</Text>
@@ -106,10 +111,11 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   choiceChosen: { backgroundColor: palette.mainColor },
-  choiceText: { color: palette.black, textAlign: 'center' },
-  choiceChosenText: { color: palette.white, textAlign: 'center' },
+  choiceText: { ...typography.regular, color: palette.black, textAlign: 'center' },
+  choiceChosenText: { ...typography.regular, color: palette.white, textAlign: 'center' },
+  result: { ...typography.regular },
   resultName: { fontSize: 10 },
-  resultFigure: { fontSize: 14, fontWeight: '500' },
+  resultFigure: { ...typography.medium, fontSize: 14 },
   track: { height: 4, backgroundColor: palette.paleMain, borderRadius: 2, marginTop: 2 },
   bar: { height: 4, backgroundColor: palette.mainColor, borderRadius: 2 },
 });

@@ -5,6 +5,7 @@ import { OptionCell } from './OptionCell';
 import type { QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 /** A question and its options in one horizontal row, closed by a thin line. */
 export const QuestionSection = memo(function QuestionSection({
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#00000040',
     paddingVertical: 8,
   },
-  name: { textAlign: 'center', fontStyle: 'italic', marginBottom: 8, color: palette.textColor3 },
+  name: { ...typography.italic, textAlign: 'center', marginBottom: 8, color: palette.textColor3 },
   row: { gap: 4 },
 });

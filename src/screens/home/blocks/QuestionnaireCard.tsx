@@ -7,6 +7,7 @@ import { QuestionSection } from './QuestionSection';
 import type { QuestionnaireRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 /** One questionnaire: its name, description and questions. */
 export const QuestionnaireCard = memo(function QuestionnaireCard({
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { position: 'absolute', top: 0, right: 0, width: 100, height: 100 },
-  name: { fontSize: 16, fontWeight: '500', color: palette.textColor3 },
-  description: { fontSize: 12, lineHeight: 16, color: palette.textColor3 },
+  name: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
+  description: { ...typography.regular, fontSize: 12, lineHeight: 16, color: palette.textColor3 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#00000040', marginVertical: 8 },
 });

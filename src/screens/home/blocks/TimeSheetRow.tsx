@@ -5,6 +5,7 @@ import type { DayEntry } from '../../../api/records';
 import { Icon } from '../../../ui/Icon';
 import { figureText } from '../logic/timeSheetFilter';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1 },
   half: { flex: 0.5 },
-  date: { fontSize: 14, textAlign: 'left' },
-  time: { fontSize: 12 },
-  figure: { textAlign: 'center', color: palette.textColor3 },
+  date: { ...typography.regular, fontSize: 14, textAlign: 'left' },
+  time: { ...typography.regular, fontSize: 12 },
+  figure: { ...typography.regular, textAlign: 'center', color: palette.textColor3 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../../i18n';
 import { CLOCK_IN, CLOCK_OUT, type ClockAction } from './clockBodies';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 interface Props {
   onPress: (action: ClockAction) => void;
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 10, paddingVertical: 24, justifyContent: 'center' },
   clockIn: { backgroundColor: palette.green },
   clockOut: { backgroundColor: palette.yellow },
-  text: { color: palette.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  text: { ...typography.bold, color: palette.white, fontSize: 16, textAlign: 'center' },
 });

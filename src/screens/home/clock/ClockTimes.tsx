@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatHourMinute } from '../logic/clockTime';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 interface Props {
   expectedArrival: string | null | undefined;
@@ -51,6 +52,6 @@ export const ClockTimes = memo(function ClockTimes(props: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  label: { color: palette.white, fontSize: 10, marginVertical: 2 },
-  value: { fontSize: 12, fontWeight: '500' },
+  label: { ...typography.regular, color: palette.white, fontSize: 10, marginVertical: 2 },
+  value: { ...typography.medium, fontSize: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { computeRemaining, type Remaining } from '../logic/remainingTime';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 interface Props {
   /** Today's lateness in minutes, or null when it cannot be known. */
@@ -48,8 +49,8 @@ export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTim
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  caption: { color: palette.white, fontSize: 12, textAlign: 'center' },
-  overtime: { color: palette.white, fontSize: 15, fontWeight: '500', textAlign: 'center' },
-  remaining: { color: palette.white, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  caption: { ...typography.regular, color: palette.white, fontSize: 12, textAlign: 'center' },
+  overtime: { ...typography.medium, color: palette.white, fontSize: 15, textAlign: 'center' },
+  remaining: { ...typography.medium, color: palette.white, fontSize: 20, textAlign: 'center' },
   lateness: { color: palette.red },
 });

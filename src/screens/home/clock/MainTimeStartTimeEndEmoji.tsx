@@ -4,6 +4,7 @@ import type { MoodKey } from '../../../assets/images';
 import type { MoodRow } from './moods';
 import { MoodPicture } from './MoodPicture';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 interface Props {
   modalview: boolean;
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.lightGrey,
   },
-  name: { fontSize: 20 },
+  name: { ...typography.regular, fontSize: 20 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 /** The small caption above a clock method's buttons. */
 export function MethodLabel({ text }: { text: string }) {
@@ -8,9 +9,9 @@ export function MethodLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   label: {
+    ...typography.bold,
     color: palette.white,
     fontSize: 12,
-    fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 8,
   },

@@ -9,6 +9,7 @@ import { ClockButtons } from './ClockButtons';
 import { positionBody, type ClockAction } from './clockBodies';
 import { useLocationClock } from './useLocationClock';
 import { palette } from '../../../ui/palette';
+import { typography } from '../../../ui/typography';
 
 /** Clocks by the phone's position, taken fresh on focus and on request. */
 export const TimeLocation = memo(function TimeLocation() {
@@ -70,10 +71,16 @@ export const TimeLocation = memo(function TimeLocation() {
 });
 
 const styles = StyleSheet.create({
-  method: { color: palette.white, fontSize: 12, textAlign: 'center', marginBottom: 8 },
-  denial: { textAlign: 'center', marginBottom: 4 },
+  method: {
+    ...typography.regular,
+    color: palette.white,
+    fontSize: 12,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  denial: { ...typography.regular, textAlign: 'center', marginBottom: 4 },
   checking: { marginTop: 5, marginBottom: 10, alignItems: 'center' },
-  checkingText: { color: palette.white, textAlign: 'center' },
+  checkingText: { ...typography.regular, color: palette.white, textAlign: 'center' },
   recheck: {
     height: 68,
     width: '100%',
@@ -82,5 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recheckText: { color: palette.white, fontWeight: 'bold' },
+  recheckText: { ...typography.bold, color: palette.white },
 });
