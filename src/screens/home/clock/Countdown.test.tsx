@@ -41,13 +41,18 @@ describe('remaining-time display', () => {
   });
 
   it.each([
-    [15, 'Хоцролт 15 min'],
-    [-20, 'Хоцролт -20 min'],
-    [0, 'Хоцролт 0 min'],
-    [null, 'Хоцролт боломжгүй'],
-  ])('shows lateness %p as %p', (lateness, text) => {
+    [15, ' 15 min'],
+    [-20, ' -20 min'],
+    [0, ' 0 min'],
+    // The word stands in for the figure; the unit still follows it.
+    [null, ' боломжгүй min'],
+  ])('shows lateness %p in red as %p after "Хоцролт"', (lateness, text) => {
     showAt(new Date(2024, 2, 7, 9, 0), '17:00', lateness);
-    expect(screen.getByTestId('countdown-lateness')).toHaveTextContent(text);
+    expect(screen.getByTestId('countdown-lateness')).toHaveTextContent(`Хоцролт${text}`);
+    // Read unnormalised, so a lost blank or unit shows.
+    const value = screen.getByTestId('countdown-lateness-value');
+    expect(value.props.children).toBe(text);
+    expect(value).toHaveStyle({ color: '#FF4949' });
   });
 
   it('stops ticking when it closes', () => {

@@ -6,7 +6,7 @@ import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 
 interface Props {
-  /** Today's lateness in minutes, or null when it cannot be known. */
+  /** Today's lateness in minutes, or null when it cannot be known (shown as "боломжгүй"). */
   MyBranchseconds: number | null;
   /** Expected departure, a clock or date-time text. */
   DefualtToTime: string | null | undefined;
@@ -39,8 +39,8 @@ export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTim
       </Text>
       <Text testID="countdown-lateness" style={styles.caption}>
         Хоцролт
-        <Text style={styles.lateness}>
-          {MyBranchseconds === null ? ' боломжгүй' : ` ${MyBranchseconds} min`}
+        <Text testID="countdown-lateness-value" style={styles.lateness}>
+          {` ${MyBranchseconds ?? 'боломжгүй'} min`}
         </Text>
       </Text>
     </View>

@@ -14,15 +14,17 @@ const CLOCK = 'POST /api/time/created';
 const TODAY_RECORD = 'GET /api/time/TimeInfo';
 const todaySheet = () => `GET /api/time/MyTime/${dayjs().format('YYYYMMDD')}`;
 
-function branch(timeType: unknown): Route {
+const fullSchedule = {
+  DefualtFromTime: '2024-01-01T08:00:00',
+  DefualtToTime: '2024-01-01T17:00:00',
+};
+
+function branch(timeType: unknown, MySchedule: unknown = fullSchedule): Route {
   return () => ({
     success: true,
     person: { FirstName: 'Сараа' },
     ContractBranchInfo: { TimeType: timeType, Name: 'Салбар' },
-    MySchedule: {
-      DefualtFromTime: '2024-01-01T08:00:00',
-      DefualtToTime: '2024-01-01T17:00:00',
-    },
+    MySchedule,
   });
 }
 
@@ -36,7 +38,7 @@ const record =
 let harness: HomeHarness;
 let logged: jest.SpyInstance;
 
-async function openPanel(timeType: unknown, routes: Record<string, Route> = {}) {
+async function openPanel(timeType: unknown, routes: Record<string, Route> = {}, arrived = '08:15') {
   harness = await openHome({
     'GET /api/contractBranch/info': branch(timeType),
     [TODAY_RECORD]: record({ FromTime: '08:15', ToTime: '', EmojiType: 'CROWN' }),
@@ -45,7 +47,7 @@ async function openPanel(timeType: unknown, routes: Record<string, Route> = {}) 
   });
   await act(() => harness.store.dispatch(getInitial('signed-in')));
   harness.show(<MainTimeStartTimeEnd />);
-  await waitFor(() => expect(screen.getByTestId('arrived')).toHaveTextContent('08:15'));
+  await waitFor(() => expect(screen.getByTestId('arrived').props.children).toBe(arrived));
 }
 
 /** Lets pending lookups and socket round trips finish before checking that nothing was sent. */
@@ -68,6 +70,23 @@ describe('clock panel', () => {
     expect(screen.getByTestId('left')).toHaveTextContent('--');
     expect(screen.getByTestId('countdown-lateness')).toHaveTextContent('Хоцролт 15 min');
     expect(screen.getByTestId('mood-picture-CROWN')).toBeTruthy();
+  });
+
+  it.each([
+    ['no clock record today', { [TODAY_RECORD]: () => ({ success: true }) }, '--'],
+    ['an empty arrival', { [TODAY_RECORD]: record({ FromTime: '', ToTime: '' }) }, '--'],
+    [
+      'an empty expected departure',
+      { 'GET /api/contractBranch/info': branch(30, { ...fullSchedule, DefualtToTime: '' }) },
+      '08:15',
+    ],
+    ['no schedule', { 'GET /api/contractBranch/info': branch(30, null) }, '08:15'],
+  ])('shows the lateness as not possible with %s', async (_name, routes, arrived) => {
+    await openPanel(30, routes, arrived);
+    // "--" also shows before today's record arrives: let the answer land first.
+    await waitFor(() => expect(harness.server.requestsTo(TODAY_RECORD)).toHaveLength(1));
+    await settle();
+    expect(screen.getByTestId('countdown-lateness')).toHaveTextContent('Хоцролт боломжгүй min');
   });
 
   it('clocks in by the public address and then reloads today and the time sheet once', async () => {
