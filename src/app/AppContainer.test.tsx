@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { transport } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
@@ -23,10 +24,8 @@ import { nodeTransport, startLocalServer, type LocalServer } from './testing/loc
 let server: LocalServer;
 
 // The test renderer reports no frame of its own, so the safe area gets one.
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+const frame = { x: 0, y: 0, width: 390, height: 800 };
 
 beforeAll(() => initI18n());
 
@@ -51,7 +50,7 @@ afterEach(async () => {
 });
 
 async function launch(
-  options: { storage?: FakeStorageOptions; updates?: FakeUpdatesOptions } = {},
+  options: { storage?: FakeStorageOptions; updates?: FakeUpdatesOptions; insets?: EdgeInsets } = {},
 ) {
   const heldFonts = createFakeFonts({ hold: true });
   fonts.install(heldFonts);
@@ -60,7 +59,7 @@ async function launch(
   updates.install(fakeUpdates);
   const view = await renderAsync(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={{ frame, insets: options.insets ?? noInsets }}>
         <NavigationContainer>
           <AppContainer />
         </NavigationContainer>
@@ -92,6 +91,26 @@ describe('the root container', () => {
     app.fonts.finish();
     expect(await screen.findByLabelText('Нүүр')).toBeTruthy();
     expect(await screen.findByText('Сайн байна уу?')).toBeTruthy();
+  });
+
+  it('keeps the tab bar clear of the home indicator exactly once', async () => {
+    const insets = { top: 47, left: 0, right: 0, bottom: 34 };
+    const app = await launch({ storage: { initial: { token: 'stored-token' } }, insets });
+    app.fonts.finish();
+    const tab = await screen.findByTestId('tab-Main');
+
+    // Room below the tab button: the safe-area views' bottom edges and every bottom padding.
+    let room = 0;
+    for (let at: typeof tab | null = tab; at; at = at.parent) {
+      if (at.type === 'RNCSafeAreaView') {
+        const edges: Record<string, string> | undefined = at.props.edges;
+        if (edges?.bottom !== 'off') room += insets.bottom;
+      } else if (typeof at.type === 'string') {
+        const padding = StyleSheet.flatten(at.props.style)?.paddingBottom;
+        if (typeof padding === 'number') room += padding;
+      }
+    }
+    expect(room).toBe(insets.bottom);
   });
 
   it('removes its notice subscriptions when it closes', async () => {

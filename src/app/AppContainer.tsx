@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaView,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
 
 import { chooseRootScreens } from '../navigation/rootScreens';
 import { RootStack } from '../navigation/RootStack';
@@ -35,12 +39,17 @@ export function AppContainer() {
   return (
     <View style={styles.root}>
       <SafeAreaView style={styles.root}>
-        <RootStack screens={screens} />
+        {/* The stack already sits clear of the edges; its screens must not add that room again. */}
+        <SafeAreaInsetsContext.Provider value={INSIDE_SAFE_AREA}>
+          <RootStack screens={screens} />
+        </SafeAreaInsetsContext.Provider>
       </SafeAreaView>
       <SnackBar queue={notices} />
     </View>
   );
 }
+
+const INSIDE_SAFE_AREA: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

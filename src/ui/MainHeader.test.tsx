@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 
 import { nodeTransport, startLocalServer, type LocalServer } from '../app/testing/localServer';
 import { transport } from '../api/transport';
-import type { PersonRecord } from '../api/records';
 import { images } from '../assets/images';
 import { GlobalRegistry } from '../core/registry';
 import { initI18n } from '../i18n';
@@ -37,7 +36,8 @@ afterEach(async () => {
   transport.reset();
 });
 
-async function showHeader(user: PersonRecord | null, withProfileMenu = false) {
+// The server may send any shape; the header must still draw.
+async function showHeader(user: unknown, withProfileMenu = false) {
   const store = createAppStore();
   if (user) {
     store.dispatch({
@@ -75,12 +75,14 @@ describe('the greeting header', () => {
     ]);
   });
 
-  it.each<[string, PersonRecord | null]>([
-    ['a user without a picture', { FirstName: 'Болд', Avatar: '' }],
-    ['no user record', null],
-  ])('shows the placeholder portrait for %s', async (_, user) => {
+  it.each<[string, unknown, string]>([
+    ['a user without a picture', { FirstName: 'Болд', Avatar: '' }, 'Болд'],
+    ['no user record', null, ''],
+    ['a record whose name and picture are not texts', { FirstName: { a: 1 }, Avatar: 7 }, ''],
+  ])('shows the placeholder portrait for %s', async (_, user, name) => {
     await showHeader(user);
     expect(avatarSource()).toEqual([images.placeholderPortrait]);
+    expect(screen.getByTestId('main-header-name').props.children).toBe(name);
   });
 
   it.each([

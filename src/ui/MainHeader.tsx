@@ -12,10 +12,14 @@ import { palette } from './palette';
 import { typography } from './typography';
 
 /** Where a person's picture is served: the host followed by "/Images" and the record's Avatar. */
-export function avatarAddress(avatar: string | null | undefined): string | undefined {
-  if (!avatar) return undefined;
+export function avatarAddress(avatar: unknown): string | undefined {
+  if (typeof avatar !== 'string' || avatar === '') return undefined;
   return `${GlobalRegistry.get('host') ?? ''}/Images${avatar}`;
 }
+
+// The record comes from the server as it is: a name that is not text is left out, not drawn.
+const shownName = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
@@ -43,7 +47,7 @@ export function MainHeader() {
         <View style={styles.greeting}>
           <Text style={styles.hello}>Сайн байна уу?</Text>
           <Text testID="main-header-name" style={styles.name}>
-            {user?.FirstName ?? ''}
+            {shownName(user?.FirstName)}
           </Text>
         </View>
       </View>

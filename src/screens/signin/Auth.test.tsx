@@ -1,4 +1,12 @@
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { nodeTransport, startLocalServer, type LocalServer } from '../../app/testing/localServer';
@@ -117,5 +125,23 @@ describe('the sign-in screen', () => {
     expect(screen.queryByTestId('signin-spinner')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests).toEqual([]);
+  });
+
+  it('keeps the keyboard open while the user taps into the fields and types', async () => {
+    await showSignIn(createFakeStorage());
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const user = userEvent.setup();
+
+    for (const [label, text] of [
+      ['Нэвтрэх нэр', 'bat'],
+      ['Нууц үг', 'pw'],
+    ]) {
+      await user.press(screen.getByLabelText(label));
+      await user.type(screen.getByLabelText(label), text);
+    }
+
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Нэвтрэх нэр').props.value).toBe('bat');
+    expect(screen.getByLabelText('Нууц үг').props.value).toBe('pw');
   });
 });

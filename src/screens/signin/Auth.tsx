@@ -1,14 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { settings } from '../../core/settings';
@@ -27,52 +18,48 @@ export function Auth() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <Pressable
-        testID="signin-background"
-        accessibilityLabel="Гарны самбар хаах"
-        accessible={false}
-        onPress={Keyboard.dismiss}
-        style={styles.screen}
+      {/*
+        A tap that no control handles closes the keyboard: the scroll view does so on a phone,
+        the browser by itself. A dismissing wrapper would also take the tap that focuses a field.
+      */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
-          <Image
-            testID="signin-logo"
-            source={images.signInLogo}
-            style={styles.logo}
-            contentFit="contain"
+        <Image
+          testID="signin-logo"
+          source={images.signInLogo}
+          style={styles.logo}
+          contentFit="contain"
+        />
+        <View style={styles.panel}>
+          <SignInField
+            testID="signin-login-name"
+            label="Нэвтрэх нэр"
+            placeholder="НЭВТРЭХ НЭР"
+            value={loginName}
+            onChangeText={setLoginName}
           />
-          <View style={styles.panel}>
-            <SignInField
-              testID="signin-login-name"
-              label="Нэвтрэх нэр"
-              placeholder="НЭВТРЭХ НЭР"
-              value={loginName}
-              onChangeText={setLoginName}
-            />
-            <SignInField
-              testID="signin-password"
-              label="Нууц үг"
-              placeholder="НУУЦ ҮГ"
-              value={password}
-              onChangeText={setPassword}
-              secure
-            />
-            <SignInButton busy={busy} onPress={() => void submit()} />
-            <View style={styles.support}>
-              <Text testID="signin-support-phone" style={styles.supportText}>
-                {`Холбоо барих : ${settings.supportPhone}`}
-              </Text>
-              <Text testID="signin-support-web" style={styles.supportText}>
-                {settings.supportWeb}
-              </Text>
-            </View>
+          <SignInField
+            testID="signin-password"
+            label="Нууц үг"
+            placeholder="НУУЦ ҮГ"
+            value={password}
+            onChangeText={setPassword}
+            secure
+          />
+          <SignInButton busy={busy} onPress={() => void submit()} />
+          <View style={styles.support}>
+            <Text testID="signin-support-phone" style={styles.supportText}>
+              {`Холбоо барих : ${settings.supportPhone}`}
+            </Text>
+            <Text testID="signin-support-web" style={styles.supportText}>
+              {settings.supportWeb}
+            </Text>
           </View>
-        </ScrollView>
-      </Pressable>
+        </View>
+      </ScrollView>
     </KeyboardAvoidingView>
   );
 }
