@@ -2,20 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
 import { GlobalRegistry } from '../core/registry';
 import { pushRoute } from '../navigation/pushRoute';
 import { useAppSelector } from '../state/hooks';
+import { avatarSource } from './avatarSource';
 import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
-
-/** Where a person's picture is served: the host followed by "/Images" and the record's Avatar. */
-export function avatarAddress(avatar: unknown): string | undefined {
-  if (typeof avatar !== 'string' || avatar === '') return undefined;
-  return `${GlobalRegistry.get('host') ?? ''}/Images${avatar}`;
-}
 
 // The record comes from the server as it is: a name that is not text is left out, not drawn.
 const shownName = (value: unknown): string =>
@@ -25,7 +19,6 @@ const shownName = (value: unknown): string =>
 export function MainHeader() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAppSelector((state) => state.main.user);
-  const address = avatarAddress(user?.Avatar);
   const bellOff = GlobalRegistry.get('notification') === true;
 
   return (
@@ -39,7 +32,7 @@ export function MainHeader() {
         >
           <Image
             testID="main-header-avatar-image"
-            source={address ? { uri: address } : images.placeholderPortrait}
+            source={avatarSource(user?.Avatar)}
             style={styles.avatar}
             contentFit="cover"
           />

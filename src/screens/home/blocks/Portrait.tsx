@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { avatarSource } from './avatarSource';
+import { avatarSource } from '../../../ui/avatarSource';
 import { palette } from '../../../ui/palette';
 
 /** A colleague who has not come yet: the photo with a red dot on its corner. */
