@@ -32,8 +32,17 @@ export async function openSignInScreen(page: Page): Promise<SignInScreen> {
 /** Types the credentials into the sign-in screen as a user would and presses the button. */
 export async function signInThroughUi(page: Page, loginName: string, password: string) {
   const screen = signInScreen(page);
-  await screen.loginName.fill(loginName);
-  await screen.password.fill(password);
+  // Click into each field and type on the keyboard, as a person does: filling a field
+  // directly would pass even when a tap never reaches it.
+  for (const [field, text] of [
+    [screen.loginName, loginName],
+    [screen.password, password],
+  ] as const) {
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(text);
+  }
   await screen.submit.click();
 }
 
