@@ -70,6 +70,14 @@ describe('the sign-in screen', () => {
     expect(screen.getByText('www.example.mn')).toBeTruthy();
   });
 
+  it('leaves out a contact line whose setting is empty', async () => {
+    settings.supportPhone = '';
+    settings.supportWeb = 'www.example.mn';
+    await showSignIn(createFakeStorage());
+    expect(screen.queryByTestId('signin-support-phone')).toBeNull();
+    expect(screen.getByText('www.example.mn')).toBeTruthy();
+  });
+
   it.each([
     ['as typed, spaces and letter case kept', ' Bat.Erdene ', 'Pa ss1'],
     ['empty when nothing was stored or typed', '', ''],

@@ -51,12 +51,17 @@ export function Auth() {
           />
           <SignInButton busy={busy} onPress={() => void submit()} />
           <View style={styles.support}>
-            <Text testID="signin-support-phone" style={styles.supportText}>
-              {`Холбоо барих : ${settings.supportPhone}`}
-            </Text>
-            <Text testID="signin-support-web" style={styles.supportText}>
-              {settings.supportWeb}
-            </Text>
+            {/* A build without these settings shows no half-empty contact line. */}
+            {settings.supportPhone !== '' && (
+              <Text testID="signin-support-phone" style={styles.supportText}>
+                {`Холбоо барих : ${settings.supportPhone}`}
+              </Text>
+            )}
+            {settings.supportWeb !== '' && (
+              <Text testID="signin-support-web" style={styles.supportText}>
+                {settings.supportWeb}
+              </Text>
+            )}
           </View>
         </View>
       </ScrollView>
