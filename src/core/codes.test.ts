@@ -21,6 +21,21 @@ describe('sameCode', () => {
   });
 });
 
+describe('codes sent as records or lists', () => {
+  // The server may put any JSON value where a code belongs; only a scalar names a code.
+  it.each<[string, unknown]>([
+    ['a list holding the code', [10]],
+    ['a list holding a flag', [true]],
+    ['a record', { code: 10 }],
+    ['an empty list', []],
+  ])('%s matches no code', (_name, value) => {
+    const code = value as Code;
+    expect(sameCode(code, 10)).toBe(false);
+    expect(sameCode(code, code)).toBe(false);
+    expect(isFlagSet(code)).toBe(false);
+  });
+});
+
 describe('isFlagSet', () => {
   it.each<[Code, boolean]>([
     [true, true],

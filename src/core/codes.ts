@@ -5,6 +5,8 @@ export type Code = string | number | boolean | null | undefined;
 
 function normalise(value: Code): string | undefined {
   if (value === null || value === undefined) return undefined;
+  // A record or a list sent in place of a code names no code, even one holding a code.
+  if (typeof value === 'object') return undefined;
   if (value === true) return '1';
   if (value === false) return '0';
   const text = String(value).trim();

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../core/readers';
 import { GlobalRegistry } from '../core/registry';
 import { pushRoute } from '../navigation/pushRoute';
 import { useAppSelector } from '../state/hooks';
@@ -10,10 +11,6 @@ import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
-
-// The record comes from the server as it is: a name that is not text is left out, not drawn.
-const shownName = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
@@ -40,7 +37,7 @@ export function MainHeader() {
         <View style={styles.greeting}>
           <Text style={styles.hello}>Сайн байна уу?</Text>
           <Text testID="main-header-name" style={styles.name}>
-            {shownName(user?.FirstName)}
+            {textOf(user?.FirstName)}
           </Text>
         </View>
       </View>

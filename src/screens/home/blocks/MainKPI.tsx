@@ -2,6 +2,8 @@ import { memo, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { getList, setDataAnswer } from '../../../api/operations';
+import type { QuestionnaireRecord } from '../../../api/records';
+import { recordsOf } from '../../../core/readers';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { hyphenDate } from '../logic/dateTexts';
 import { useBusEvent } from '../useBusEvent';
@@ -32,12 +34,12 @@ export const MainKPI = memo(function MainKPI() {
     [dispatch],
   );
 
-  const list = Array.isArray(questionnaires) ? questionnaires : [];
+  const list = recordsOf<QuestionnaireRecord>(questionnaires);
   if (list.length === 0) return null;
   return (
     <View testID="kpi">
       {list.map((questionnaire, index) => (
-        <QuestionnaireCard key={index} questionnaire={questionnaire ?? {}} onAnswer={answer} />
+        <QuestionnaireCard key={index} questionnaire={questionnaire} onAnswer={answer} />
       ))}
     </View>
   );

@@ -2,6 +2,8 @@ import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTodayMeeting } from '../../../api/operations';
+import type { MeetingRecord } from '../../../api/records';
+import { recordsOf, rowKeys } from '../../../core/readers';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { todayMeetingQuery } from '../homeRequests';
 import { MeetingCard } from './MeetingCard';
@@ -18,7 +20,8 @@ export const MainMeetingList = memo(function MainMeetingList() {
     dispatch(getTodayMeeting(todayMeetingQuery()));
   }, [dispatch]);
 
-  const list = Array.isArray(meetings) ? meetings : [];
+  const list = recordsOf<MeetingRecord>(meetings);
+  const keys = rowKeys(list);
   const cardWidth = width - 70;
   return (
     <View testID="today-meetings" style={styles.panel}>
@@ -34,11 +37,7 @@ export const MainMeetingList = memo(function MainMeetingList() {
           </View>
         ) : (
           list.map((meeting, index) => (
-            <MeetingCard
-              key={String(meeting?.Oid ?? index)}
-              meeting={meeting ?? {}}
-              width={cardWidth}
-            />
+            <MeetingCard key={keys[index]} meeting={meeting} width={cardWidth} />
           ))
         )}
       </ScrollView>

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPersonListNowWork } from '../../../api/operations';
 import { images } from '../../../assets/images';
+import type { PersonRecord } from '../../../api/records';
+import { recordsOf, rowKeys } from '../../../core/readers';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
@@ -23,7 +25,8 @@ export const MainPersonList = memo(function MainPersonList() {
   useEffect(load, [load]);
   useBusEvent('refreshMainPersonList', load);
 
-  const list = Array.isArray(people) ? people : [];
+  const list = recordsOf<PersonRecord>(people);
+  const keys = rowKeys(list);
   return (
     <View testID="absent-people" style={styles.panel}>
       <View style={styles.heading}>
@@ -46,9 +49,7 @@ export const MainPersonList = memo(function MainPersonList() {
         {list.length === 0 ? (
           <View style={styles.empty} />
         ) : (
-          list.map((person, index) => (
-            <Portrait key={String(person?.Oid ?? index)} avatar={person?.Avatar} />
-          ))
+          list.map((person, index) => <Portrait key={keys[index]} avatar={person.Avatar} />)
         )}
       </ScrollView>
     </View>

@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../../assets/images';
+import type { MonthSummary } from '../../../api/records';
+import { recordsOf, textOf } from '../../../core/readers';
 import { useAppSelector } from '../../../state/hooks';
 import { formatServerDate } from '../logic/dateTexts';
 import { palette } from '../../../ui/palette';
@@ -12,7 +14,7 @@ import { typography } from '../../../ui/typography';
 export const MainPig = memo(function MainPig() {
   const approve = useAppSelector((state) => state.main.approve);
   const { width } = useWindowDimensions();
-  const summaries = Array.isArray(approve) ? approve : [];
+  const summaries = recordsOf<MonthSummary>(approve);
   return (
     <ScrollView
       testID="month-summaries"
@@ -31,14 +33,14 @@ export const MainPig = memo(function MainPig() {
           </View>
           <View>
             <Text style={styles.month}>
-              {`${formatServerDate(summary?.CreatedTime, 'MM')}-р сар`}
+              {`${formatServerDate(summary.CreatedTime, 'MM')}-р сар`}
             </Text>
             <Text style={styles.line}>
-              Ажилласан цаг: <Text style={styles.hours}>{`${summary?.AllHours ?? ''} цаг`}</Text>
+              Ажилласан цаг: <Text style={styles.hours}>{`${textOf(summary.AllHours)} цаг`}</Text>
             </Text>
             <Text style={styles.line}>
               Хоцорсон цаг:
-              <Text style={styles.late}>{` ${summary?.AllMinute ?? ''} min`}</Text>
+              <Text style={styles.late}>{` ${textOf(summary.AllMinute)} min`}</Text>
             </Text>
           </View>
         </View>

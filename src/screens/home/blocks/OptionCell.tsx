@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFlagSet, sameCode } from '../../../core/codes';
+import { listOf, textOf } from '../../../core/readers';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
 import { floorPercent } from '../logic/percentage';
@@ -25,8 +26,8 @@ export const OptionCell = memo(function OptionCell({
   onAnswer,
 }: Props) {
   const chosen = isFlagSet(option.Value);
-  const name = option.Name ?? '';
-  const testID = `kpi-option-${String(question.Oid ?? '')}-${String(option.Oid ?? '')}`;
+  const name = textOf(option.Name);
+  const testID = `kpi-option-${textOf(question.Oid)}-${textOf(option.Oid)}`;
   const answer = () => onAnswer(question, option);
 
   if (sameCode(question.PresentationType, 10)) {
@@ -52,7 +53,7 @@ export const OptionCell = memo(function OptionCell({
   }
 
   if (sameCode(question.PresentationType, 11) && isFlagSet(question.HeaderValue)) {
-    const percent = floorPercent(option.Responses?.length ?? 0, question.ResponsesCount);
+    const percent = floorPercent(listOf(option.Responses).length, question.ResponsesCount);
     return (
       <View testID={testID} style={{ width: boxWidth }}>
         <Text style={styles.result}>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { recordsOf, rowKeys, textOf } from '../../../core/readers';
 import { OptionCell } from './OptionCell';
-import type { QuestionRecord } from '../../../api/records';
+import type { QuestionOption, QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
@@ -16,12 +17,13 @@ export const QuestionSection = memo(function QuestionSection({
   onAnswer: AnswerHandler;
 }) {
   const { width } = useWindowDimensions();
-  const options = Array.isArray(question.Item) ? question.Item : [];
+  const options = recordsOf<QuestionOption>(question.Item);
+  const keys = rowKeys(options);
   const gaps = 4 * Math.max(options.length - 1, 0);
   const boxWidth = options.length > 0 ? (width - 70 - gaps) / options.length : 0;
   return (
     <View testID="kpi-question" style={styles.section}>
-      <Text style={styles.name}>{question.Name ?? ''}</Text>
+      <Text style={styles.name}>{textOf(question.Name)}</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -29,9 +31,9 @@ export const QuestionSection = memo(function QuestionSection({
       >
         {options.map((option, index) => (
           <OptionCell
-            key={String(option?.Oid ?? index)}
+            key={keys[index]}
             question={question}
-            option={option ?? {}}
+            option={option}
             boxWidth={boxWidth}
             onAnswer={onAnswer}
           />

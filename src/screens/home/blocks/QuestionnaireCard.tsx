@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recordsOf, rowKeys, textOf } from '../../../core/readers';
 import { images } from '../../../assets/images';
 import { QuestionSection } from './QuestionSection';
-import type { QuestionnaireRecord } from '../../../api/records';
+import type { QuestionnaireRecord, QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
@@ -17,19 +18,16 @@ export const QuestionnaireCard = memo(function QuestionnaireCard({
   questionnaire: QuestionnaireRecord;
   onAnswer: AnswerHandler;
 }) {
-  const questions = Array.isArray(questionnaire.QuestionerItem) ? questionnaire.QuestionerItem : [];
+  const questions = recordsOf<QuestionRecord>(questionnaire.QuestionerItem);
+  const keys = rowKeys(questions);
   return (
     <View testID="kpi-card" style={styles.card}>
       <Image source={images.questionnairePicture} style={styles.picture} contentFit="contain" />
-      <Text style={styles.name}>{questionnaire.Name ?? ''}</Text>
-      <Text style={styles.description}>{questionnaire.Description ?? ''}</Text>
+      <Text style={styles.name}>{textOf(questionnaire.Name)}</Text>
+      <Text style={styles.description}>{textOf(questionnaire.Description)}</Text>
       <View style={styles.divider} />
       {questions.map((question, index) => (
-        <QuestionSection
-          key={String(question?.Oid ?? index)}
-          question={question ?? {}}
-          onAnswer={onAnswer}
-        />
+        <QuestionSection key={keys[index]} question={question} onAnswer={onAnswer} />
       ))}
     </View>
   );

@@ -3,26 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayEntry } from '../../../api/records';
 import { Icon } from '../../../ui/Icon';
-import { figureText } from '../logic/timeSheetFilter';
+import { textOf } from '../../../core/readers';
+import { figureText, isLate } from '../logic/timeSheetFilter';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** One day of the time sheet: date, arrival and departure, worked hours, lateness. */
 export const TimeSheetRow = memo(function TimeSheetRow({ day }: { day: DayEntry }) {
-  const late = Number(day.CalcHours) > 0;
+  const late = isLate(day.CalcHours);
   return (
     <View testID="time-sheet-row" style={styles.row}>
-      <Text style={[styles.cell, styles.date]}>{text(day.date)}</Text>
+      <Text style={[styles.cell, styles.date]}>{textOf(day.date)}</Text>
       <View style={styles.cell}>
         <Text style={styles.time}>
           <Icon name="account-arrow-left-outline" size={12} color={palette.teal} />
-          {` ${text(day.FromTime)}`}
+          {` ${textOf(day.FromTime)}`}
         </Text>
         <Text style={styles.time}>
           <Icon name="account-arrow-right-outline" size={12} color={palette.magenta} />
-          {` ${text(day.ToTime)}`}
+          {` ${textOf(day.ToTime)}`}
         </Text>
       </View>
       <Text style={[styles.half, styles.figure]}>{figureText(day.AllHours)}</Text>

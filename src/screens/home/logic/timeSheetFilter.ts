@@ -1,3 +1,5 @@
+import { numberOf, recordsOf, textOf } from '../../../core/readers';
+
 /** The fields of a time-sheet day that decide whether it is listed. */
 export interface DayFigures {
   CalcHours?: unknown;
@@ -6,13 +8,13 @@ export interface DayFigures {
   ToTime?: unknown;
 }
 
+// A figure or a time that cannot be read counts as missing, so it alone does not list a day.
 function positive(value: unknown): boolean {
-  const number = Number(value);
-  return Number.isFinite(number) && number > 0;
+  return (numberOf(value) ?? 0) > 0;
 }
 
 function filled(value: unknown): boolean {
-  return typeof value === 'string' ? value !== '' : value !== null && value !== undefined;
+  return textOf(value) !== '';
 }
 
 /** A day is listed when it holds any record: lateness, worked hours, an arrival or a departure. */
@@ -25,13 +27,18 @@ export function isDayShown(entry: DayFigures): boolean {
   );
 }
 
-/** The listed days, in the server's order; a missing list counts as empty. */
+/** The listed days, in the server's order; a missing list counts as empty, a non-record as no day. */
 export function shownDays<T extends DayFigures>(entries: readonly T[] | null | undefined): T[] {
-  return Array.isArray(entries) ? entries.filter((entry) => entry && isDayShown(entry)) : [];
+  return recordsOf<T>(entries).filter(isDayShown);
 }
 
-/** A worked-hours or lateness figure as shown in a cell: nothing for 0 or missing. */
+/** A worked-hours or lateness figure as received: nothing for 0, missing or not a number. */
 export function figureText(value: unknown): string {
-  if (value === null || value === undefined || value === '' || Number(value) === 0) return '';
-  return String(value);
+  const number = numberOf(value);
+  return number === null || number === 0 ? '' : textOf(value);
+}
+
+/** A lateness figure above 0, which the sheet marks. */
+export function isLate(value: unknown): boolean {
+  return positive(value);
 }
