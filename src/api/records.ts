@@ -209,7 +209,11 @@ export interface TimeListRecord extends OpenRecord {
   AllDay?: number | string | null;
   AllError?: number | string | null;
   AllSalaryYes11?: number | string | null;
+  /** Unpaid leave taken by hours, in hours. */
+  AllSalaryNo11?: number | string | null;
   AllSalaryYes10?: number | string | null;
+  /** Unpaid leave taken by days. */
+  AllSalaryNo10?: number | string | null;
   AllSalaryYes12?: number | string | null;
   AllSalaryYes20?: number | string | null;
   AllSalaryYes30?: number | string | null;

@@ -2,6 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 
+import { AttendanceApproval } from '../screens/admin/AttendanceApproval';
+import { AttendanceDetails } from '../screens/admin/AttendanceDetails';
+import { DepartMentLocationAdd } from '../screens/admin/DepartMentLocationAdd';
 import { NotificationList } from '../screens/meetings/NotificationList';
 
 export interface RouteEntry {
@@ -14,6 +17,9 @@ export interface RouteEntry {
  * Adding a screen is one row.
  */
 export const routes = [
+  { name: 'DepartMentLocationAdd', component: DepartMentLocationAdd },
+  { name: 'AttendanceApproval', component: AttendanceApproval },
+  { name: 'AttendanceDetails', component: AttendanceDetails },
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 

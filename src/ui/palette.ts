@@ -29,6 +29,11 @@ export const palette = {
   lightGrey: '#F5F5F5',
   /** The time sheet's frame and title bar. */
   frameBlue: '#2B72B9',
+  /** The mark of attendance not yet approved: disc and dots. */
+  pendingDisc: '#F0F0F0',
+  pendingDots: '#828282',
+  /** The workplace's circle on the map. */
+  mapCircle: '#FF0000',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

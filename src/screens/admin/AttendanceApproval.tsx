@@ -1,0 +1,96 @@
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTimeList, sortAttendanceData } from '../../api/operations';
+import type { TimeListRecord } from '../../api/records';
+import { recordsOf, rowKeys, textOf } from '../../core/readers';
+import { pushRoute } from '../../navigation/pushRoute';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+import { ApprovalMark } from './ApprovalMark';
+import { isPending, shortName } from './attendanceTexts';
+import type { AdminNavigation } from './navigation';
+
+/** Today's attendance of the manager's people, each with its approval mark. */
+export function AttendanceApproval({ navigation }: { navigation: AdminNavigation }) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.main.timeListData);
+
+  useEffect(() => {
+    const today = dayjs().format('YYYY-MM-DD');
+    dispatch(getTimeList({ fromTime: today, toTime: today }));
+  }, [dispatch]);
+
+  const rows = recordsOf<TimeListRecord>(list);
+  const keys = rowKeys(rows);
+  const open = (record: TimeListRecord) => {
+    dispatch(sortAttendanceData(record));
+    pushRoute(navigation, 'AttendanceDetails');
+  };
+
+  return (
+    <View testID="attendance-approval" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title="ИРЦ БАТЛАХ" />
+      <Text accessibilityRole="header" style={styles.heading}>
+        Ажилчдын жагсаалт
+      </Text>
+      <FlatList
+        data={rows}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={({ item, index }) => {
+          const name = shortName(item);
+          return (
+            <Pressable
+              testID={`attendance-row-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => open(item)}
+              style={styles.row}
+            >
+              <ApprovalMark pending={isPending(item)} />
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.department} numberOfLines={1}>
+                {textOf(item.DepartmentName)}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...typography.medium,
+    fontSize: 16,
+    color: palette.textColor3,
+    marginVertical: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderBottomColor,
+  },
+  name: {
+    ...typography.regular,
+    flex: 1,
+    marginLeft: 12,
+    color: palette.textColor3,
+  },
+  department: {
+    ...typography.light,
+    maxWidth: '45%',
+    marginLeft: 8,
+    color: palette.textColor2,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,119 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { setOnchangeText, submitLateness } from '../../api/operations';
+import { textOf } from '../../core/readers';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+import { AttendanceFigures } from './AttendanceFigures';
+import { typedMinutes } from './attendanceTexts';
+import type { AdminNavigation } from './navigation';
+
+/** One employee's attendance for the day: hours, the late minutes to correct, and approval. */
+export function AttendanceDetails({ navigation }: { navigation: AdminNavigation }) {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.main.AttendanceData);
+  const minutes = textOf(record.CalcMinuteAll);
+
+  const edit = (typed: string) => {
+    const next = typedMinutes(typed, minutes);
+    if (next === null) return;
+    dispatch(setOnchangeText({ dataName: 'AttendanceData', name: 'CalcMinuteAll', value: next }));
+  };
+  const approve = () => {
+    Keyboard.dismiss();
+    // The record goes back whole: fields this screen does not show travel unchanged.
+    dispatch(submitLateness({ ArrayDates: [record] }));
+  };
+
+  return (
+    <View testID="attendance-details" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title="ИРЦ БАТЛАХ" />
+      {/* Taps on empty space reach the scroll view, which hides the keyboard. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.nameBlock}>
+          <Text testID="attendance-first-name" style={styles.firstName}>
+            {textOf(record.FirstName)}
+          </Text>
+          <Text testID="attendance-last-name" style={styles.lastName}>
+            {textOf(record.LastName)}
+          </Text>
+        </View>
+        <View style={styles.figures}>
+          <View style={styles.figure}>
+            <Text testID="attendance-hours" style={styles.hours}>
+              {`${textOf(record.AllHours)} цаг`}
+            </Text>
+            <Text style={styles.caption}>Ажилласан цаг</Text>
+          </View>
+          <View style={styles.figure}>
+            <View style={styles.minutesLine}>
+              <TextInput
+                testID="attendance-minutes"
+                accessibilityLabel="Хоцорсон"
+                value={minutes}
+                onChangeText={edit}
+                keyboardType="numeric"
+                inputMode="numeric"
+                maxLength={8}
+                placeholder="-"
+                placeholderTextColor={palette.magenta}
+                style={styles.minutes}
+              />
+              <Text style={styles.minutesUnit}>мин</Text>
+            </View>
+            <Text style={styles.caption}>Хоцорсон</Text>
+          </View>
+        </View>
+        <AttendanceFigures record={record} />
+        <Pressable
+          testID="attendance-approve"
+          accessibilityRole="button"
+          accessibilityLabel="БАТЛАХ"
+          onPress={approve}
+          style={styles.approve}
+        >
+          <Text style={styles.approveText}>БАТЛАХ</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  nameBlock: {
+    borderLeftWidth: 4,
+    borderLeftColor: palette.mainColor,
+    paddingLeft: 12,
+    marginTop: 16,
+  },
+  firstName: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
+  lastName: { ...typography.regular, fontSize: 13, color: palette.textColor2 },
+  figures: { flexDirection: 'row', marginTop: 20 },
+  figure: { flex: 1, alignItems: 'center' },
+  hours: { ...typography.bold, fontSize: 22, color: palette.mainColor, paddingVertical: 4 },
+  minutesLine: { flexDirection: 'row', alignItems: 'baseline' },
+  minutes: {
+    ...typography.bold,
+    fontSize: 22,
+    color: palette.magenta,
+    minWidth: 40,
+    maxWidth: 130,
+    textAlign: 'right',
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderBottomColor,
+  },
+  minutesUnit: { ...typography.regular, color: palette.magenta, marginLeft: 4 },
+  caption: { ...typography.light, color: palette.textColor2, marginTop: 4 },
+  approve: {
+    backgroundColor: palette.mainColor,
+    borderRadius: 8,
+    paddingVertical: 14,
+    marginTop: 24,
+  },
+  approveText: { ...globalStyle.btnBoxText, fontSize: 16 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TimeListRecord } from '../../api/records';
+import { textOf } from '../../core/readers';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+
+interface Line {
+  label: string;
+  value: (record: TimeListRecord) => string;
+}
+
+const plain =
+  (field: keyof TimeListRecord) =>
+  (record: TimeListRecord): string =>
+    textOf(record[field]);
+const withSuffix =
+  (field: keyof TimeListRecord, suffix: string) =>
+  (record: TimeListRecord): string =>
+    `${textOf(record[field])}${suffix}`;
+
+// Figures are shown as the server sent them; the unpaid lines take the server's
+// AllSalaryNo11 (hours) and AllSalaryNo10 (days) beside the paid counts.
+const lines: readonly Line[] = [
+  { label: 'Ажилласан өдөр:', value: plain('AllDay') },
+  { label: 'Тасалсан өдөр:', value: plain('AllError') },
+  { label: 'Цагийн чөлөө:', value: withSuffix('AllSalaryYes11', ' ц цалинтай') },
+  { label: '', value: withSuffix('AllSalaryNo11', ' ц цалингүй') },
+  { label: 'Өдрийн чөлөө:', value: withSuffix('AllSalaryYes10', ' цалинтай') },
+  { label: '', value: withSuffix('AllSalaryNo10', ' цалингүй') },
+  { label: 'Өвчтэй:', value: plain('AllSalaryYes12') },
+  { label: 'Томилолт:', value: plain('AllSalaryYes20') },
+  { label: 'Ээлжийн амралттай:', value: plain('AllSalaryYes30') },
+];
+
+/** The grey box of the period's figures: labels right-aligned, values in bold. */
+export function AttendanceFigures({ record }: { record: TimeListRecord }) {
+  return (
+    <View testID="attendance-figures" style={styles.box}>
+      {lines.map((line, index) => (
+        <View key={index} style={styles.line}>
+          <Text style={styles.label}>{line.label}</Text>
+          <Text testID={`attendance-figure-${index}`} style={styles.value}>
+            {line.value(record)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: palette.lightGrey,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginTop: 20,
+  },
+  line: { flexDirection: 'row', paddingVertical: 4 },
+  label: {
+    ...typography.regular,
+    flex: 1,
+    textAlign: 'right',
+    color: palette.textColor2,
+    marginRight: 12,
+  },
+  value: { ...typography.bold, flex: 1, color: palette.textColor3 },
+});
