@@ -1,3 +1,4 @@
+import { POSITION_BRANCH } from '../server/src/seed/constants';
 import { nextExchange } from './support/answers';
 import { openAdminTile, personOf, shown } from './support/admin';
 import { hyphenDate } from './support/dates';
@@ -14,6 +15,12 @@ interface AttendanceRecord {
 }
 
 const LIST_PATH = '/api/time/list';
+
+// At the branch, so the home tab's position check posts no notice over these screens.
+test.use({
+  geolocation: { latitude: POSITION_BRANCH.latitude, longitude: POSITION_BRANCH.longitude },
+  permissions: ['geolocation'],
+});
 
 test('a manager approves an employee’s attendance with corrected minutes and sees the mark after reopening the list', async ({
   page,
@@ -64,6 +71,7 @@ test('a manager approves an employee’s attendance with corrected minutes and s
   expect(reopened).toMatchObject({ isApprove: 1, CalcMinuteAll: 15 });
   const rowAgain = shown(page, 'attendance-approval').getByRole('button', { name: rowName });
   await expect(rowAgain.getByTestId('attendance-mark-approved')).toBeVisible();
+  await page.screenshot({ path: outputFile('attendance-approval-reopened.png') });
   await rowAgain.click();
   await expect(shown(page, 'attendance-minutes')).toHaveValue('15');
 });

@@ -51,6 +51,9 @@ test.describe('registering the workplace’s position', () => {
     for (let i = 0; i < 3; i += 1) await shown(page, 'radius-grow').click();
     await shown(page, 'radius-shrink').click();
     await expect(radius).toHaveText('202');
+    // A few metres are less than a pixel at this span: 48 more make the growth plain to see.
+    for (let i = 0; i < 48; i += 1) await shown(page, 'radius-grow').click();
+    await expect(radius).toHaveText('250');
     await expect
       .poll(async () => (await map.locator('path.map-circle').boundingBox())?.width ?? 0)
       .toBeGreaterThan(before?.width ?? 0);
@@ -60,7 +63,7 @@ test.describe('registering the workplace’s position', () => {
     await shown(page, 'branch-location-submit').click();
     const { sent, envelope } = await registered;
     expect(sent).toEqual({
-      Value: { lat: newPlace.latitude, log: newPlace.longitude, radius: 202 },
+      Value: { lat: newPlace.latitude, log: newPlace.longitude, radius: 250 },
       TimeType: 30,
     });
     expect(envelope.success, envelope.message).toBe(true);
@@ -79,7 +82,7 @@ test.describe('registering the workplace’s position', () => {
       await openHomeAs(employee, demoSignIns.employee1);
       const refused = await clockIn(employee);
       expect(refused.envelope.success).toBe(false);
-      expect(refused.envelope.message ?? '').toContain('202 м');
+      expect(refused.envelope.message ?? '').toContain('250 м');
       await expectNotice(employee, refused.envelope.message ?? '', 'error');
       await expect(clockPanel(employee).arrived).toHaveText('--');
 

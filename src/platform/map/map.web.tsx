@@ -44,12 +44,13 @@ function BrowserMap({ initialRegion, circle, testID, accessibilityLabel }: MapVi
             <Circle
               center={centre}
               radius={circle.radius}
+              // Leaflet reads a class name only when it creates the shape.
+              className="map-circle"
               pathOptions={{
                 color: circle.strokeColor,
                 weight: circle.strokeWidth,
                 fillColor: circle.fillColor,
                 fillOpacity: circle.fillOpacity,
-                className: 'map-circle',
               }}
             />
             <Polyline
@@ -59,11 +60,11 @@ function BrowserMap({ initialRegion, circle, testID, accessibilityLabel }: MapVi
             <CircleMarker
               center={centre}
               radius={4}
+              className="map-centre"
               pathOptions={{
                 color: circle.strokeColor,
                 fillColor: circle.strokeColor,
                 fillOpacity: 1,
-                className: 'map-centre',
               }}
             />
           </>
