@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { TimeListRecord } from '../../api/records';
 import { json, openAdmin, type AdminScene } from './testing/adminScene';
 
 const LIST_PATH = '/api/time/list';
 
 /** Today's list: one record per kind of approval mark, with the server's extra fields. */
-const people: TimeListRecord[] = [
+const people: Record<string, unknown>[] = [
   { Oid: 11, FirstName: 'Бат', LastName: 'Дорж', DepartmentName: 'Санхүү', isApprove: 0 },
   { Oid: 12, FirstName: 'Сараа', LastName: 'Болд', DepartmentName: 'Захиргаа', isApprove: '0' },
   { Oid: 13, FirstName: 'Номин', LastName: 'Ганбат', DepartmentName: 'IT', isApprove: false },
@@ -83,7 +82,7 @@ describe('attendance approval list', () => {
     fireEvent.press(await screen.findByTestId('attendance-row-0'));
 
     await waitFor(() => expect(screen.getByTestId('attendance-details')).toBeTruthy());
-    expect(scene.store.getState().main.AttendanceData).toEqual(record);
+    expect(scene.store.getState().main.AttendanceData.received).toEqual(record);
     expect(screen.getByTestId('attendance-first-name')).toHaveTextContent('Бат');
     expect(screen.getByTestId('attendance-last-name')).toHaveTextContent('Дорж');
     expect(screen.getByTestId('attendance-hours')).toHaveTextContent('7.5 цаг');

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTimeList, sortAttendanceData } from '../../api/operations';
 import type { TimeListRecord } from '../../api/records';
-import { recordsOf, rowKeys, textOf } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
@@ -25,8 +25,7 @@ export function AttendanceApproval({ navigation }: { navigation: AdminNavigation
     dispatch(getTimeList({ fromTime: today, toTime: today }));
   }, [dispatch]);
 
-  const rows = recordsOf<TimeListRecord>(list);
-  const keys = rowKeys(rows);
+  const keys = rowKeys(list);
   const open = (record: TimeListRecord) => {
     dispatch(sortAttendanceData(record));
     pushRoute(navigation, 'AttendanceDetails');
@@ -39,7 +38,7 @@ export function AttendanceApproval({ navigation }: { navigation: AdminNavigation
         Ажилчдын жагсаалт
       </Text>
       <FlatList
-        data={rows}
+        data={list}
         keyExtractor={(_, index) => keys[index]}
         renderItem={({ item, index }) => {
           const name = shortName(item);
@@ -56,7 +55,7 @@ export function AttendanceApproval({ navigation }: { navigation: AdminNavigation
                 {name}
               </Text>
               <Text style={styles.department} numberOfLines={1}>
-                {textOf(item.DepartmentName)}
+                {item.DepartmentName}
               </Text>
             </Pressable>
           );

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sortAttendanceData } from '../../api/operations';
-import type { TimeListRecord } from '../../api/records';
+import { readTimeList } from '../../api/readers';
 import { json, openAdmin, type AdminScene } from './testing/adminScene';
 
 const APPROVE_PATH = '/api/Approve/create';
 
 /** A record as the list delivers it, with fields the screen does not show. */
-const record: TimeListRecord = {
+const record: Record<string, unknown> = {
   Oid: 21,
   FirstName: 'Бат',
   LastName: 'Дорж',
@@ -19,11 +19,11 @@ const record: TimeListRecord = {
   ComputedMinuteAll: 12,
 };
 
-async function openDetails(start: TimeListRecord = record): Promise<AdminScene> {
+async function openDetails(start: Record<string, unknown> = record): Promise<AdminScene> {
   return openAdmin({
     start: 'AttendanceDetails',
     answer: () => json(200, { success: true, sucmod: true, message: 'Батлагдлаа' }),
-    prepare: (store) => store.dispatch(sortAttendanceData(start)),
+    prepare: (store) => store.dispatch(sortAttendanceData(readTimeList(start))),
   });
 }
 

@@ -1,7 +1,6 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setOnchangeText, submitLateness } from '../../api/operations';
-import { textOf } from '../../core/readers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -15,7 +14,7 @@ import type { AdminNavigation } from './navigation';
 export function AttendanceDetails({ navigation }: { navigation: AdminNavigation }) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.main.AttendanceData);
-  const minutes = textOf(record.CalcMinuteAll);
+  const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);
 
   const edit = (typed: string) => {
     const next = typedMinutes(typed, minutes);
@@ -25,7 +24,7 @@ export function AttendanceDetails({ navigation }: { navigation: AdminNavigation 
   const approve = () => {
     Keyboard.dismiss();
     // The record goes back whole: fields this screen does not show travel unchanged.
-    dispatch(submitLateness({ ArrayDates: [record] }));
+    dispatch(submitLateness({ ArrayDates: [record.received] }));
   };
 
   return (
@@ -35,16 +34,16 @@ export function AttendanceDetails({ navigation }: { navigation: AdminNavigation 
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.nameBlock}>
           <Text testID="attendance-first-name" style={styles.firstName}>
-            {textOf(record.FirstName)}
+            {record.FirstName}
           </Text>
           <Text testID="attendance-last-name" style={styles.lastName}>
-            {textOf(record.LastName)}
+            {record.LastName}
           </Text>
         </View>
         <View style={styles.figures}>
           <View style={styles.figure}>
             <Text testID="attendance-hours" style={styles.hours}>
-              {`${textOf(record.AllHours)} цаг`}
+              {`${record.AllHours} цаг`}
             </Text>
             <Text style={styles.caption}>Ажилласан цаг</Text>
           </View>

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TimeListRecord } from '../../api/records';
-import { textOf } from '../../core/readers';
+import type { FigureText, TimeListRecord } from '../../api/records';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 
@@ -10,14 +9,18 @@ interface Line {
   value: (record: TimeListRecord) => string;
 }
 
+type Figure = {
+  [F in keyof TimeListRecord]: TimeListRecord[F] extends FigureText ? F : never;
+}[keyof TimeListRecord];
+
 const plain =
-  (field: keyof TimeListRecord) =>
+  (field: Figure) =>
   (record: TimeListRecord): string =>
-    textOf(record[field]);
+    record[field];
 const withSuffix =
-  (field: keyof TimeListRecord, suffix: string) =>
+  (field: Figure, suffix: string) =>
   (record: TimeListRecord): string =>
-    `${textOf(record[field])}${suffix}`;
+    `${record[field]}${suffix}`;
 
 // Figures are shown as the server sent them; the unpaid lines take the server's
 // AllSalaryNo11 (hours) and AllSalaryNo10 (days) beside the paid counts.

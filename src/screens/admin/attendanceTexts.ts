@@ -1,11 +1,10 @@
 import type { TimeListRecord } from '../../api/records';
 import { sameCode } from '../../core/codes';
-import { textOf } from '../../core/readers';
 
 /** "Д.Бат": the first letter of the family name, a full stop and the given name. */
 export function shortName(record: TimeListRecord): string {
-  const [initial = ''] = Array.from(textOf(record.LastName));
-  return `${initial}.${textOf(record.FirstName)}`;
+  const [initial = ''] = Array.from(record.LastName);
+  return `${initial}.${record.FirstName}`;
 }
 
 /** Only an explicit 0 (or false, or "0") means not yet approved. */
