@@ -43,10 +43,21 @@ async function answering(url: string, server: ChildProcess): Promise<void> {
 
 function stop(server: ChildProcess): Promise<void> {
   if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+  // The server runs in a process group of its own: tsx and the server it started.
+  const signal = (name: NodeJS.Signals) => {
+    try {
+      process.kill(-(server.pid ?? 0), name);
+    } catch {
+      // The group is gone already.
+    }
+  };
   return new Promise((resolve) => {
-    server.once('exit', () => resolve());
-    // The server runs in a process group of its own: tsx and the server it started.
-    process.kill(-(server.pid ?? 0), 'SIGTERM');
+    const kill = setTimeout(() => signal('SIGKILL'), 10_000);
+    server.once('exit', () => {
+      clearTimeout(kill);
+      resolve();
+    });
+    signal('SIGTERM');
   });
 }
 
