@@ -112,6 +112,7 @@ test.describe('registering the workplace’s position', () => {
       await expect(shown(page, 'position-checking')).toContainText('Байршил шалгаж байна');
       await expect(shown(page, 'position-recheck')).toBeVisible();
       await expect(shown(page, 'branch-map')).toHaveCount(0);
+      await page.screenshot({ path: outputFile('branch-location-refused.png') });
     });
   });
 });
