@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { getTimeList, sortAttendanceData } from '../../api/operations';
 import type { TimeListRecord } from '../../api/records';
 import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
+import type { RouteScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -13,11 +15,11 @@ import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { ApprovalMark } from './ApprovalMark';
 import { isPending, shortName } from './attendanceTexts';
-import type { AdminNavigation } from './navigation';
 
 /** Today's attendance of the manager's people, each with its approval mark. */
-export function AttendanceApproval({ navigation }: { navigation: AdminNavigation }) {
+export function AttendanceApproval({ navigation }: RouteScreenProps) {
   const dispatch = useAppDispatch();
+  const stack = useNavigation<NavigationProp<ParamListBase>>();
   const list = useAppSelector((state) => state.main.timeListData);
 
   useEffect(() => {
@@ -28,7 +30,7 @@ export function AttendanceApproval({ navigation }: { navigation: AdminNavigation
   const keys = rowKeys(list);
   const open = (record: TimeListRecord) => {
     dispatch(sortAttendanceData(record));
-    pushRoute(navigation, 'AttendanceDetails');
+    pushRoute(stack, 'AttendanceDetails');
   };
 
   return (

@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setOnchangeText, submitLateness } from '../../api/operations';
+import type { RouteScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -8,10 +9,9 @@ import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { AttendanceFigures } from './AttendanceFigures';
 import { typedMinutes } from './attendanceTexts';
-import type { AdminNavigation } from './navigation';
 
 /** One employee's attendance for the day: hours, the late minutes to correct, and approval. */
-export function AttendanceDetails({ navigation }: { navigation: AdminNavigation }) {
+export function AttendanceDetails({ navigation }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.main.AttendanceData);
   const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);

@@ -3,18 +3,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { submitSetContractBranchType } from '../../api/operations';
 import { MapView } from '../../platform/map';
+import type { RouteScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
-import type { AdminNavigation } from './navigation';
 import { RadiusControls, RecheckButton } from './RadiusControls';
 import { useBranchPosition } from './useBranchPosition';
 
 /** Registers where the manager stands, with a radius, as the branch's place for clocking in. */
-export function DepartMentLocationAdd({ navigation }: { navigation: AdminNavigation }) {
+export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const { position, checking, stalled, check } = useBranchPosition();
   const [radius, setRadius] = useState(START_RADIUS);

@@ -1,3 +1,4 @@
+import type { BranchPositionBody } from '../../api/catalog';
 import type { Position } from '../../platform/location';
 import type { MapRegion } from '../../platform/map';
 
@@ -26,7 +27,7 @@ export function stepRadius(radius: number, step: 1 | -1): number {
 }
 
 /** What "Байшилын нэмэх" sends: the point, the radius and clocking by position. */
-export function branchPositionBody(position: Position, radius: number) {
+export function branchPositionBody(position: Position, radius: number): BranchPositionBody {
   return {
     Value: { lat: position.latitude, log: position.longitude, radius },
     TimeType: 30,

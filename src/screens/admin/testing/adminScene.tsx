@@ -16,7 +16,7 @@ import {
 import { transport } from '../../../api/transport';
 import { GlobalRegistry, getBus } from '../../../core/registry';
 import { initI18n } from '../../../i18n';
-import { routes, type RouteName } from '../../../navigation/routes';
+import { routes, type BuiltRouteName } from '../../../navigation/routes';
 import { location } from '../../../platform/location';
 import { createFakeLocation, type FakeLocation } from '../../../platform/location/fake';
 import { mapView } from '../../../platform/map';
@@ -42,7 +42,7 @@ export interface AdminScene {
 
 export interface AdminSceneOptions {
   /** The screen the stack opens on. */
-  start: RouteName;
+  start: BuiltRouteName;
   /** The server's answer; by default a bare success. */
   answer?: (request: ReceivedRequest) => CannedAnswer;
   location?: FakeLocation;
