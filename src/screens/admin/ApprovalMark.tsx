@@ -20,7 +20,7 @@ export function ApprovalMark({ pending }: { pending: boolean }) {
       accessibilityLabel="Батлагдсан"
       style={[styles.disc, styles.approved]}
     >
-      <Icon name="check" size={18} color={palette.white} />
+      <Icon name="check" size={18} color={palette.textWhite} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTimeList, sortAttendanceData } from '../../api/operations';
 import type { TimeListRecord } from '../../api/records';
+import { hyphenDate } from '../../core/dateTexts';
 import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
 import type { RouteScreenProps } from '../../navigation/routes';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { ApprovalMark } from './ApprovalMark';
 import { isPending, shortName } from './attendanceTexts';
@@ -23,7 +24,7 @@ export function AttendanceApproval({ navigation }: RouteScreenProps) {
   const list = useAppSelector((state) => state.main.timeListData);
 
   useEffect(() => {
-    const today = dayjs().format('YYYY-MM-DD');
+    const today = hyphenDate(new Date());
     dispatch(getTimeList({ fromTime: today, toTime: today }));
   }, [dispatch]);
 
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     ...typography.medium,
     fontSize: 16,
     color: palette.textColor3,
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
   row: {
     flexDirection: 'row',
@@ -84,13 +85,13 @@ const styles = StyleSheet.create({
   name: {
     ...typography.regular,
     flex: 1,
-    marginLeft: 12,
+    marginLeft: spacing.md,
     color: palette.textColor3,
   },
   department: {
     ...typography.light,
     maxWidth: '45%',
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     color: palette.textColor2,
     textAlign: 'right',
   },

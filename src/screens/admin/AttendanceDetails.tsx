@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { AttendanceFigures } from './AttendanceFigures';
 import { typedMinutes } from './attendanceTexts';
@@ -58,7 +59,7 @@ export function AttendanceDetails({ navigation }: RouteScreenProps) {
                 inputMode="numeric"
                 maxLength={8}
                 placeholder="-"
-                placeholderTextColor={palette.magenta}
+                placeholderTextColor={palette.mainColor1}
                 style={styles.minutes}
               />
               <Text style={styles.minutesUnit}>мин</Text>
@@ -82,37 +83,42 @@ export function AttendanceDetails({ navigation }: RouteScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xxl },
   nameBlock: {
     borderLeftWidth: 4,
     borderLeftColor: palette.mainColor,
-    paddingLeft: 12,
-    marginTop: 16,
+    paddingLeft: spacing.md,
+    marginTop: spacing.lg,
   },
   firstName: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
   lastName: { ...typography.regular, fontSize: 13, color: palette.textColor2 },
-  figures: { flexDirection: 'row', marginTop: 20 },
+  figures: { flexDirection: 'row', marginTop: spacing.xl },
   figure: { flex: 1, alignItems: 'center' },
-  hours: { ...typography.bold, fontSize: 22, color: palette.mainColor, paddingVertical: 4 },
+  hours: {
+    ...typography.bold,
+    fontSize: 22,
+    color: palette.mainColor,
+    paddingVertical: spacing.xs,
+  },
   minutesLine: { flexDirection: 'row', alignItems: 'baseline' },
   minutes: {
     ...typography.bold,
     fontSize: 22,
-    color: palette.magenta,
+    color: palette.mainColor1,
     minWidth: 40,
     maxWidth: 130,
     textAlign: 'right',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
-  minutesUnit: { ...typography.regular, color: palette.magenta, marginLeft: 4 },
-  caption: { ...typography.light, color: palette.textColor2, marginTop: 4 },
+  minutesUnit: { ...typography.regular, color: palette.mainColor1, marginLeft: spacing.xs },
+  caption: { ...typography.light, color: palette.textColor2, marginTop: spacing.xs },
   approve: {
     backgroundColor: palette.mainColor,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: 14,
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
   approveText: { ...globalStyle.btnBoxText, fontSize: 16 },
 });

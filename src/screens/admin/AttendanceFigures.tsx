@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FigureText, TimeListRecord } from '../../api/records';
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 interface Line {
@@ -55,18 +56,18 @@ export function AttendanceFigures({ record }: { record: TimeListRecord }) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: palette.lightGrey,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginTop: 20,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.xl,
   },
-  line: { flexDirection: 'row', paddingVertical: 4 },
+  line: { flexDirection: 'row', paddingVertical: spacing.xs },
   label: {
     ...typography.regular,
     flex: 1,
     textAlign: 'right',
     color: palette.textColor2,
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   value: { ...typography.bold, flex: 1, color: palette.textColor3 },
 });

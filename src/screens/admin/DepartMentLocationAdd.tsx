@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { radius as corners, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
 import { RadiusControls, RecheckButton } from './RadiusControls';
@@ -79,20 +80,20 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  checking: { alignItems: 'center', paddingTop: 32 },
-  checkingText: { ...typography.regular, color: palette.textColor3, marginTop: 8 },
-  retry: { flexDirection: 'row', marginTop: 16 },
+  checking: { alignItems: 'center', paddingTop: spacing.xxl },
+  checkingText: { ...typography.regular, color: palette.textColor3, marginTop: spacing.sm },
+  retry: { flexDirection: 'row', marginTop: spacing.lg },
   map: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: corners.lg,
     overflow: 'hidden',
     backgroundColor: palette.lightGrey,
   },
   submit: {
     backgroundColor: palette.mainColor,
-    borderRadius: 8,
+    borderRadius: corners.md,
     paddingVertical: 14,
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   submitText: { fontSize: 16 },
 });

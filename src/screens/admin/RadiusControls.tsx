@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 export interface RadiusControlsProps {
@@ -56,7 +57,7 @@ export function RecheckButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   step: {
     width: 40,
     height: 40,
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     minWidth: 56,
     textAlign: 'center',
   },
-  recheck: { flex: 1, marginLeft: 12 },
+  recheck: { flex: 1, marginLeft: spacing.md },
 });
