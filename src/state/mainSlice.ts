@@ -20,6 +20,7 @@ import type {
   TimeListRecord,
   VacationDay,
 } from '../api/records';
+import { searchOfThread } from '../api/personSearch';
 import { readDecimal } from '../core/numbers';
 import { actionTypes, type PairName } from './actionTypes';
 import type { AppAction } from './actions';
@@ -50,6 +51,8 @@ export interface MainState {
   vacations: VacationDay[] | null;
   vacationsCount: number | null;
   PersonListData: PersonRecord[];
+  /** The search text of the latest directory call; answers for any other text are dropped. */
+  PersonListSearch: string;
   TeamMemberData: PersonRecord;
   ProfileInfoData: ProfileInfoRecord | null;
   departmentListData: DepartmentRecord[];
@@ -81,6 +84,7 @@ export const initialMainState: MainState = {
   vacations: [],
   vacationsCount: 0,
   PersonListData: [],
+  PersonListSearch: '',
   TeamMemberData: {},
   ProfileInfoData: null,
   departmentListData: [],
@@ -135,6 +139,23 @@ function selection(pair: PairName, field: Field): [string, Handler<MainState>] {
     (state, action) => (isRecord(action.json) ? { ...state, [field]: action.json } : state),
   ];
 }
+
+const [, storePersonList] = listAnswer('personList', 'PersonListData');
+
+/** A directory call remembers the text it asks for; the latest call decides. */
+const askPersonList: Handler<MainState> = (state, action) => {
+  const search = searchOfThread(action.threadID);
+  return search === undefined || search === state.PersonListSearch
+    ? state
+    : { ...state, PersonListSearch: search };
+};
+
+/** Calls overlap and answers arrive in any order: one for an outdated text is dropped. */
+const answerPersonList: Handler<MainState> = (state, action) => {
+  const search = searchOfThread(action.threadID);
+  if (search !== undefined && search !== state.PersonListSearch) return state;
+  return storePersonList(state, action);
+};
 
 const raise =
   (field: Field): Handler<MainState> =>
@@ -201,7 +222,8 @@ const handlers = new Map<string, Handler<MainState>>([
   listAnswer('meetingList', 'meetingListData'),
   listAnswer('meetingPersonList', 'meetingPeopleList'),
   listAnswer('timeList', 'timeListData'),
-  listAnswer('personList', 'PersonListData'),
+  [types.personList.REQUEST, askPersonList],
+  [types.personList.RESPONSE, answerPersonList],
   listAnswer('departmentList', 'departmentListData'),
   [types.timeReplayList.RESPONSE, onSuccess((e) => ({ timeReplayList: listOrNone(e.resultData) }))],
   [types.workList.RESPONSE, onSuccess((e) => ({ workList: listOrNone(e.resultData) }))],

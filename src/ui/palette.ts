@@ -31,6 +31,14 @@ export const palette = {
   frameBlue: '#2B72B9',
   white: '#FFFFFF',
   black: '#000000',
+  /** Photo boxes while the picture loads. */
+  photoGrey: '#b2b2b2',
+  /** A colleague on leave: presence dot and pill. */
+  leaveGrey: '#9E9E9E',
+  /** A colleague at work. */
+  presentGreen: '#59D538',
+  /** Ground of the contact-card QR code. */
+  purple: '#5B2A86',
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -1,0 +1,113 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logout } from '../../api/operations';
+import { images } from '../../assets/images';
+import { textOf } from '../../core/readers';
+import { useT } from '../../i18n';
+import { pushRoute } from '../../navigation/pushRoute';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { Icon } from '../../ui/Icon';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+import { LanguageChoices } from './LanguageChoices';
+import { MenuRow } from './MenuRow';
+
+/** The user's own menu: my information, settings, language and sign-out. */
+export function MyProfile({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.main.user);
+  const name = `${textOf(user?.FirstName)} ${textOf(user?.LastName)}`.toLocaleUpperCase('mn');
+  const push = (route: string) => () => pushRoute(navigation, route);
+
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('PROFILE')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          testID="my-profile-card"
+          accessibilityRole="button"
+          accessibilityLabel={name.trim()}
+          onPress={push('Profile')}
+          style={styles.card}
+        >
+          <Image source={images.placeholderPortrait} style={styles.picture} accessible={false} />
+          <Text testID="my-profile-name" style={styles.name}>
+            {name}
+          </Text>
+          <Icon name="keyboard-arrow-right" size={22} color={palette.textColor3} />
+        </Pressable>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('Settings')}
+        </Text>
+        <View style={styles.panel}>
+          <MenuRow
+            testID="menu-username"
+            icon="account-lock-outline"
+            label={t('Change username')}
+            onPress={push('ProfileUsername')}
+            chevron
+          />
+          <MenuRow
+            testID="menu-password"
+            icon="lock-outline"
+            label={t('Change password')}
+            onPress={push('ProfilePassword')}
+            chevron
+          />
+          <MenuRow testID="menu-language" icon="language" label={t('Change language')}>
+            <LanguageChoices />
+          </MenuRow>
+          <MenuRow
+            testID="menu-help"
+            icon="help-circle"
+            label={t('Help')}
+            onPress={push('ProfileHelp')}
+            chevron
+          />
+          <MenuRow
+            testID="menu-device"
+            icon="smartphone"
+            label={t('Authorized device')}
+            onPress={push('ProfileDevice')}
+            chevron
+          />
+          <MenuRow
+            testID="menu-logout"
+            icon="login-variant"
+            label={t('Log out')}
+            colour={palette.magenta}
+            onPress={() => dispatch(logout())}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.lightGrey,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 12,
+  },
+  picture: { width: 40, height: 40, borderRadius: 20 },
+  name: { ...typography.bold, flex: 1, fontSize: 14, color: palette.black, marginLeft: 12 },
+  heading: { ...typography.medium, fontSize: 14, color: palette.textColor3, marginTop: 20 },
+  panel: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderBottomColor,
+    marginTop: 8,
+  },
+});

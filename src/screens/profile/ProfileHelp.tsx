@@ -1,0 +1,31 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+
+export function ProfileHelp({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const t = useT();
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('Help')} />
+      <Text testID="help-coming-soon" style={styles.soon}>
+        {t('Coming Soon')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  soon: {
+    ...typography.medium,
+    fontSize: 15,
+    color: palette.textColor3,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+});
