@@ -68,6 +68,7 @@ export function PersonList() {
           <PersonCard person={item} testID={`person-${index}`} onOpen={open} />
         )}
         keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
         contentContainerStyle={styles.content}
       />
     </View>
