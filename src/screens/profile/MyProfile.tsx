@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '../../api/operations';
 import { images } from '../../assets/images';
-import { textOf } from '../../core/readers';
 import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -22,7 +21,7 @@ export function MyProfile({ navigation }: NativeStackScreenProps<ParamListBase>)
   const t = useT();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.main.user);
-  const name = `${textOf(user?.FirstName)} ${textOf(user?.LastName)}`.toLocaleUpperCase('mn');
+  const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`.toLocaleUpperCase('mn');
   const push = (route: string) => () => pushRoute(navigation, route);
 
   return (

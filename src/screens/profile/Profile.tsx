@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getdepartmentList, getProfileInfo, setProFileUpdate } from '../../api/operations';
 import type { ProfileInfoRecord } from '../../api/records';
-import { textOf } from '../../core/readers';
+import { textOf } from '../../api/fields';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
@@ -41,13 +41,20 @@ const emptyForm: ProfileForm = {
 };
 
 function formOf(profile: ProfileInfoRecord): ProfileForm {
+  // What arrived, of its own type; a field that did not arrive is sent as its empty value.
+  const asReceived = (
+    field: 'LastName' | 'FirstName' | 'DepartmentId' | 'Phone' | 'SalaryAmount',
+  ) =>
+    Object.prototype.hasOwnProperty.call(profile.received, field)
+      ? profile.received[field]
+      : profile[field];
   return {
-    LastName: profile.LastName,
-    FirstName: profile.FirstName,
+    LastName: asReceived('LastName'),
+    FirstName: asReceived('FirstName'),
     ...splitRegistor(profile.Registor),
-    DepartmentId: profile.DepartmentId,
-    Phone: profile.Phone,
-    SalaryAmount: profile.SalaryAmount,
+    DepartmentId: asReceived('DepartmentId'),
+    Phone: asReceived('Phone'),
+    SalaryAmount: asReceived('SalaryAmount'),
   };
 }
 

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { getProfileInfo, setLoginName } from '../../api/operations';
-import { textOf } from '../../core/readers';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
@@ -17,9 +16,7 @@ import { SaveButton } from './SaveButton';
 export function ProfileUsername({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const loaded = useAppSelector((state) =>
-    state.main.ProfileInfoData ? textOf(state.main.ProfileInfoData.PloginName) : undefined,
-  );
+  const loaded = useAppSelector((state) => state.main.ProfileInfoData?.PloginName);
   const [name, setName] = useState(loaded ?? '');
   // The name last taken from a profile: only a different one overwrites what was typed.
   const [taken, setTaken] = useState(loaded);

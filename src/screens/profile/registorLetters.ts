@@ -38,8 +38,8 @@ export const REGISTOR_LETTERS = [
 ] as const;
 
 /** A registration number as the form holds it: two letters, then the number (at most eight). */
-export function splitRegistor(registor: unknown): { letters: string; number: string } {
-  const characters = Array.from(typeof registor === 'string' ? registor : '');
+export function splitRegistor(registor: string): { letters: string; number: string } {
+  const characters = Array.from(registor);
   return {
     letters: characters.slice(0, 2).join(''),
     number: characters.slice(2, 10).join(''),

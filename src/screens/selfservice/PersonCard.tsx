@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonRecord } from '../../api/records';
-import { textOf } from '../../core/readers';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
@@ -21,7 +20,7 @@ export interface PersonCardProps {
 /** One colleague of the directory: photo with presence, names, department, status and links. */
 export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: PersonCardProps) {
   const name = shortName(person);
-  const phone = textOf(person.Phone);
+  const phone = person.Phone;
   return (
     <View testID={testID} style={styles.card}>
       <Pressable
@@ -47,7 +46,7 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
           <View style={styles.department}>
             <Icon name="flow-tree" size={11} color={palette.frameBlue} />
             <Text style={styles.departmentText} numberOfLines={2}>
-              {` ${textOf(person.Departmentname)}  ${textOf(person.PositionName)}`}
+              {` ${person.Departmentname}  ${person.PositionName}`}
             </Text>
           </View>
           <View style={styles.statusLine}>

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { PersonRecord } from '../../api/records';
 import { images } from '../../assets/images';
 import { GlobalRegistry } from '../../core/registry';
 import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
@@ -16,13 +15,15 @@ afterEach(async () => {
   await harness.close();
 });
 
-function answering(people: PersonRecord[]) {
+type Sent = Record<string, unknown>;
+
+function answering(people: Sent[]) {
   return { [PEOPLE]: () => ({ success: true, resultData: people }) };
 }
 
 describe('the directory cards', () => {
   // name, record fields, dot, pill text (null: no pill)
-  const cases: [string, PersonRecord, string, string | null][] = [
+  const cases: [string, Sent, string, string | null][] = [
     ['day leave', { IsFreeTimeType: 10 }, 'leave', 'өдрийн чөлөөтэй'],
     [
       'hour leave, hours as two digits',
@@ -52,7 +53,7 @@ describe('the directory cards', () => {
 
   it('shows each colleague’s presence dot and status pill by the rules in order', async () => {
     harness = await openScreens(
-      answering(cases.map(([, fields], index) => ({ Oid: index + 1, ...fields }))),
+      answering(cases.map(([, fields], index) => ({ ...fields, Oid: index + 1 }))),
     );
     harness.showScreens({ PersonList });
     await waitFor(() => expect(screen.getByTestId(`person-${cases.length - 1}`)).toBeTruthy());
@@ -130,7 +131,7 @@ describe('searching', () => {
     });
     // Let the late answer land, then see that it changed nothing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(harness.store.getState().main.PersonListData).toEqual([{ Oid: 2, FirstName: 'Сүх' }]);
+    expect(harness.store.getState().main.PersonListData.map((p) => p.FirstName)).toEqual(['Сүх']);
     expect(screen.queryByText('Сараа')).toBeNull();
   });
 });
@@ -144,11 +145,11 @@ describe('links and the profile page', () => {
     fireEvent.press(screen.getByTestId('person-0-sms'));
     fireEvent.press(screen.getByTestId('person-0-call'));
     await waitFor(() => expect(harness.links.opened).toEqual(['sms:99112233', 'tel:99112233']));
-    expect(harness.store.getState().main.TeamMemberData).toEqual({});
+    expect(harness.store.getState().main.TeamMemberData.Oid).toBeNull();
 
     fireEvent.press(screen.getByTestId('person-0-open'));
     expect(await screen.findByTestId('person-profile-first')).toHaveTextContent('Сараа');
-    expect(harness.store.getState().main.TeamMemberData).toEqual(person);
+    expect(harness.store.getState().main.TeamMemberData).toMatchObject(person);
     fireEvent.press(screen.getByTestId('person-profile-call'));
     await waitFor(() => expect(harness.links.opened).toContain('tel:99112233'));
     // The profile reloads the whole directory, without the search text.

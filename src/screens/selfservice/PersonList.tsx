@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getPersonList, sortPersonData } from '../../api/operations';
 import type { PersonRecord } from '../../api/records';
-import { rowKeys } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -11,7 +11,7 @@ export function PersonPhoto({
   style,
   testID,
 }: {
-  avatar: unknown;
+  avatar: string;
   name: string;
   style: StyleProp<ImageStyle>;
   testID?: string;

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { getPersonList } from '../../api/operations';
-import { textOf } from '../../core/readers';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
@@ -45,9 +44,9 @@ export function PersonProfile({ navigation }: NativeStackScreenProps<ParamListBa
     void dispatch(getPersonList());
   }, [dispatch]);
 
-  const first = textOf(person.FirstName);
-  const last = textOf(person.LastName);
-  const phone = textOf(person.Phone);
+  const first = person.FirstName;
+  const last = person.LastName;
+  const phone = person.Phone;
   const card = contactCard(person, organisation);
 
   return (
@@ -91,8 +90,8 @@ export function PersonProfile({ navigation }: NativeStackScreenProps<ParamListBa
             <Icon name="message" size={30} color={palette.magenta} />
           </Pressable>
         </View>
-        <ProfileLine label="Хэлтэс, Тасаг" icon="flow-tree" value={textOf(person.Departmentname)} />
-        <ProfileLine label="Албан тушаал" value={textOf(person.PositionName)} />
+        <ProfileLine label="Хэлтэс, Тасаг" icon="flow-tree" value={person.Departmentname} />
+        <ProfileLine label="Албан тушаал" value={person.PositionName} />
         <ProfileLine label="Утас" icon="call" value={phone} />
         <View
           testID="person-profile-qr"

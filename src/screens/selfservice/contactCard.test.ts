@@ -8,7 +8,7 @@ const full = {
 };
 
 describe('the contact card', () => {
-  it.each<[string, Parameters<typeof contactCard>[0], unknown, string[]]>([
+  it.each<[string, Parameters<typeof contactCard>[0], string | undefined, string[]]>([
     [
       'a full record',
       full,
@@ -28,7 +28,7 @@ describe('the contact card', () => {
     [
       'no phone: an empty line between the title and the photo',
       { ...full, Phone: '' },
-      null,
+      undefined,
       [
         'BEGIN:VCARD',
         'VERSION:3.0',

@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 
 import type { PersonRecord } from '../../api/records';
 import { sameCode } from '../../core/codes';
-import { textOf } from '../../core/readers';
 
 export type PresenceDot = 'leave' | 'left' | 'present' | 'absent';
 
@@ -19,7 +18,7 @@ type PresenceFields = Pick<
   'IsFreeTimeType' | 'IsFreeTimeStart' | 'IsFreeTimeEnd' | 'FromTime' | 'ToTime'
 >;
 
-const isSet = (value: unknown) => textOf(value) !== '';
+const isSet = (value: string) => value !== '';
 
 /** Any leave code at all, even one the pill does not know, greys the dot. */
 export function presenceDot(person: PresenceFields): PresenceDot {
@@ -30,8 +29,8 @@ export function presenceDot(person: PresenceFields): PresenceDot {
 }
 
 /** The hour of a date-time text as two digits, or nothing when it cannot be read. */
-function hourOf(text: unknown): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
+function hourOf(text: string): string {
+  if (text.trim() === '') return '';
   const parsed = dayjs(text);
   return parsed.isValid() ? parsed.format('HH') : '';
 }
