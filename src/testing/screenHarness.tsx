@@ -3,7 +3,7 @@
 // and notifications.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, render } from '@testing-library/react-native';
+import { configure, renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -36,9 +36,9 @@ export interface ScreenHarness {
   errors: unknown[];
   /** Requests to "METHOD /path", in arrival order. */
   requestsTo(key: string): (ReceivedRequest & { query: URLSearchParams; json: unknown })[];
-  show(ui: ReactElement): ReturnType<typeof render>;
+  show(ui: ReactElement): ReturnType<typeof renderAsync>;
   /** The given screens in a stack, the first one shown. */
-  showScreens(screens: Record<string, ComponentType<never>>): ReturnType<typeof render>;
+  showScreens(screens: Record<string, ComponentType<never>>): ReturnType<typeof renderAsync>;
   close(): Promise<void>;
 }
 
@@ -72,7 +72,8 @@ export async function openScreens(routes: Record<string, Route> = {}): Promise<S
     const { seen, route } = routeOf(request);
     return json(200, await (route ? route(seen) : { success: true, resultData: [] }));
   };
-  const show = (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+  // Drawn asynchronously, so the icon fonts finish loading inside the render.
+  const show = (ui: ReactElement) => renderAsync(<Provider store={store}>{ui}</Provider>);
   return {
     store,
     links: fakeLinks,

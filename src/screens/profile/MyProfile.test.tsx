@@ -22,7 +22,7 @@ async function openMenu(user: object) {
       json: { success: true, token: 'signed-in', user },
     });
   });
-  harness.showScreens({ MyProfile, ProfileHelp, ProfileDevice });
+  await harness.showScreens({ MyProfile, ProfileHelp, ProfileDevice });
 }
 
 describe('the profile menu', () => {

@@ -27,7 +27,7 @@ async function openForm(profile: object = received) {
   harness = await openScreens({
     [PROFILE]: () => ({ success: true, PersonInfoData: profile }),
   });
-  harness.showScreens({ Profile });
+  await harness.showScreens({ Profile });
   await waitFor(() => expect(screen.getByTestId('profile-last-name').props.value).toBe('Батаа'));
 }
 

@@ -28,7 +28,7 @@ describe('the password change', () => {
 
   it('refuses new passwords that differ by one letter, sending nothing and keeping the fields', async () => {
     harness = await openScreens();
-    harness.showScreens({ ProfilePassword });
+    await harness.showScreens({ ProfilePassword });
     type('old-secret', 'new-secret', 'new-secreT');
     expect(harness.errors).toEqual(['Ижил биш байна']);
     expect(screen.getByTestId('password-new').props.value).toBe('new-secret');
@@ -49,7 +49,7 @@ describe('the password change', () => {
     'sends %s exactly, never the repetition and never to the log',
     async (_, current, next, body) => {
       harness = await openScreens();
-      harness.showScreens({ ProfilePassword });
+      await harness.showScreens({ ProfilePassword });
       type(current, next, next);
       await waitFor(() => expect(harness.requestsTo(CHANGE)).toHaveLength(1));
       expect(JSON.stringify(harness.requestsTo(CHANGE)[0].json)).toBe(JSON.stringify(body));
@@ -61,7 +61,7 @@ describe('the password change', () => {
 
   it('starts masked and unmasks only the field whose eye was tapped', async () => {
     harness = await openScreens();
-    harness.showScreens({ ProfilePassword });
+    await harness.showScreens({ ProfilePassword });
     const masked = () =>
       ['password-current', 'password-new', 'password-repeat'].map(
         (id) => screen.getByTestId(id).props.secureTextEntry as boolean,
@@ -86,7 +86,7 @@ describe('the login-name change', () => {
           : { success: true, PersonInfoData: { PloginName: answers === 2 ? 'saraa' : 'saraa.b' } };
       },
     });
-    harness.showScreens({ ProfileUsername });
+    await harness.showScreens({ ProfileUsername });
     const field = () => screen.getByTestId('username-input');
     fireEvent.changeText(field(), 'typed-early');
     await act(async () => first.release());

@@ -55,7 +55,7 @@ describe('the directory cards', () => {
     harness = await openScreens(
       answering(cases.map(([, fields], index) => ({ ...fields, Oid: index + 1 }))),
     );
-    harness.showScreens({ PersonList });
+    await harness.showScreens({ PersonList });
     await waitFor(() => expect(screen.getByTestId(`person-${cases.length - 1}`)).toBeTruthy());
     const shown = cases.map((_, index) => {
       const card = within(screen.getByTestId(`person-${index}`));
@@ -86,7 +86,7 @@ describe('the directory cards', () => {
         { Oid: 2, FirstName: 'Болд', LastName: '', Avatar: '' },
       ]),
     );
-    harness.showScreens({ PersonList });
+    await harness.showScreens({ PersonList });
     const host = GlobalRegistry.get('host');
     await waitFor(() => expect(screen.getByText('Б. Сараа')).toBeTruthy());
     expect(screen.getByText('Болд')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('the directory cards', () => {
 describe('searching', () => {
   it('asks the server on every change with the whole text, and once with none at first', async () => {
     harness = await openScreens();
-    harness.showScreens({ PersonList });
+    await harness.showScreens({ PersonList });
     await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('person-search'), 'Са');
     fireEvent.changeText(screen.getByTestId('person-search'), '');
@@ -121,7 +121,7 @@ describe('searching', () => {
         return { success: true, resultData: [] };
       },
     });
-    harness.showScreens({ PersonList });
+    await harness.showScreens({ PersonList });
     fireEvent.changeText(screen.getByTestId('person-search'), 'С');
     fireEvent.changeText(screen.getByTestId('person-search'), 'Сү');
     await waitFor(() => expect(screen.getByText('Сүх')).toBeTruthy());
@@ -140,7 +140,7 @@ describe('links and the profile page', () => {
   it('opens the messaging and call links and a tapped colleague’s profile', async () => {
     const person = { Oid: 7, FirstName: 'Сараа', LastName: 'Батаа', Phone: '99112233' };
     harness = await openScreens(answering([person]));
-    harness.showScreens({ PersonList, PersonProfile });
+    await harness.showScreens({ PersonList, PersonProfile });
     await waitFor(() => expect(screen.getByTestId('person-0')).toBeTruthy());
     fireEvent.press(screen.getByTestId('person-0-sms'));
     fireEvent.press(screen.getByTestId('person-0-call'));
