@@ -58,6 +58,24 @@ test.describe('the team tab', () => {
     await expect(card).toContainText(colleague.Phone);
     await page.screenshot({ path: outputFile('team-search.png') });
 
+    // The dialler link goes to the browser, which hands it on; the app's page stays.
+    const address = page.url();
+    const clicked = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const seen = (event: Event) => {
+            if (!(event.target instanceof HTMLAnchorElement)) return;
+            document.removeEventListener('click', seen, true);
+            resolve(event.target.href);
+          };
+          document.addEventListener('click', seen, true);
+        }),
+    );
+    await byTestId(page, `person-${index}-call`).click();
+    expect(await clicked).toBe(`tel:${colleague.Phone}`);
+    expect(page.url()).toBe(address);
+    await expect(card).toBeVisible();
+
     await byTestId(page, `person-${index}-open`).click();
     await expect(byTestId(page, 'person-profile-first')).toHaveText(colleague.FirstName);
     await expect(byTestId(page, 'person-profile-last')).toHaveText(colleague.LastName);
