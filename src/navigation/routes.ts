@@ -1,6 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { NotificationList } from '../screens/meetings/NotificationList';
 import { MyProfile } from '../screens/profile/MyProfile';
@@ -12,15 +10,22 @@ import { ProfileUsername } from '../screens/profile/ProfileUsername';
 import { PersonList } from '../screens/selfservice/PersonList';
 import { PersonProfile } from '../screens/selfservice/PersonProfile';
 import { SalaryView } from '../screens/selfservice/SalaryView';
+import type { BackNavigation } from '../ui/PageHeader';
+import type { RouteName } from './routeNames';
+
+/** What a route's screen receives from the stack. */
+export interface RouteScreenProps {
+  navigation: BackNavigation;
+}
 
 export interface RouteEntry {
-  name: string;
-  component: ComponentType<NativeStackScreenProps<ParamListBase>>;
+  name: RouteName;
+  component: ComponentType<RouteScreenProps>;
 }
 
 /**
- * The screens a signed-in user can push, registered after "Main" in this order.
- * Adding a screen is one row.
+ * The screens a signed-in user can push, registered after "Main" in this order. Adding a
+ * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
   { name: 'Profile', component: Profile },
@@ -35,4 +40,5 @@ export const routes = [
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 
-export type RouteName = (typeof routes)[number]['name'];
+/** The routes that have a screen. */
+export type BuiltRouteName = (typeof routes)[number]['name'];

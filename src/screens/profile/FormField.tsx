@@ -41,7 +41,7 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 20,
   },
-  saveText: { ...typography.bold, fontSize: 14, color: palette.white },
+  saveText: { ...typography.bold, fontSize: 14, color: palette.textWhite },
 });
 
 const styles = StyleSheet.create({

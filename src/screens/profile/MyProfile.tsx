@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,19 +9,23 @@ import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { LanguageChoices } from './LanguageChoices';
 import { MenuRow } from './MenuRow';
 
 /** The user's own menu: my information, settings, language and sign-out. */
-export function MyProfile({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function MyProfile({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
+  const stack = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.main.user);
   const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`.toLocaleUpperCase('mn');
-  const push = (route: string) => () => pushRoute(navigation, route);
+  const push =
+    (route: 'Profile' | 'ProfilePassword' | 'ProfileUsername' | 'ProfileHelp' | 'ProfileDevice') =>
+    () =>
+      pushRoute(stack, route);
 
   return (
     <View style={globalStyle.body}>
@@ -80,7 +83,7 @@ export function MyProfile({ navigation }: NativeStackScreenProps<ParamListBase>)
             testID="menu-logout"
             icon="login-variant"
             label={t('Log out')}
-            colour={palette.magenta}
+            colour={palette.mainColor1}
             onPress={() => dispatch(logout())}
           />
         </View>
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   name: { ...typography.bold, flex: 1, fontSize: 14, color: palette.black, marginLeft: 12 },
   heading: { ...typography.medium, fontSize: 14, color: palette.textColor3, marginTop: 20 },
   panel: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +7,7 @@ import { textOf } from '../../api/fields';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { FormField, formStyles } from './FormField';
 import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
@@ -71,7 +69,7 @@ export function profileUpdateBody(form: ProfileForm): Record<string, unknown> {
 }
 
 /** My information: names, registration number, phone and salary, sent back as one update. */
-export function Profile({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Profile({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.main.ProfileInfoData);

@@ -1,18 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 
 /** The same for every user and phone: the screen shows no device code of its own. */
 const DEVICE_TEXT = '98090/0900';
 
-export function ProfileDevice({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ProfileDevice({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   return (
     <View style={globalStyle.body}>
@@ -22,7 +20,7 @@ export function ProfileDevice({ navigation }: NativeStackScreenProps<ParamListBa
           <Text testID="device-heading" style={styles.headingText}>
             {t('hdevice')}
           </Text>
-          <Icon name="smartphone" size={22} color={palette.magenta} />
+          <Icon name="smartphone" size={22} color={palette.mainColor1} />
         </View>
         <Text testID="device-text" style={styles.text}>
           {DEVICE_TEXT}
@@ -34,11 +32,11 @@ export function ProfileDevice({ navigation }: NativeStackScreenProps<ParamListBa
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
     borderRadius: 12,
     padding: 14,
     marginTop: 16,
-    shadowColor: palette.frameBlue,
+    shadowColor: palette.blueShadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

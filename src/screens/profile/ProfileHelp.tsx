@@ -1,14 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 
-export function ProfileHelp({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ProfileHelp({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   return (
     <View style={globalStyle.body}>

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,7 +6,7 @@ import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { FormFrame } from './FormFrame';
 import { PasswordField } from './PasswordField';
 import { SaveButton } from './SaveButton';
@@ -16,7 +14,7 @@ import { SaveButton } from './SaveButton';
 export const PASSWORDS_DIFFER = 'Ижил биш байна';
 
 /** The password change: the only check here is that the new password was typed twice alike. */
-export function ProfilePassword({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ProfilePassword({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [current, setCurrent] = useState('');

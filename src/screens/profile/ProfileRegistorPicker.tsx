@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     alignItems: 'center',
   },
-  buttonText: { ...typography.bold, fontSize: 12, color: palette.white },
+  buttonText: { ...typography.bold, fontSize: 12, color: palette.textWhite },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,13 +5,13 @@ import { getProfileInfo, setLoginName } from '../../api/operations';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { FormField } from './FormField';
 import { FormFrame } from './FormFrame';
 import { SaveButton } from './SaveButton';
 
 /** The login-name change; the field follows the name each newly loaded profile brings. */
-export function ProfileUsername({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ProfileUsername({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const loaded = useAppSelector((state) => state.main.ProfileInfoData?.PloginName);

@@ -44,7 +44,7 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
             {name}
           </Text>
           <View style={styles.department}>
-            <Icon name="flow-tree" size={11} color={palette.frameBlue} />
+            <Icon name="flow-tree" size={11} color={palette.blueShadow} />
             <Text style={styles.departmentText} numberOfLines={2}>
               {` ${person.Departmentname}  ${person.PositionName}`}
             </Text>
@@ -63,7 +63,7 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
           hitSlop={8}
           style={styles.link}
         >
-          <Icon name="message" size={18} color={palette.magenta} />
+          <Icon name="message" size={18} color={palette.mainColor1} />
         </Pressable>
         <Pressable
           testID={`${testID}-call`}
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
   name: { ...typography.bold, fontSize: 14, color: palette.black },
   department: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  departmentText: { ...typography.regular, fontSize: 11, color: palette.frameBlue, flex: 1 },
+  departmentText: { ...typography.regular, fontSize: 11, color: palette.blueShadow, flex: 1 },
   statusLine: { minHeight: 18, justifyContent: 'center', marginRight: 110 },
   links: {
     position: 'absolute',

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -9,7 +7,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
@@ -25,7 +23,7 @@ function ProfileLine({ label, icon, value }: { label: string; icon?: IconName; v
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.value}>
-        {icon && <Icon name={icon} size={14} color={palette.frameBlue} />}
+        {icon && <Icon name={icon} size={14} color={palette.blueShadow} />}
         <Text style={styles.valueText}>{icon ? ` ${value}` : value}</Text>
       </View>
     </View>
@@ -33,7 +31,7 @@ function ProfileLine({ label, icon, value }: { label: string; icon?: IconName; v
 }
 
 /** One colleague as the directory's last tap chose them, with a QR code of their contact card. */
-export function PersonProfile({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const person = useAppSelector((state) => state.main.TeamMemberData);
@@ -87,7 +85,7 @@ export function PersonProfile({ navigation }: NativeStackScreenProps<ParamListBa
             onPress={() => openContact('sms', phone)}
             style={styles.half}
           >
-            <Icon name="message" size={30} color={palette.magenta} />
+            <Icon name="message" size={30} color={palette.mainColor1} />
           </Pressable>
         </View>
         <ProfileLine label="Хэлтэс, Тасаг" icon="flow-tree" value={person.Departmentname} />
@@ -102,7 +100,7 @@ export function PersonProfile({ navigation }: NativeStackScreenProps<ParamListBa
           <QRCode
             value={card}
             size={QR_SIZE - 2 * QR_MARGIN}
-            color={palette.white}
+            color={palette.textWhite}
             backgroundColor={palette.purple}
             quietZone={QR_MARGIN}
           />

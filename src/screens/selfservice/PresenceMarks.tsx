@@ -5,7 +5,7 @@ import { typography } from '../../ui/typography';
 import type { PresenceDot as Presence, StatusPill as Pill } from './presence';
 
 const dotColour: Record<Presence, string> = {
-  leave: palette.leaveGrey,
+  leave: palette.placeholderGrey,
   left: palette.orange,
   present: palette.presentGreen,
   absent: palette.red,
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  leave: { backgroundColor: palette.leaveGrey },
+  leave: { backgroundColor: palette.placeholderGrey },
   left: { backgroundColor: palette.orange },
   absent: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: palette.red },
-  pillText: { ...typography.bold, fontSize: 9, color: palette.white },
+  pillText: { ...typography.bold, fontSize: 9, color: palette.textWhite },
   absentText: { color: palette.red },
 });

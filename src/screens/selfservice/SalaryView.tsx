@@ -1,11 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { MonthArrow } from './MonthArrow';
@@ -31,7 +29,7 @@ const deductionLines: [string, string][] = [
 ];
 
 /** The layout of the monthly pay statement, for the month of the phone's clock. */
-export function SalaryView({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function SalaryView({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const month = dayjs().format('YYYY/MM');
   return (
@@ -119,10 +117,10 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, justifyContent: 'space-around', paddingHorizontal: 4 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
-  bandLabel: { ...typography.regular, fontSize: 11, color: palette.frameBlue },
-  bandValue: { ...typography.bold, fontSize: 12, color: palette.frameBlue },
+  bandLabel: { ...typography.regular, fontSize: 11, color: palette.blueShadow },
+  bandValue: { ...typography.bold, fontSize: 12, color: palette.blueShadow },
   teal: { color: palette.teal },
-  magenta: { color: palette.magenta },
+  magenta: { color: palette.mainColor1 },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,

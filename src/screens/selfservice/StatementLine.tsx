@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   headingText: { ...typography.bold, fontSize: 14, color: palette.textColor3 },
-  line: { ...typography.regular, fontSize: 12, color: palette.frameBlue, paddingVertical: 3 },
-  value: { ...typography.bold, color: palette.frameBlue },
+  line: { ...typography.regular, fontSize: 12, color: palette.blueShadow, paddingVertical: 3 },
+  value: { ...typography.bold, color: palette.blueShadow },
 });
