@@ -13,7 +13,7 @@ import {
   readVacationDay,
 } from '../api/readers';
 import { personSearchThread } from '../api/personSearch';
-import { actionTypes, type PairName } from './actionTypes';
+import { actionTypes, type PairName } from '../actions/actionTypes';
 import { initialMainState, mainReducer, type MainState } from './mainSlice';
 import {
   deepFreeze,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { actionTypes } from '../../state/actionTypes';
+import { actionTypes } from '../../actions/actionTypes';
 import { GlobalRegistry } from '../../core/registry';
 import { currentLanguage, initI18n } from '../../i18n';
 import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
