@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'accessibilityLabel'> {
@@ -27,25 +28,30 @@ export const formStyles = StyleSheet.create({
   input: {
     ...typography.regular,
     backgroundColor: palette.inputbackground,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontSize: 14,
     color: palette.black,
   },
-  label: { ...typography.medium, fontSize: 13, color: palette.textColor3, marginBottom: 4 },
+  label: {
+    ...typography.medium,
+    fontSize: 13,
+    color: palette.textColor3,
+    marginBottom: spacing.xs,
+  },
   save: {
     backgroundColor: palette.teal,
-    borderRadius: 8,
-    paddingVertical: 12,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
     alignItems: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
   saveText: { ...typography.bold, fontSize: 14, color: palette.textWhite },
 });
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12 },
+  field: { marginTop: spacing.md },
   label: formStyles.label,
   input: formStyles.input,
 });

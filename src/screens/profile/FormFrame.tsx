@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { spacing } from '../../ui/scale';
+
 /**
  * The body of a profile form: it shrinks to stay above the keyboard, and a tap outside the
  * fields or a drag hides the keyboard while taps on buttons still land.
@@ -24,5 +26,5 @@ export function FormFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
 });

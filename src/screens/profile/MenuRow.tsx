@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 export interface MenuRowProps {
@@ -51,10 +52,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
   },
   pressed: { backgroundColor: palette.lightGrey },
-  label: { ...typography.regular, flex: 1, fontSize: 14, color: palette.black, marginLeft: 12 },
+  label: {
+    ...typography.regular,
+    flex: 1,
+    fontSize: 14,
+    color: palette.black,
+    marginLeft: spacing.md,
+  },
 });

@@ -11,6 +11,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { LanguageChoices } from './LanguageChoices';
 import { MenuRow } from './MenuRow';
@@ -93,23 +94,23 @@ export function MyProfile({ navigation }: { navigation: BackNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xxl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.lightGrey,
-    borderRadius: 12,
-    padding: 12,
-    marginTop: 12,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    marginTop: spacing.md,
   },
   picture: { width: 40, height: 40, borderRadius: 20 },
-  name: { ...typography.bold, flex: 1, fontSize: 14, color: palette.black, marginLeft: 12 },
-  heading: { ...typography.medium, fontSize: 14, color: palette.textColor3, marginTop: 20 },
+  name: { ...typography.bold, flex: 1, fontSize: 14, color: palette.black, marginLeft: spacing.md },
+  heading: { ...typography.medium, fontSize: 14, color: palette.textColor3, marginTop: spacing.xl },
   panel: {
     backgroundColor: palette.textWhite,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { formStyles } from './FormField';
 
 export interface PasswordFieldProps {
@@ -46,13 +47,13 @@ export function PasswordField({ testID, label, value, onChangeText }: PasswordFi
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12 },
+  field: { marginTop: spacing.md },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.inputbackground,
-    borderRadius: 8,
+    borderRadius: radius.md,
   },
   input: { flex: 1, backgroundColor: 'transparent' },
-  eye: { paddingHorizontal: 12 },
+  eye: { paddingHorizontal: spacing.md },
 });

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getdepartmentList, getProfileInfo, setProFileUpdate } from '../../api/operations';
-import type { ProfileInfoRecord } from '../../api/records';
 import { textOf } from '../../api/fields';
+import type { ProfileInfoRecord } from '../../api/records';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { spacing } from '../../ui/scale';
 import { FormField, formStyles } from './FormField';
 import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
@@ -151,7 +152,7 @@ export function Profile({ navigation }: { navigation: BackNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  registorLabel: { marginTop: 12 },
+  registorLabel: { marginTop: spacing.md },
   registor: { flexDirection: 'row', alignItems: 'flex-end' },
   number: { width: 120 },
 });

@@ -5,6 +5,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /** The same for every user and phone: the screen shows no device code of its own. */
@@ -33,9 +34,9 @@ export function ProfileDevice({ navigation }: { navigation: BackNavigation }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.textWhite,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: 14,
-    marginTop: 16,
+    marginTop: spacing.lg,
     shadowColor: palette.blueShadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,

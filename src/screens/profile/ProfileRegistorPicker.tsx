@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { REGISTOR_LETTERS } from './registorLetters';
 
@@ -74,9 +75,9 @@ export function ProfileRegistorPicker({ onChoose }: { onChoose(letters: string):
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, marginRight: 8 },
+  box: { flex: 1, marginRight: spacing.sm },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, marginRight: 4 },
+  column: { flex: 1, marginRight: spacing.xs },
   title: { ...typography.regular, fontSize: 10, color: palette.textColor3, marginBottom: 2 },
   picker: { backgroundColor: palette.inputbackground, minHeight: 36 },
   button: {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PersonRecord } from '../../api/records';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
@@ -86,14 +87,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: palette.lightGrey,
     borderRadius: 10,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     overflow: 'hidden',
     minHeight: 78,
   },
   open: { flex: 1, flexDirection: 'row' },
   photoBox: { width: 70, alignSelf: 'stretch' },
   photo: { width: 70, height: '100%', minHeight: 78 },
-  lines: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
+  lines: {
+    flex: 1,
+    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+    justifyContent: 'space-between',
+  },
   name: { ...typography.bold, fontSize: 14, color: palette.black },
   department: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   departmentText: { ...typography.regular, fontSize: 11, color: palette.blueShadow, flex: 1 },
@@ -105,7 +111,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  link: { paddingHorizontal: 4, paddingVertical: 2 },
+  link: { paddingHorizontal: spacing.xs, paddingVertical: 2 },
   call: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   phone: { ...typography.regular, fontSize: 12, color: palette.teal },
 });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { PersonCard } from './PersonCard';
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: palette.teal,
     textAlign: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   search: {
     flexDirection: 'row',
@@ -89,14 +90,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightGrey,
     borderRadius: 10,
     paddingHorizontal: 10,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   searchInput: {
     ...typography.regular,
     flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
     fontSize: 14,
   },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.lg },
 });

@@ -9,6 +9,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
@@ -111,24 +112,24 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  head: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  photo: { width: 100, height: 100, borderRadius: 8 },
+  content: { paddingBottom: spacing.xxl },
+  head: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
+  photo: { width: 100, height: 100, borderRadius: radius.md },
   names: { marginLeft: 14, flex: 1 },
   first: { ...typography.bold, fontSize: 16, color: palette.black },
-  last: { ...typography.bold, fontSize: 14, color: palette.textColor3, marginTop: 4 },
+  last: { ...typography.bold, fontSize: 14, color: palette.textColor3, marginTop: spacing.xs },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   label: { ...typography.medium, width: 120, fontSize: 13, color: palette.textColor3 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   valueText: { ...typography.regular, fontSize: 13, color: palette.black, flexShrink: 1 },
-  qr: { alignItems: 'center', marginTop: 20 },
+  qr: { alignItems: 'center', marginTop: spacing.xl },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import type { PresenceDot as Presence, StatusPill as Pill } from './presence';
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
   leave: { backgroundColor: palette.placeholderGrey },

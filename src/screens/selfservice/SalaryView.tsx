@@ -5,6 +5,7 @@ import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { MonthArrow } from './MonthArrow';
 import { StatementLine, StatementHeading } from './StatementLine';
@@ -90,7 +91,7 @@ export function SalaryView({ navigation }: { navigation: BackNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xxl },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,9 +105,9 @@ const styles = StyleSheet.create({
   monthText: { ...typography.medium, fontSize: 13, color: palette.black },
   panel: {
     backgroundColor: palette.lightGrey,
-    borderRadius: 12,
-    padding: 12,
-    marginTop: 12,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    marginTop: spacing.md,
   },
   band: {
     flexDirection: 'row',
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     borderColor: palette.borderBottomColor,
     marginBottom: 6,
   },
-  column: { flex: 1, justifyContent: 'space-around', paddingHorizontal: 4 },
+  column: { flex: 1, justifyContent: 'space-around', paddingHorizontal: spacing.xs },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
   bandLabel: { ...typography.regular, fontSize: 11, color: palette.blueShadow },
   bandValue: { ...typography.bold, fontSize: 12, color: palette.blueShadow },
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
 });
