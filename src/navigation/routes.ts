@@ -4,6 +4,15 @@ import { AttendanceApproval } from '../screens/admin/AttendanceApproval';
 import { AttendanceDetails } from '../screens/admin/AttendanceDetails';
 import { DepartMentLocationAdd } from '../screens/admin/DepartMentLocationAdd';
 import { NotificationList } from '../screens/meetings/NotificationList';
+import { MyProfile } from '../screens/profile/MyProfile';
+import { Profile } from '../screens/profile/Profile';
+import { ProfileDevice } from '../screens/profile/ProfileDevice';
+import { ProfileHelp } from '../screens/profile/ProfileHelp';
+import { ProfilePassword } from '../screens/profile/ProfilePassword';
+import { ProfileUsername } from '../screens/profile/ProfileUsername';
+import { PersonList } from '../screens/selfservice/PersonList';
+import { PersonProfile } from '../screens/selfservice/PersonProfile';
+import { SalaryView } from '../screens/selfservice/SalaryView';
 import type { BackNavigation } from '../ui/PageHeader';
 import type { RouteName } from './routeNames';
 
@@ -23,6 +32,15 @@ export interface RouteEntry {
  */
 export const routes = [
   { name: 'DepartMentLocationAdd', component: DepartMentLocationAdd },
+  { name: 'Profile', component: Profile },
+  { name: 'ProfilePassword', component: ProfilePassword },
+  { name: 'ProfileUsername', component: ProfileUsername },
+  { name: 'ProfileHelp', component: ProfileHelp },
+  { name: 'ProfileDevice', component: ProfileDevice },
+  { name: 'PersonList', component: PersonList },
+  { name: 'PersonProfile', component: PersonProfile },
+  { name: 'MyProfile', component: MyProfile },
+  { name: 'SalaryView', component: SalaryView },
   { name: 'AttendanceApproval', component: AttendanceApproval },
   { name: 'AttendanceDetails', component: AttendanceDetails },
   { name: 'NotificationList', component: NotificationList },
