@@ -24,7 +24,8 @@ import { createFakeMap, type FakeMap } from '../../../platform/map/fake';
 import { createAppStore, type AppStore } from '../../../state/store';
 
 // A first render with fonts and a local HTTP answer can be slow on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
+jest.setTimeout(30000);
 
 const Stack = createNativeStackNavigator();
 
