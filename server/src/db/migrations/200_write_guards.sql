@@ -1,0 +1,24 @@
+-- Attempt counters of sign-ins and password checks, shared by every server process on the
+-- database. `scope` says what is counted ("signin": login name and address, "address": one
+-- source address, "password": user and address); `attempts` counts tries since `last_at`'s
+-- window began, each counted before its password is checked so a burst cannot pass unseen.
+CREATE TABLE throttle_counters (
+  scope text NOT NULL,
+  key text NOT NULL,
+  attempts integer NOT NULL,
+  last_at timestamp NOT NULL,
+  locked_until timestamp,
+  PRIMARY KEY (scope, key)
+);
+
+-- Replaced by throttle_counters; its rows were short-lived throttle state only.
+DROP TABLE login_failures;
+
+-- A second identical request is never valid: one pending correction per person, kind and day,
+-- and one live (pending or approved) time-off request per person, kind and period.
+CREATE UNIQUE INDEX time_corrections_one_pending
+  ON time_corrections (person_id, time_type, (request_at::date))
+  WHERE approve IS NULL;
+CREATE UNIQUE INDEX time_off_one_live
+  ON time_off_requests (person_id, time_free_type, start_at, end_at)
+  WHERE approve IS NOT FALSE;
