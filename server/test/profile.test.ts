@@ -64,7 +64,10 @@ describe('my information', () => {
       [{ ...valid, Registor: 'AB12345678' }, /Регистрийн дугаар/],
       [{ ...valid, Registor: 'АБ1234567' }, /Регистрийн дугаар/],
       [{ ...valid, DepartmentId: 99 }, /Хэлтсийг зөвхөн байгууллага/],
-      [{ ...valid, DepartmentId: (profile.DepartmentId % 4) + 1 }, /Хэлтсийг зөвхөн байгууллага/],
+      [
+        { ...valid, DepartmentId: ((profile.DepartmentId ?? 0) % 4) + 1 },
+        /Хэлтсийг зөвхөн байгууллага/,
+      ],
       [{ ...valid, DepartmentId: 2147483648 }, /"DepartmentId" талбарын тоо хэт их/],
       [{ ...valid, FirstName: '\u200b' }, /Нэр хоосон/],
       [{ ...valid, FirstName: 'Са\ud800' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
