@@ -16,6 +16,24 @@ DROP TABLE login_failures;
 
 -- A second identical request is never valid: one pending correction per person, kind and day,
 -- and one live (pending or approved) time-off request per person, kind and period.
+-- Duplicates stored before these rules (concurrent requests) are kept but marked refused, so
+-- the indexes can be built: the earliest pending correction stays; of time-off duplicates the
+-- approved one, else the earliest, stays.
+UPDATE time_corrections SET approve = false
+ WHERE id IN (
+   SELECT id FROM (
+     SELECT id, row_number() OVER (
+       PARTITION BY person_id, time_type, request_at::date ORDER BY id) AS rank
+       FROM time_corrections WHERE approve IS NULL) ranked
+    WHERE rank > 1);
+UPDATE time_off_requests SET approve = false
+ WHERE id IN (
+   SELECT id FROM (
+     SELECT id, row_number() OVER (
+       PARTITION BY person_id, time_free_type, start_at, end_at
+       ORDER BY approve IS TRUE DESC, id) AS rank
+       FROM time_off_requests WHERE approve IS NOT FALSE) ranked
+    WHERE rank > 1);
 CREATE UNIQUE INDEX time_corrections_one_pending
   ON time_corrections (person_id, time_type, (request_at::date))
   WHERE approve IS NULL;
