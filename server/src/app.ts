@@ -44,12 +44,7 @@ function applyCors(request: FastifyRequest, reply: FastifyReply, config: Config)
   void reply.headers({ ...CORS_HEADERS, 'access-control-allow-origin': origin });
 }
 
-/** PostgreSQL's "data exception" class: a value the column or function cannot take. */
-function isDataError(error: unknown): boolean {
-  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : '';
-  return typeof code === 'string' && code.startsWith('22');
-}
-
+/** The SQL state of a database error, or ''. */
 function errorCode(error: unknown): string {
   const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : '';
   return typeof code === 'string' ? code : '';
@@ -125,12 +120,14 @@ export function buildApp(ctx: AppContext, options: { logger?: boolean } = {}): F
     const where = `${request.method} ${request.url.split('?')[0]}`;
     // A value the database refuses, or a write that lost a race, is not a fault of the server:
     // one line in the log, a refusal to the caller.
+    // Class 22 is "data exception": a value the column or function cannot take.
     const code = errorCode(error);
-    if (isDataError(error) || code === '40001' || code === '40P01' || code === '23505') {
+    const badValue = code.startsWith('22');
+    if (badValue || code === '40001' || code === '40P01' || code === '23505') {
       const line = `${where}: database refused (${code}) ${error.message.slice(0, 200)}`;
       if (options.logger) request.log.warn(line);
       else console.warn(line);
-      return reply.code(200).send(fail(isDataError(error) ? BAD_VALUE : BUSY));
+      return reply.code(200).send(fail(badValue ? BAD_VALUE : BUSY));
     }
     if (options.logger) request.log.error(error);
     else console.error(`${where}:`, error);
