@@ -11,6 +11,11 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+    settings: {
+      // The embedded database ships one huge generated bundle that overflows the import
+      // parser's stack; it has no imports of ours to check.
+      'import/ignore': ['@electric-sql/pglite'],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

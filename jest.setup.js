@@ -1,1 +1,17 @@
 // Shared test set-up for the app's Jest tests.
+const { configure } = require('@testing-library/react-native');
+
+// A loaded laptop may take several seconds to answer over a local socket and draw again; the
+// waits give up only when the condition has truly not come.
+configure({ asyncUtilTimeout: 15000 });
+
+// The tests run the app as a development build does, not inside Expo Go (the preset's native
+// stand-ins include Expo Go's module, which makes the notification library warn on import).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// The device log is for a phone's console; a test that reads it spies on console.log itself.
+// A plain replacement, not a spy, so a test's restoreAllMocks keeps it quiet.
+console.log = () => undefined;
