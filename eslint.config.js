@@ -12,9 +12,13 @@ module.exports = defineConfig([
   {
     rules: { 'import/no-cycle': 'error' },
     settings: {
-      // The embedded database ships one huge generated bundle that overflows the import
-      // parser's stack; it has no imports of ours to check.
-      'import/ignore': ['@electric-sql/pglite'],
+      // The first entry is the Expo default (this list replaces it, not adds to it). The
+      // embedded database ships one huge generated bundle that overflows the import parser's
+      // stack; it has no imports of ours to check.
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+@electric-sql[\\\\/]+pglite',
+      ],
     },
   },
   {

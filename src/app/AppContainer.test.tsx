@@ -19,9 +19,10 @@ import { updates } from '../platform/updates';
 import { createFakeUpdates, type FakeUpdatesOptions } from '../platform/updates/fake';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
-import { nodeTransport, startLocalServer, type LocalServer } from './testing/localServer';
+import { nodeTransport } from '../testing/nodeTransport';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
-let server: LocalServer;
+let server: TestServer;
 
 // The test renderer reports no frame of its own, so the safe area gets one.
 const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -31,12 +32,12 @@ beforeAll(() => initI18n());
 
 beforeEach(async () => {
   GlobalRegistry.reset();
-  server = await startLocalServer((request) =>
+  server = await startTestServer((request) =>
     request.path === '/api/contractBranch/info'
       ? { status: 200, body: { success: true, person: { FirstName: 'Болд' } } }
       : { status: 200, body: { success: true } },
   );
-  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer' });
   transport.install(nodeTransport);
   push.install(createFakePush({ permission: 'granted' }));
   alert.install(createFakeAlert());

@@ -17,12 +17,8 @@ import { createFakeUpdates, type FakeUpdatesOptions } from '../platform/updates/
 import { createAppStore } from '../state/store';
 import { createNoticeQueue } from './notices';
 import { startApp } from './startup';
-import {
-  nodeTransport,
-  startLocalServer,
-  type Answer,
-  type LocalServer,
-} from './testing/localServer';
+import { nodeTransport } from '../testing/nodeTransport';
+import { startTestServer, type Answer, type TestServer } from '../testing/testServer';
 
 interface Setup {
   storage?: FakeStorageOptions;
@@ -33,7 +29,7 @@ interface Setup {
   initial?: Answer;
 }
 
-let server: LocalServer | undefined;
+let server: TestServer | undefined;
 let logged: string[];
 
 async function setUp(setup: Setup = {}) {
@@ -42,8 +38,8 @@ async function setUp(setup: Setup = {}) {
     status: 200,
     body: { success: true, person: { FirstName: 'Бат' } },
   };
-  server = await startLocalServer(() => answer);
-  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  server = await startTestServer(() => answer);
+  GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer' });
   transport.install(nodeTransport);
 
   const fakeStorage = createFakeStorage(setup.storage);
@@ -153,7 +149,7 @@ describe('start-up', () => {
     expect(code).toMatch(/^[A-Za-z0-9]{12}$/);
     expect(app.fakeStorage.values.get('phoneToken')).toBe(code);
     // No stored token: the initial information fails at once, without a request.
-    expect(server?.requests).toEqual([]);
+    expect(server?.received).toEqual([]);
     expect(app.store.getState().main.initialLoading).toBe(false);
     expect(app.screens()).toBe('Auth');
     startup.close();
@@ -181,7 +177,7 @@ describe('start-up', () => {
       logged.some((line) => line.includes('Утасны төхөөрөмжийн мэдээлэл авахад алдаа гарлаа')),
     ).toBe(true);
     expect(logged.some((line) => line.includes('Token авахад алдаа гарлаа'))).toBe(true);
-    expect(server?.requests).toEqual([]);
+    expect(server?.received).toEqual([]);
     expect(app.store.getState().main.initialLoading).toBe(false);
     startup.close();
   });
@@ -230,9 +226,9 @@ describe('start-up', () => {
     await settle();
 
     expect(GlobalRegistry.get('token')).toBe('stored-token');
-    expect(server?.requests).toHaveLength(1);
-    expect(server?.requests[0]).toMatchObject({ method: 'GET', path: '/api/contractBranch/info' });
-    expect(server?.requests[0].headers.token).toBe('stored-token');
+    expect(server?.received).toHaveLength(1);
+    expect(server?.received[0]).toMatchObject({ method: 'GET', path: '/api/contractBranch/info' });
+    expect(server?.received[0].headers.token).toBe('stored-token');
     expect(app.store.getState().auth.user?.FirstName).toBe('Бат');
     expect(app.screens()).toBe('Main');
     startup.close();
@@ -288,7 +284,7 @@ describe('start-up', () => {
     GlobalRegistry.set({ token: 'fresh-token' });
     getBus().post('getInit');
     await settle();
-    expect(server?.requests.map((request) => request.headers.token)).toEqual(['fresh-token']);
+    expect(server?.received.map((request) => request.headers.token)).toEqual(['fresh-token']);
     expect(app.store.getState().auth.user?.FirstName).toBe('Бат');
     second.close();
   });
@@ -301,7 +297,7 @@ describe('start-up', () => {
     GlobalRegistry.set({ token: 'just-signed-in' });
     getBus().post('getInit');
     await settle();
-    expect(server?.requests.map((request) => request.headers.token)).toEqual(['just-signed-in']);
+    expect(server?.received.map((request) => request.headers.token)).toEqual(['just-signed-in']);
     expect(app.store.getState().main.user?.FirstName).toBe('Бат');
     startup.close();
   });

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { getInitial } from '../../api/operations';
 import { images } from '../../assets/images';
 import { openHome, type HomeHarness } from './testing/homeHarness';
-import type { ReceivedRequest, Route } from './testing/homeServer';
+import type { ReceivedRequest, Route } from '../../testing/testServer';
 import { busyDayRoutes, HomeApp } from './testing/homeScene';
 
 // The server may send any JSON in any field. Each case spoils one answer of the busy day and

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { getBus } from '../../../core/registry';
 import { openHome, type HomeHarness } from '../testing/homeHarness';
-import type { Route } from '../testing/homeServer';
+import type { Route } from '../../../testing/testServer';
 import { MainKPI } from './MainKPI';
 
 const LIST = 'GET /api/questioner/list';

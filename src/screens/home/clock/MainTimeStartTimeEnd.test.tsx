@@ -7,7 +7,7 @@ import { alert } from '../../../platform/alert';
 import { createFakePublicAddress } from '../../../platform/publicAddress/fake';
 import { publicAddress } from '../../../platform/publicAddress';
 import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness';
-import { heldAnswer, type Route } from '../testing/homeServer';
+import { heldAnswer, type Route } from '../../../testing/testServer';
 import { MainTimeStartTimeEnd } from './MainTimeStartTimeEnd';
 
 const CLOCK = 'POST /api/time/created';

@@ -10,7 +10,7 @@ import { createFakeLocation, type FakeLocation } from '../../../platform/locatio
 import { createAppStore } from '../../../state/store';
 import { HomeFocusContext } from '../HomeFocus';
 import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness';
-import { heldAnswer } from '../testing/homeServer';
+import { heldAnswer } from '../../../testing/testServer';
 import { TimeLocation } from './TimeLocation';
 
 /** The block on a home screen whose focus the test switches with a hidden button. */

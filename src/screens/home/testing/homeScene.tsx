@@ -7,7 +7,7 @@ import { getInitial } from '../../../api/operations';
 import { MainView } from '../MainView';
 import { commitLog, type CommitCounts } from './commitLog';
 import { openHome, type HomeHarness } from './homeHarness';
-import type { Route } from './homeServer';
+import type { Route } from '../../../testing/testServer';
 
 const Stack = createNativeStackNavigator();
 

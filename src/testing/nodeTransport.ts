@@ -2,9 +2,9 @@
 // a socket (the test environment's global fetch is a native stand-in that sends nothing).
 import { request as httpRequest } from 'node:http';
 
-import type { Transport } from '../transport';
+import type { Transport } from '../api/transport';
 
-export const nodeHttpTransport: Transport = (address, { method, headers, body }) =>
+export const nodeTransport: Transport = (address, { method, headers, body }) =>
   new Promise((resolve, reject) => {
     // The path goes out exactly as the client built it (URL parsing would drop a bare "?").
     const { hostname, port, origin } = new URL(address);
