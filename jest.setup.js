@@ -15,3 +15,19 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 // The device log is for a phone's console; a test that reads it spies on console.log itself.
 // A plain replacement, not a spy, so a test's restoreAllMocks keeps it quiet.
 console.log = () => undefined;
+
+// The service names both the signed-in stack's first screen and its first tab "Main", and
+// screens and links address them by those names; the navigator's dev warning about the
+// nesting says nothing new, so this one message, for this one pair, is dropped.
+const warn = console.warn;
+console.warn = (...parts) => {
+  const [first] = parts;
+  if (
+    typeof first === 'string' &&
+    first.startsWith('Found screens with the same name nested inside one another') &&
+    first.includes('Main, Main > Main')
+  ) {
+    return;
+  }
+  warn(...parts);
+};

@@ -20,6 +20,7 @@ import { createFakeUpdates, type FakeUpdatesOptions } from '../platform/updates/
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { nodeTransport } from '../testing/nodeTransport';
+import { settle } from '../testing/settle';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -92,6 +93,8 @@ describe('the root container', () => {
     app.fonts.finish();
     expect(await screen.findByLabelText('Нүүр')).toBeTruthy();
     expect(await screen.findByText('Сайн байна уу?')).toBeTruthy();
+    // The home panels' first answers land and draw inside the test.
+    await settle();
   });
 
   it('keeps the tab bar clear of the home indicator exactly once', async () => {
@@ -112,6 +115,7 @@ describe('the root container', () => {
       }
     }
     expect(room).toBe(insets.bottom);
+    await settle();
   });
 
   it('removes its notice subscriptions when it closes', async () => {

@@ -21,9 +21,18 @@ interface DelayedEvent {
   payload?: unknown;
 }
 
+let delayedPosts = 0;
+
+/** How many delayed posts are scheduled and not yet made; lets a test wait until they land. */
+export function pendingDelayedPosts(): number {
+  return delayedPosts;
+}
+
 /** Posts the events in the given order from one timer. */
 function postLater(...events: DelayedEvent[]): void {
+  delayedPosts += 1;
   setTimeout(() => {
+    delayedPosts -= 1;
     const bus = getBus();
     for (const event of events) bus.post(event.name, event.payload);
   }, EVENT_DELAY_MS);

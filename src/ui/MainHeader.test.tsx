@@ -14,6 +14,7 @@ import { routes } from '../navigation/routes';
 import { actionTypes } from '../state/actionTypes';
 import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
+import { settle } from '../testing/settle';
 
 const Stack = createNativeStackNavigator();
 
@@ -101,7 +102,7 @@ describe('the greeting header', () => {
 
     fireEvent.press(screen.getByLabelText('Мэдэгдэл'));
     expect(await screen.findByText('МЭДЭГДЭЛ')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(dispatches()).toBe(before);
     expect(server.received).toEqual([]);
 
@@ -118,7 +119,7 @@ describe('the greeting header', () => {
     async (registered, opened) => {
       await showHeader({ FirstName: 'Болд' }, registered);
       fireEvent.press(screen.getByLabelText('Миний профайл'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settle();
       expect(screen.queryAllByText('profile menu')).toHaveLength(opened);
     },
   );

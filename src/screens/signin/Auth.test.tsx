@@ -18,6 +18,7 @@ import { storage, type StorageAdapter } from '../../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
 import { createAppStore } from '../../state/store';
 import { Auth } from './Auth';
+import { settle } from '../../testing/settle';
 
 let server: TestServer;
 let releaseAnswer: () => void;
@@ -131,7 +132,7 @@ describe('the sign-in screen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Нэвтрэх')));
 
     expect(screen.queryByTestId('signin-spinner')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(server.received).toEqual([]);
   });
 

@@ -12,6 +12,7 @@ import { createFakeLocation } from '../../../platform/location/fake';
 import { publicAddress } from '../../../platform/publicAddress';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { startTestServer, type TestServer, type Route } from '../../../testing/testServer';
+import { settle } from '../../../testing/settle';
 
 export const DEVICE_CODE = 'Ab3dE6gH9jK2';
 
@@ -44,8 +45,9 @@ export async function openHome(routes: Record<string, Route> = {}): Promise<Home
     errors,
     show: (ui) => render(<Provider store={store}>{ui}</Provider>),
     close: async () => {
-      // Events the Store posts 100 ms after an answer must land on this test's bus, not the next.
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      // Answers in flight and events the Store posts 100 ms after an answer must land on this
+      // test's bus, not the next.
+      await settle();
       subscription.remove();
       transport.reset();
       location.reset();
