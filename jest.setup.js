@@ -1,4 +1,5 @@
 // Shared test set-up for the app's Jest tests.
+/* global jest */
 const { configure } = require('@testing-library/react-native');
 
 // A loaded laptop may take several seconds to answer over a local socket and draw again; the
