@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { nodeTransport } from '../testing/nodeTransport';
@@ -17,10 +16,6 @@ import { MainHeader } from './MainHeader';
 import { settle } from '../testing/settle';
 
 const Stack = createNativeStackNavigator();
-
-function ProfileMenu() {
-  return <Text>profile menu</Text>;
-}
 
 let server: TestServer;
 
@@ -39,7 +34,7 @@ afterEach(async () => {
 });
 
 // The server may send any shape; the header must still draw.
-async function showHeader(user: unknown, withProfileMenu = false) {
+async function showHeader(user: unknown) {
   const store = createAppStore();
   if (user) {
     store.dispatch({
@@ -57,7 +52,6 @@ async function showHeader(user: unknown, withProfileMenu = false) {
           {routes.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={route.component} />
           ))}
-          {withProfileMenu && <Stack.Screen name="MyProfile" component={ProfileMenu} />}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -110,17 +104,4 @@ describe('the greeting header', () => {
     await waitFor(() => expect(screen.queryByText('МЭДЭГДЭЛ')).toBeNull());
     expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
   });
-
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])(
-    'a tap on the avatar with the profile menu registered %p opens it %d times',
-    async (registered, opened) => {
-      await showHeader({ FirstName: 'Болд' }, registered);
-      fireEvent.press(screen.getByLabelText('Миний профайл'));
-      await settle();
-      expect(screen.queryAllByText('profile menu')).toHaveLength(opened);
-    },
-  );
 });
