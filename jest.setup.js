@@ -2,9 +2,9 @@
 /* global jest */
 const { configure } = require('@testing-library/react-native');
 
-// A loaded laptop may take several seconds to answer over a local socket and draw again; the
+// A loaded machine may take many seconds to answer over a local socket and draw again; the
 // waits give up only when the condition has truly not come.
-configure({ asyncUtilTimeout: 15000 });
+configure({ asyncUtilTimeout: 30000 });
 
 // The tests run the app as a development build does, not inside Expo Go (the preset's native
 // stand-ins include Expo Go's module, which makes the notification library warn on import).

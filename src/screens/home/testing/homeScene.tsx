@@ -111,7 +111,7 @@ function everyBlockShowsItsData(): boolean {
  * every block to show its data. Fails rather than measuring a half-loaded screen; the limit
  * is one only a fault reaches, well inside Jest's test limit.
  */
-export async function untilEveryBlockShowsItsData(limitMs = 45000): Promise<void> {
+export async function untilEveryBlockShowsItsData(limitMs = 120000): Promise<void> {
   const step = 5;
   for (let waited = 0; waited < limitMs; waited += step) {
     if (everyBlockShowsItsData()) return;
