@@ -10,7 +10,7 @@ import { images } from '../assets/images';
 import { GlobalRegistry } from '../core/registry';
 import { initI18n } from '../i18n';
 import { routes } from '../navigation/routes';
-import { actionTypes } from '../state/actionTypes';
+import { actionTypes } from '../actions/actionTypes';
 import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
 import { settle } from '../testing/settle';
@@ -103,5 +103,12 @@ describe('the greeting header', () => {
     fireEvent.press(screen.getByLabelText('Буцах'));
     await waitFor(() => expect(screen.queryByText('МЭДЭГДЭЛ')).toBeNull());
     expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
+  });
+
+  it('opens the profile menu from the avatar', async () => {
+    await showHeader({ FirstName: 'Болд', LastName: 'Бат' });
+    fireEvent.press(screen.getByLabelText('Миний профайл'));
+    expect(await screen.findByText('ПРОФАЙЛ')).toBeTruthy();
+    expect(screen.getByTestId('my-profile-name')).toHaveTextContent('БОЛД БАТ');
   });
 });
