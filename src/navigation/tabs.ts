@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
+import { ItemsTab } from './ItemsTab';
 import type { IconName } from '../ui/Icon';
 
 export interface TabEntry {
@@ -14,4 +15,5 @@ export interface TabEntry {
 /** The tabs of the screen "Main", in order; the first opens with it. */
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
+  { name: 'items', label: 'Үйлчилгээ', icon: 'appstore1', component: ItemsTab },
 ] as const satisfies readonly TabEntry[];

@@ -2,6 +2,7 @@
 // item a list screen hands to its detail screen, and three loading flags. Pure: the events
 // that follow some of these actions live in effects.ts.
 import { isRecord } from '../api/envelope';
+import { readFreeTimeList, readReplayTimeList } from '../api/requestRecords';
 import type {
   ContractBranchInfo,
   DayEntry,
@@ -195,15 +196,30 @@ const handlers = new Map<string, Handler<MainState>>([
   [types.startTimeData.REQUEST, raise('startTimeDataLoading')],
   [types.startTimeData.RESPONSE, (state) => ({ ...state, startTimeDataLoading: false })],
 
-  listAnswer('freeTimeList', 'TimeActiveList'),
-  listAnswer('adminFreeTimeList', 'AdminFreeTimeList'),
-  listAnswer('adminTimeReqList', 'AdminTimeReqList'),
+  [
+    types.freeTimeList.RESPONSE,
+    onSuccess((e) => ({ TimeActiveList: readFreeTimeList(e.resultData) })),
+  ],
+  [
+    types.adminFreeTimeList.RESPONSE,
+    onSuccess((e) => ({ AdminFreeTimeList: readFreeTimeList(e.resultData) })),
+  ],
+  [
+    types.adminTimeReqList.RESPONSE,
+    onSuccess((e) => ({ AdminTimeReqList: readReplayTimeList(e.resultData) })),
+  ],
   listAnswer('meetingList', 'meetingListData'),
   listAnswer('meetingPersonList', 'meetingPeopleList'),
   listAnswer('timeList', 'timeListData'),
   listAnswer('personList', 'PersonListData'),
   listAnswer('departmentList', 'departmentListData'),
-  [types.timeReplayList.RESPONSE, onSuccess((e) => ({ timeReplayList: listOrNone(e.resultData) }))],
+  // A successful answer without a list stores none, which the list screen shows as empty.
+  [
+    types.timeReplayList.RESPONSE,
+    onSuccess((e) => ({
+      timeReplayList: Array.isArray(e.resultData) ? readReplayTimeList(e.resultData) : null,
+    })),
+  ],
   [types.workList.RESPONSE, onSuccess((e) => ({ workList: listOrNone(e.resultData) }))],
   [
     types.myScheduleList.RESPONSE,

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+
+/** A caption over its control. */
+export function FormField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  comment: {
+    ...typography.regular,
+    fontSize: 16,
+    backgroundColor: palette.inputbackground,
+    borderRadius: 10,
+    padding: spacing.m,
+    textAlignVertical: 'top',
+    color: palette.black,
+  },
+  dateRow: { flexDirection: 'row', marginVertical: spacing.m },
+  dateText: { ...typography.medium, fontSize: 15, color: palette.black },
+  dateTouch: {
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
+    marginTop: 4,
+    alignSelf: 'flex-start',
+  },
+  send: {
+    backgroundColor: palette.mainColor,
+    borderRadius: 10,
+    paddingVertical: spacing.m,
+    marginTop: spacing.l,
+  },
+  sendText: { ...typography.bold, color: palette.white, textAlign: 'center', fontSize: 16 },
+});
+
+const styles = StyleSheet.create({
+  field: { flex: 1, marginRight: spacing.s, marginBottom: spacing.s },
+  label: { ...typography.regular, fontSize: 13, color: palette.textColor3, marginBottom: 4 },
+});
