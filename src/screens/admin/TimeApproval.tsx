@@ -5,7 +5,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { getAdminTimeReqList, sendTimeApproval, submitTimeApproval } from '../../api/operations';
 import type { ReplayTimeRecord } from '../../api/records';
-import { rowKeys } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApprovalFrame } from './ApprovalFrame';
 import { DecisionDialog } from './DecisionDialog';

@@ -24,7 +24,7 @@ export function TimeApprovalRow({
   return (
     <View testID={testID} style={styles.row}>
       <Text style={styles.name}>
-        {item.FirstName ?? ''} {item.LastName ?? ''}
+        {item.FirstName} {item.LastName}
       </Text>
       <View style={styles.cells}>
         <Text style={[styles.text, styles.cell]}>{dayText(item.CreatedDate)}</Text>
@@ -41,7 +41,7 @@ export function TimeApprovalRow({
           onPress={() => onDecide(item)}
         />
       </View>
-      <Text style={styles.note}>{item.Comment ?? ''}</Text>
+      <Text style={styles.note}>{item.Comment}</Text>
     </View>
   );
 }

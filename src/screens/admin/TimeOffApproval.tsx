@@ -9,7 +9,7 @@ import {
   submitTimeOffApproval,
 } from '../../api/operations';
 import type { FreeTimeRecord } from '../../api/records';
-import { rowKeys } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApprovalFrame } from './ApprovalFrame';
 import { DecisionDialog } from './DecisionDialog';

@@ -23,10 +23,10 @@ export function TimeOffApprovalRow({
   return (
     <View testID={testID} style={styles.row}>
       <Text style={styles.name}>
-        {item.FirstName ?? ''} {item.LastName ?? ''}
+        {item.FirstName} {item.LastName}
       </Text>
       <View style={styles.cells}>
-        <Text style={[styles.text, styles.cell]}>{item.createdDate ?? ''}</Text>
+        <Text style={[styles.text, styles.cell]}>{item.createdDate}</Text>
         <View style={styles.cell}>
           <KindBadge kind={kindOf(timeOffKinds, item.TimeFreeType)} testID={`${testID}-type`} />
         </View>

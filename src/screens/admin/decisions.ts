@@ -36,10 +36,10 @@ export const correctionChoices = [
 
 /** The time-off decision: the record as the list delivered it, its salary type replaced. */
 export function timeOffDecisionBody(record: FreeTimeRecord, choice: string) {
-  return { ...record, SalaryType: choice === '20' ? 20 : 10 };
+  return { ...record.received, SalaryType: choice === '20' ? 20 : 10 };
 }
 
-/** The correction decision: the record unchanged (its `Approve` too) plus `isApprove`. */
+/** The correction decision: the record as delivered (its `Approve` too) plus `isApprove`. */
 export function correctionDecisionBody(record: ReplayTimeRecord, choice: string) {
-  return { ...record, isApprove: choice !== 'false' };
+  return { ...record.received, isApprove: choice !== 'false' };
 }

@@ -13,7 +13,7 @@ export function FreeTimeRow({ item, testID }: { item: FreeTimeRecord; testID: st
     <View testID={testID} style={styles.row}>
       <View style={styles.cells}>
         <Text style={[styles.text, styles.cell]} testID={`${testID}-created`}>
-          {item.createdDate ?? ''}
+          {item.createdDate}
         </Text>
         <View style={styles.cell}>
           <KindBadge kind={kindOf(timeOffKinds, item.TimeFreeType)} testID={`${testID}-type`} />

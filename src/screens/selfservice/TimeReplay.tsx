@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { getTimeReplayList } from '../../api/operations';
-import { rowKeys } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -26,7 +26,7 @@ export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID
           <StatusBadge approve={item.Approve} width={80} testID={`${testID}-status`} />
         </View>
       </View>
-      <Text style={styles.note}>{item.Comment ?? ''}</Text>
+      <Text style={styles.note}>{item.Comment}</Text>
     </View>
   );
 }
