@@ -18,19 +18,32 @@ export function StatusBadge({
 }) {
   const t = useT();
   const approved = isFlagSet(approve);
+  const label = t(approved ? 'Approved' : 'Rejected');
   return (
     <View
       testID={testID}
       style={[styles.badge, { width, backgroundColor: approved ? palette.teal : palette.magenta }]}
     >
-      <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
-        {t(approved ? 'Approved' : 'Rejected')}
+      <Text style={[styles.text, { fontSize: fittedSize(label, width) }]} numberOfLines={1}>
+        {label}
       </Text>
     </View>
   );
 }
 
+const PADDING = 3;
+
+/**
+ * The largest size up to 12 at which the text fits the badge on one line. Worked out from the
+ * text's length, because browsers cannot shrink a text to fit by themselves.
+ */
+export function fittedSize(text: string, width: number): number {
+  const perCharacter = 0.62;
+  const room = width - 2 * PADDING;
+  return Math.max(8, Math.min(12, Math.floor(room / (Math.max(text.length, 1) * perCharacter))));
+}
+
 const styles = StyleSheet.create({
-  badge: { borderRadius: radius.small, paddingVertical: 4, paddingHorizontal: 4 },
-  text: { ...typography.medium, fontSize: 12, color: palette.white, textAlign: 'center' },
+  badge: { borderRadius: radius.small, paddingVertical: 4, paddingHorizontal: PADDING },
+  text: { ...typography.medium, color: palette.white, textAlign: 'center' },
 });

@@ -29,6 +29,8 @@ export const formStyles = StyleSheet.create({
   dateText: { ...typography.medium, fontSize: 15, color: palette.black },
   dateTouch: {
     backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.teal,
     borderRadius: 8,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,
