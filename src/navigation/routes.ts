@@ -1,6 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { TimeApproval } from '../screens/admin/TimeApproval';
 import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
@@ -9,16 +7,22 @@ import { FreeTime } from '../screens/selfservice/FreeTime';
 import { FreeTimeActive } from '../screens/selfservice/FreeTimeActive';
 import { TimeReplay } from '../screens/selfservice/TimeReplay';
 import { TimeReplayReq } from '../screens/selfservice/TimeReplayReq';
+import type { BackNavigation } from '../ui/PageHeader';
 import type { RouteName } from './routeNames';
+
+/** What a route's screen receives from the stack. */
+export interface RouteScreenProps {
+  navigation: BackNavigation;
+}
 
 export interface RouteEntry {
   name: RouteName;
-  component: ComponentType<NativeStackScreenProps<ParamListBase>>;
+  component: ComponentType<RouteScreenProps>;
 }
 
 /**
- * The screens a signed-in user can push, registered after "Main" in this order.
- * Adding a screen is one row.
+ * The screens a signed-in user can push, registered after "Main" in this order. Adding a
+ * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
   { name: 'FreeTime', component: FreeTime },
@@ -30,4 +34,5 @@ export const routes = [
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 
-export type { RouteName } from './routeNames';
+/** The routes that have a screen. */
+export type BuiltRouteName = (typeof routes)[number]['name'];

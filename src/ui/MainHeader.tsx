@@ -20,11 +20,13 @@ export function MainHeader() {
   return (
     <View style={[globalStyle.rowBox, styles.row]}>
       <View style={styles.left}>
+        {/* The profile menu is not in the route table yet; its push lands with its screen. */}
         <Pressable
           testID="main-header-avatar"
           accessibilityRole="button"
           accessibilityLabel="Миний профайл"
-          onPress={() => pushRoute(navigation, 'MyProfile')}
+          accessibilityState={{ disabled: true }}
+          disabled
         >
           <Image
             testID="main-header-avatar-image"

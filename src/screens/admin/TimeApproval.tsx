@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -8,13 +6,14 @@ import type { ReplayTimeRecord } from '../../api/records';
 import { rowKeys } from '../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApprovalFrame } from './ApprovalFrame';
+import type { BackNavigation } from '../../ui/PageHeader';
 import { DecisionDialog } from './DecisionDialog';
 import { correctionChoices, correctionDecisionBody } from './decisions';
 import { TimeApprovalRow } from './TimeApprovalRow';
 import { useTimedRefresh } from './useTimedRefresh';
 
 /** The approver allows or refuses employees' time-correction requests. */
-export function TimeApproval({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function TimeApproval({ navigation }: { navigation: BackNavigation }) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.AdminTimeReqList);
   const picked = useAppSelector((state) => state.main.TimeApproveData);

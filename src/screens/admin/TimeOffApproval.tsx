@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -12,13 +10,14 @@ import type { FreeTimeRecord } from '../../api/records';
 import { rowKeys } from '../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApprovalFrame } from './ApprovalFrame';
+import type { BackNavigation } from '../../ui/PageHeader';
 import { DecisionDialog } from './DecisionDialog';
 import { salaryChoices, timeOffDecisionBody } from './decisions';
 import { TimeOffApprovalRow } from './TimeOffApprovalRow';
 import { useTimedRefresh } from './useTimedRefresh';
 
 /** The approver decides employees' time-off requests as paid or unpaid. */
-export function TimeOffApproval({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.AdminFreeTimeList);
   const picked = useAppSelector((state) => state.main.TimeOffApproveData);

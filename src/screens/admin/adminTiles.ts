@@ -2,7 +2,7 @@
 // once its screen exists. The location tile draws `ClockMethodTile` in place of a picture;
 // its row is { label: 'Төхөөрөмжийн төрөл', content: 'clockMethod', route: 'DepartMentLocationAdd' }.
 import type { MenuPicture } from '../../assets/images';
-import type { RouteName } from '../../navigation/routeNames';
+import type { BuiltRouteName } from '../../navigation/routes';
 
 export interface AdminTile {
   /** Fixed Mongolian text (the administration menu is not translated). */
@@ -10,7 +10,7 @@ export interface AdminTile {
   picture?: MenuPicture;
   /** Drawn in place of picture and label. */
   content?: 'clockMethod';
-  route: RouteName;
+  route: BuiltRouteName;
 }
 
 export const adminTiles: readonly AdminTile[] = [

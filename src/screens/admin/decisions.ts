@@ -1,4 +1,5 @@
 // What a row's decision control shows, and the choices of the two decision dialogs.
+import type { TimeDecisionBody, TimeOffDecisionBody } from '../../api/catalog';
 import type { FreeTimeRecord, ReplayTimeRecord } from '../../api/records';
 import { isFlagSet, sameCode } from '../../core/codes';
 import type { TranslationKey } from '../../i18n';
@@ -35,11 +36,11 @@ export const correctionChoices = [
 ] as const;
 
 /** The time-off decision: the record as the list delivered it, its salary type replaced. */
-export function timeOffDecisionBody(record: FreeTimeRecord, choice: string) {
+export function timeOffDecisionBody(record: FreeTimeRecord, choice: string): TimeOffDecisionBody {
   return { ...record.received, SalaryType: choice === '20' ? 20 : 10 };
 }
 
 /** The correction decision: the record as delivered (its `Approve` too) plus `isApprove`. */
-export function correctionDecisionBody(record: ReplayTimeRecord, choice: string) {
+export function correctionDecisionBody(record: ReplayTimeRecord, choice: string): TimeDecisionBody {
   return { ...record.received, isApprove: choice !== 'false' };
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
@@ -10,7 +8,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { selectorItems, timeOffKinds } from '../../ui/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
@@ -21,7 +19,7 @@ import { SendButton } from './SendButton';
 const entries = selectorItems(timeOffKinds);
 
 /** The time-off request form; it starts empty each time it is pushed. */
-export function FreeTime({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function FreeTime({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [openedAt] = useState(() => new Date());
@@ -48,7 +46,7 @@ export function FreeTime({ navigation }: NativeStackScreenProps<ParamListBase>) 
       getBus().post('error', checked.error);
       return;
     }
-    dispatch(setFreeTime({ ...checked.body }));
+    dispatch(setFreeTime(checked.body));
     navigation.goBack();
     dispatch(getMyFreeTimeActive());
   };

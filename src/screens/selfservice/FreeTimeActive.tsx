@@ -1,5 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -9,15 +8,17 @@ import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { FreeTimeRow } from './FreeTimeRow';
 import { NewRequestButton } from './NewRequestButton';
 import { RequestPanel } from './RequestPanel';
 
 /** The user's own time-off requests, loaded once when the screen is first shown. */
-export function FreeTimeActive({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function FreeTimeActive({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
+  // The push goes to the root stack, which holds every route.
+  const stack = useNavigation<NavigationProp<ParamListBase>>();
   const list = useAppSelector((state) => state.main.TimeActiveList);
   const keys = rowKeys(list);
 
@@ -28,7 +29,7 @@ export function FreeTimeActive({ navigation }: NativeStackScreenProps<ParamListB
   return (
     <View testID="free-time-active" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('TIME OFF REQUEST')} />
-      <NewRequestButton testID="free-time-new" onPress={() => pushRoute(navigation, 'FreeTime')} />
+      <NewRequestButton testID="free-time-new" onPress={() => pushRoute(stack, 'FreeTime')} />
       <RequestPanel
         heading={t('My Time Off')}
         columns={[t('Date'), t('Type'), t('Start/End'), t('Status')]}

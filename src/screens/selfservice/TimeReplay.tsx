@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { NewRequestButton } from './NewRequestButton';
 import { RequestPanel } from './RequestPanel';
 import { TimeReplayRow } from './TimeReplayRow';
@@ -20,9 +19,11 @@ export const ownCorrections = { isMe: true } as const;
 const none: never[] = [];
 
 /** The user's own time-correction requests, loaded once when the screen is first shown. */
-export function TimeReplay({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function TimeReplay({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
+  // The push goes to the root stack, which holds every route.
+  const stack = useNavigation<NavigationProp<ParamListBase>>();
   const list = useAppSelector((state) => state.main.timeReplayList) ?? none;
   const keys = rowKeys(list);
 
@@ -35,7 +36,7 @@ export function TimeReplay({ navigation }: NativeStackScreenProps<ParamListBase>
       <PageHeader navigation={navigation} title={t('TIME REQUEST')} />
       <NewRequestButton
         testID="time-replay-new"
-        onPress={() => pushRoute(navigation, 'TimeReplayReq')}
+        onPress={() => pushRoute(stack, 'TimeReplayReq')}
       />
       <RequestPanel
         heading={t('Time Requests')}

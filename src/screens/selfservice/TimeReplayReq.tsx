@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,7 +8,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { correctionKinds, selectorItems } from '../../ui/requestKinds';
@@ -23,7 +21,7 @@ import { ownCorrections } from './TimeReplay';
 const entries = selectorItems(correctionKinds);
 
 /** The time-correction request form; it starts empty each time it is pushed. */
-export function TimeReplayReq({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [openedAt] = useState(() => new Date());
@@ -38,7 +36,7 @@ export function TimeReplayReq({ navigation }: NativeStackScreenProps<ParamListBa
       getBus().post('error', checked.error);
       return;
     }
-    dispatch(setRepTime({ ...checked.body }));
+    dispatch(setRepTime(checked.body));
     navigation.goBack();
     dispatch(getTimeReplayList({ ...ownCorrections }));
   };

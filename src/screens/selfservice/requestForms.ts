@@ -1,5 +1,6 @@
 // What the two request forms send, and the checks that stop a form from sending. Pure, so
 // every body can be checked without drawing a screen.
+import type { FreeTimeBody, TimeReplayBody } from '../../api/catalog';
 import { dottedSecondStamp, minuteStamp, withDay } from '../../core/requestDates';
 
 export const FILL_THE_FIELDS = 'Талбаруудыг бөглөнө үү!';
@@ -17,13 +18,6 @@ export interface FreeTimeForm {
   date: Date;
   startTime: Date;
   endTime: Date;
-}
-
-export interface FreeTimeBody {
-  TimeFreeType: string;
-  Node: string;
-  StartDate: string;
-  EndDate: string;
 }
 
 export type Checked<Body> = { body: Body } | { error: string };
@@ -50,12 +44,6 @@ export function freeTimeBody(form: FreeTimeForm): Checked<FreeTimeBody> {
 export interface TimeReplayForm {
   date: Date;
   time: Date;
-  Comment: string;
-  TimeType: string;
-}
-
-export interface TimeReplayBody {
-  RequestDate: string;
   Comment: string;
   TimeType: string;
 }

@@ -2,12 +2,12 @@
 // its screen exists, so no tile leads nowhere.
 import type { MenuPicture } from '../../assets/images';
 import type { TranslationKey } from '../../i18n';
-import type { RouteName } from '../../navigation/routeNames';
+import type { BuiltRouteName } from '../../navigation/routes';
 
 export interface ServiceTile {
   labelKey: TranslationKey;
   picture: MenuPicture;
-  route: RouteName;
+  route: BuiltRouteName;
 }
 
 export const serviceTiles: readonly ServiceTile[] = [
