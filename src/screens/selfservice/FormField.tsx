@@ -5,10 +5,18 @@ import { palette } from '../../ui/palette';
 import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
-/** A caption over its control. */
-export function FormField({ label, children }: { label: string; children: ReactNode }) {
+/** A caption over its control; `inRow` shares a row's width with the fields beside it. */
+export function FormField({
+  label,
+  children,
+  inRow = false,
+}: {
+  label: string;
+  children: ReactNode;
+  inRow?: boolean;
+}) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, inRow && styles.inRow]}>
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
@@ -47,6 +55,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  field: { flex: 1, marginRight: spacing.s, marginBottom: spacing.s },
+  field: { marginBottom: spacing.m },
+  inRow: { flex: 1, marginRight: spacing.s },
   label: { ...typography.regular, fontSize: 13, color: palette.textColor3, marginBottom: 4 },
 });

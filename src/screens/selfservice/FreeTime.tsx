@@ -58,7 +58,7 @@ export function FreeTime({ navigation }: { navigation: BackNavigation }) {
     value: Date,
     setValue: (value: Date) => void,
   ) => (
-    <FormField label={t(key)}>
+    <FormField label={t(key)} inRow>
       <DateTimeView
         testID={testID}
         accessibilityLabel={t(key)}

@@ -46,7 +46,7 @@ export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
       <PageHeader navigation={navigation} title={t('TIME REQUEST')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.dates}>
-          <FormField label={t('Ognoo')}>
+          <FormField label={t('Ognoo')} inRow>
             <DateTimeView
               testID="time-replay-date"
               accessibilityLabel={t('Ognoo')}
@@ -58,7 +58,7 @@ export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
               TouchableStyle={formStyles.dateTouch}
             />
           </FormField>
-          <FormField label="Нөхөх цаг:">
+          <FormField label="Нөхөх цаг:" inRow>
             <DateTimeView
               testID="time-replay-time"
               accessibilityLabel="Нөхөх цаг:"
