@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { ClockMethodTile } from '../screens/admin/ClockMethodTile';
-import { actionTypes } from '../state/actionTypes';
+import { actionTypes } from '../actions/actionTypes';
 import { createAppStore, type AppStore } from '../state/store';
 import { openScreens, type ScreenHarness } from '../testing/screenHarness';
 import { textOf } from '../testing/texts';

@@ -20,7 +20,7 @@ export function ColumnHeadings({ titles }: { titles: readonly string[] }) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: spacing.s,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },

@@ -22,7 +22,7 @@ export function FreeTimeDate({ item, testID }: { item: FreeTimeRecord; testID?: 
         {shown(item, item.startDate)}
       </Text>
       <Text style={styles.line} testID={testID && `${testID}-end`}>
-        <Icon name="account-arrow-left-outline" size={14} color={palette.magenta} />{' '}
+        <Icon name="account-arrow-left-outline" size={14} color={palette.mainColor1} />{' '}
         {shown(item, item.endDate)}
       </Text>
     </View>

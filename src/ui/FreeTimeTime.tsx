@@ -16,7 +16,7 @@ export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: 
           {clock24Text(item.startDate)}
         </Text>
         <Text style={styles.line} testID={testID && `${testID}-end`}>
-          <Icon name="account-arrow-left-outline" size={14} color={palette.magenta} />{' '}
+          <Icon name="account-arrow-left-outline" size={14} color={palette.mainColor1} />{' '}
           {clock24Text(item.endDate)}
         </Text>
       </View>

@@ -22,7 +22,10 @@ export function StatusBadge({
   return (
     <View
       testID={testID}
-      style={[styles.badge, { width, backgroundColor: approved ? palette.teal : palette.magenta }]}
+      style={[
+        styles.badge,
+        { width, backgroundColor: approved ? palette.teal : palette.mainColor1 },
+      ]}
     >
       <Text style={[styles.text, { fontSize: fittedSize(label, width) }]} numberOfLines={1}>
         {label}
@@ -44,6 +47,6 @@ export function fittedSize(text: string, width: number): number {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: radius.small, paddingVertical: 4, paddingHorizontal: PADDING },
-  text: { ...typography.medium, color: palette.white, textAlign: 'center' },
+  badge: { borderRadius: radius.sm, paddingVertical: 4, paddingHorizontal: PADDING },
+  text: { ...typography.medium, color: palette.textWhite, textAlign: 'center' },
 });

@@ -53,7 +53,7 @@ export function TimeReplayPicker({
 const styles = StyleSheet.create({
   box: {
     backgroundColor: palette.inputbackground,
-    borderRadius: radius.medium,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
   select: { backgroundColor: palette.inputbackground, borderWidth: 0, minHeight: 44 },

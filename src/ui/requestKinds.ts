@@ -28,7 +28,7 @@ export const timeOffKinds: readonly TimeOffKind[] = [
     selectorLabel: 'Өдрийн чөлөө',
     badgeKey: 'Days',
     icon: 'timetable',
-    color: palette.magenta,
+    color: palette.mainColor1,
     period: 'days',
   },
   {
@@ -62,7 +62,7 @@ export const correctionKinds: readonly RequestKind[] = [
     selectorLabel: 'Явсан',
     badgeKey: 'Time-out',
     icon: 'account-arrow-right-outline',
-    color: palette.magenta,
+    color: palette.mainColor1,
   },
 ];
 

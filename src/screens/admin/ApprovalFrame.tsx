@@ -36,7 +36,7 @@ export function ApprovalFrame({
 
 export const approvalRowStyles = StyleSheet.create({
   row: {
-    paddingVertical: spacing.s,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
@@ -47,19 +47,24 @@ export const approvalRowStyles = StyleSheet.create({
   note: { ...typography.light, fontSize: 12, color: palette.textColor2, marginTop: 4 },
   decision: {
     flex: 1,
-    borderRadius: radius.small,
+    borderRadius: radius.sm,
     paddingVertical: 6,
     paddingHorizontal: 4,
   },
-  decisionText: { ...typography.medium, fontSize: 12, color: palette.white, textAlign: 'center' },
+  decisionText: {
+    ...typography.medium,
+    fontSize: 12,
+    color: palette.textWhite,
+    textAlign: 'center',
+  },
 });
 
 const styles = StyleSheet.create({
   band: {
     backgroundColor: palette.lightGrey,
-    borderRadius: radius.medium,
-    padding: spacing.m,
-    marginTop: spacing.m,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginTop: spacing.md,
   },
   bandText: { ...typography.medium, fontSize: 15, color: palette.textColor3 },
 });

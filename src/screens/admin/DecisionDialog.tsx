@@ -68,24 +68,24 @@ export function DecisionDialog({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  backdrop: { flex: 2, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  backdrop: { flex: 2, backgroundColor: palette.backdrop },
   panel: {
     flex: 1,
-    backgroundColor: palette.white,
-    padding: spacing.l,
+    backgroundColor: palette.textWhite,
+    padding: spacing.lg,
     justifyContent: 'space-around',
   },
   title: { ...typography.medium, fontSize: 17, color: palette.textColor3, textAlign: 'center' },
   select: {
     backgroundColor: palette.inputbackground,
-    borderRadius: radius.medium,
+    borderRadius: radius.md,
     minHeight: 44,
     fontSize: 16,
   },
   submit: {
     backgroundColor: palette.teal,
-    borderRadius: radius.medium,
-    paddingVertical: spacing.m,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
   },
-  submitText: { ...typography.bold, color: palette.white, textAlign: 'center', fontSize: 16 },
+  submitText: { ...typography.bold, color: palette.textWhite, textAlign: 'center', fontSize: 16 },
 });

@@ -45,12 +45,12 @@ export function ServiceMenuAdmin() {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: spacing.s, marginBottom: spacing.s },
+  block: { paddingHorizontal: spacing.sm, marginBottom: spacing.sm },
   heading: {
     ...typography.medium,
     fontSize: 16,
     color: palette.textColor3,
-    marginHorizontal: spacing.s,
-    marginTop: spacing.s,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.sm,
   },
 });

@@ -13,14 +13,14 @@ const undecided = { label: 'Батлах', color: palette.orange };
 /** Paid, unpaid, or not yet decided. */
 export function timeOffFace(record: FreeTimeRecord): DecisionFace {
   if (sameCode(record.SalaryType, 10)) return { label: 'Цалинтай', color: palette.teal };
-  if (sameCode(record.SalaryType, 20)) return { label: 'Цалингүй', color: palette.magenta };
+  if (sameCode(record.SalaryType, 20)) return { label: 'Цалингүй', color: palette.mainColor1 };
   return undecided;
 }
 
 /** Allowed, refused, or (null or missing) not yet decided. */
 export function correctionFace(record: ReplayTimeRecord): DecisionFace {
   if (isFlagSet(record.Approve)) return { key: 'Approved', color: palette.teal };
-  if (sameCode(record.Approve, false)) return { key: 'Rejected', color: palette.magenta };
+  if (sameCode(record.Approve, false)) return { key: 'Rejected', color: palette.mainColor1 };
   return undecided;
 }
 

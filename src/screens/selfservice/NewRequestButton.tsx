@@ -18,7 +18,7 @@ export function NewRequestButton({ onPress, testID }: { onPress(): void; testID:
       onPress={onPress}
       style={styles.button}
     >
-      <Icon name="ios-add-circle-sharp" size={20} color={palette.white} />
+      <Icon name="ios-add-circle-sharp" size={20} color={palette.textWhite} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.teal,
-    borderRadius: radius.medium,
-    paddingVertical: spacing.m,
-    marginVertical: spacing.m,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    marginVertical: spacing.md,
   },
-  text: { ...typography.medium, color: palette.white, fontSize: 15, marginLeft: spacing.s },
+  text: { ...typography.medium, color: palette.textWhite, fontSize: 15, marginLeft: spacing.sm },
 });

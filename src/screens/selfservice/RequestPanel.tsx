@@ -27,7 +27,7 @@ export function RequestPanel({
 
 export const requestRowStyles = StyleSheet.create({
   row: {
-    paddingVertical: spacing.s,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: palette.lightGrey,
-    borderRadius: radius.large,
-    padding: spacing.m,
-    marginBottom: spacing.m,
+    borderRadius: radius.xl,
+    padding: spacing.md,
+    marginBottom: spacing.md,
   },
   heading: { ...typography.medium, fontSize: 15, color: palette.textColor3 },
 });

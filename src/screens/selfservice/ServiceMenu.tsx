@@ -36,12 +36,12 @@ export function ServiceMenu() {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: spacing.s, marginBottom: spacing.l },
+  block: { paddingHorizontal: spacing.sm, marginBottom: spacing.lg },
   heading: {
     ...typography.medium,
     fontSize: 16,
     color: palette.textColor3,
-    marginHorizontal: spacing.s,
-    marginTop: spacing.s,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.sm,
   },
 });

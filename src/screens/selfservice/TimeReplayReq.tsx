@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
   dates: {
     flexDirection: 'row',
     backgroundColor: palette.inputbackground,
-    borderRadius: radius.medium,
-    padding: spacing.m,
-    marginVertical: spacing.m,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginVertical: spacing.md,
   },
   comment: { minHeight: 80 },
 });
