@@ -60,11 +60,12 @@ describe('the services tab', () => {
 
 describe('the clock-method tile', () => {
   it.each<[unknown, string]>([
-    [30, 'Байршилаар Нэмэх'],
-    [10, 'Wifi Нэмэх'],
-    ['20', 'QrCode Нэмэх'],
-    [40, ' Нэмэх'],
-    [undefined, ' Нэмэх'],
+    // The label and its blank, then the green word ("|" parts the two texts).
+    [30, 'Байршилаар |Нэмэх'],
+    [10, 'Wifi |Нэмэх'],
+    ['20', 'QrCode |Нэмэх'],
+    [40, ' |Нэмэх'],
+    [undefined, ' |Нэмэх'],
   ])('clock method %p reads "%s"', (TimeType, label) => {
     const store = createAppStore();
     signIn(store, { IsManager: 1, TimeType });
@@ -73,6 +74,6 @@ describe('the clock-method tile', () => {
         <ClockMethodTile />
       </Provider>,
     );
-    expect(textOf('clock-method-label')).toBe(label.replace(/ Нэмэх$/, ' |Нэмэх'));
+    expect(textOf('clock-method-label')).toBe(label);
   });
 });
