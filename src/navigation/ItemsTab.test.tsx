@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ClockMethodTile } from '../screens/admin/ClockMethodTile';
 import { actionTypes } from '../actions/actionTypes';
 import { createAppStore, type AppStore } from '../state/store';
-import { openScreens, type ScreenHarness } from '../testing/screenHarness';
+import { openRequestScreens, type RequestScreens } from '../testing/requestScreens';
 import { textOf } from '../testing/texts';
 import { ItemsTab } from './ItemsTab';
 
@@ -16,7 +16,7 @@ function signIn(store: AppStore, person: Record<string, unknown> | null) {
 }
 
 describe('the services tab', () => {
-  let app: ScreenHarness;
+  let app: RequestScreens;
   afterEach(() => app.close());
 
   it.each<[string, Record<string, unknown> | null, boolean]>([
@@ -27,7 +27,7 @@ describe('the services tab', () => {
     ['a user without the field', { FirstName: 'Сараа' }, false],
     ['no user at all', null, false],
   ])('%s sees the administration menu: %p', async (_, person, shown) => {
-    app = await openScreens();
+    app = await openRequestScreens();
     signIn(app.store, person);
     app.show(ItemsTab);
 
@@ -37,23 +37,26 @@ describe('the services tab', () => {
   });
 
   it.each([
-    ['service-tile-TimeReplay', 'time-replay'],
-    ['service-tile-FreeTimeActive', 'free-time-active'],
-    ['admin-tile-TimeOffApproval', 'time-off-approval'],
-    ['admin-tile-TimeApproval', 'time-approval'],
-  ])('%s opens its screen, a fresh one on each tap', async (tile, screenID) => {
-    app = await openScreens();
+    // tile, the screen it opens, the lists that screen loads when first shown
+    ['service-tile-TimeReplay', 'time-replay', 1],
+    ['service-tile-FreeTimeActive', 'free-time-active', 1],
+    ['service-tile-SalaryView', 'salary-statement', 0],
+    ['admin-tile-TimeOffApproval', 'time-off-approval', 1],
+    ['admin-tile-TimeApproval', 'time-approval', 1],
+  ])('%s opens its screen, a fresh one on each tap', async (tile, screenID, loads) => {
+    app = await openRequestScreens();
     signIn(app.store, { IsManager: 1 });
     app.show(ItemsTab);
 
     fireEvent.press(screen.getByTestId(tile));
     expect(await screen.findByTestId(screenID)).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-header-back'));
+    expect(screen.queryByTestId(screenID)).toBeNull();
     fireEvent.press(screen.getByTestId(tile));
     expect(await screen.findByTestId(screenID)).toBeTruthy();
     // Each instance loads its list when it is first shown.
     await waitFor(() =>
-      expect(app.sent().filter((request) => request.method === 'GET')).toHaveLength(2),
+      expect(app.sent().filter((request) => request.method === 'GET')).toHaveLength(2 * loads),
     );
   });
 });

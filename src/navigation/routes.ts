@@ -3,8 +3,17 @@ import type { ComponentType } from 'react';
 import { TimeApproval } from '../screens/admin/TimeApproval';
 import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
 import { NotificationList } from '../screens/meetings/NotificationList';
+import { MyProfile } from '../screens/profile/MyProfile';
+import { Profile } from '../screens/profile/Profile';
+import { ProfileDevice } from '../screens/profile/ProfileDevice';
+import { ProfileHelp } from '../screens/profile/ProfileHelp';
+import { ProfilePassword } from '../screens/profile/ProfilePassword';
+import { ProfileUsername } from '../screens/profile/ProfileUsername';
 import { FreeTime } from '../screens/selfservice/FreeTime';
 import { FreeTimeActive } from '../screens/selfservice/FreeTimeActive';
+import { PersonList } from '../screens/selfservice/PersonList';
+import { PersonProfile } from '../screens/selfservice/PersonProfile';
+import { SalaryView } from '../screens/selfservice/SalaryView';
 import { TimeReplay } from '../screens/selfservice/TimeReplay';
 import { TimeReplayReq } from '../screens/selfservice/TimeReplayReq';
 import type { BackNavigation } from '../ui/PageHeader';
@@ -31,6 +40,15 @@ export const routes = [
   { name: 'TimeReplayReq', component: TimeReplayReq },
   { name: 'TimeOffApproval', component: TimeOffApproval },
   { name: 'TimeApproval', component: TimeApproval },
+  { name: 'Profile', component: Profile },
+  { name: 'ProfilePassword', component: ProfilePassword },
+  { name: 'ProfileUsername', component: ProfileUsername },
+  { name: 'ProfileHelp', component: ProfileHelp },
+  { name: 'ProfileDevice', component: ProfileDevice },
+  { name: 'PersonList', component: PersonList },
+  { name: 'PersonProfile', component: PersonProfile },
+  { name: 'MyProfile', component: MyProfile },
+  { name: 'SalaryView', component: SalaryView },
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
+import { PersonList } from '../screens/selfservice/PersonList';
 import { ItemsTab } from './ItemsTab';
 import type { IconName } from '../ui/Icon';
 import type { TabName } from './routeNames';
@@ -16,5 +17,6 @@ export interface TabEntry {
 /** The tabs of the screen "Main", in order; the first opens with it. */
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
+  { name: 'team', label: 'Хамт олон', icon: 'ios-people-outline', component: PersonList },
   { name: 'items', label: 'Үйлчилгээ', icon: 'appstore1', component: ItemsTab },
 ] as const satisfies readonly TabEntry[];

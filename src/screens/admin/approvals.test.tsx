@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { openRequestScreens, type RequestScreens } from '../../testing/requestScreens';
 import { textOf } from '../../testing/texts';
 import { TimeApproval } from './TimeApproval';
 import { TimeOffApproval } from './TimeOffApproval';
 
-let app: ScreenHarness;
+let app: RequestScreens;
 afterEach(() => app.close());
 
 describe('time-off approval', () => {
@@ -43,7 +43,7 @@ describe('time-off approval', () => {
   ];
 
   beforeEach(async () => {
-    app = await openScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
+    app = await openRequestScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
     app.show(TimeOffApproval);
     await screen.findByTestId('time-off-approval-row-id:33');
   });
@@ -132,7 +132,7 @@ describe('time-correction approval', () => {
   ];
 
   beforeEach(async () => {
-    app = await openScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
+    app = await openRequestScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
     app.show(TimeApproval);
     await screen.findByTestId('time-approval-row-id:43');
   });

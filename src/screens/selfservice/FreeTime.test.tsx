@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { openRequestScreens, type RequestScreens } from '../../testing/requestScreens';
 import { FreeTimeActive } from './FreeTimeActive';
 
 const LIST = 'GET /api/freetime/list';
 const CREATE = 'POST /api/freetime/created';
 
-let app: ScreenHarness;
+let app: RequestScreens;
 afterEach(() => app.close());
 
 async function openForm() {
@@ -26,7 +26,7 @@ const fieldText = (testID: string) => screen.getByTestId(testID).props.accessibi
 
 describe('sending a time-off request', () => {
   it('by hours: sends the day with both times, goes back at once and reloads the list', async () => {
-    app = await openScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
+    app = await openRequestScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
     await openForm();
 
     fireEvent.changeText(screen.getByTestId('free-time-comment'), 'Эмнэлэгт үзүүлэх');
@@ -56,7 +56,7 @@ describe('sending a time-off request', () => {
     ['no type chosen', undefined, 'Гэр бүлийн ажлаар'],
     ['a type and no comment', '10', ''],
   ])('%s: the notice, nothing sent, the form stays with its input', async (_, type, comment) => {
-    app = await openScreens();
+    app = await openRequestScreens();
     await openForm();
     if (comment) fireEvent.changeText(screen.getByTestId('free-time-comment'), comment);
     if (type) fireEvent.press(screen.getByTestId(`free-time-type-option-${type}`));
@@ -71,7 +71,7 @@ describe('sending a time-off request', () => {
   });
 
   it('keeps each set of fields when the type switches back and forth', async () => {
-    app = await openScreens();
+    app = await openRequestScreens();
     await openForm();
     fireEvent.press(screen.getByTestId('free-time-type-option-10'));
     pickIn('free-time-start-date', new Date(2024, 2, 10));
@@ -115,7 +115,7 @@ describe('a date field', () => {
   afterEach(() => jest.useRealTimers());
 
   it('resets to now on a tap and opens the picker there; cancelling leaves now', async () => {
-    app = await openScreens();
+    app = await openRequestScreens();
     await openForm();
     fireEvent.press(screen.getByTestId('free-time-type-option-10'));
     pickIn('free-time-start-date', new Date(2026, 2, 10));
@@ -133,7 +133,7 @@ describe('a date field', () => {
   });
 
   it('sends a picked day with the time of the tap', async () => {
-    app = await openScreens();
+    app = await openRequestScreens();
     await openForm();
     fireEvent.changeText(screen.getByTestId('free-time-comment'), 'Амралт');
     fireEvent.press(screen.getByTestId('free-time-type-option-12'));

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBus } from '../../core/registry';
-import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { openRequestScreens, type RequestScreens } from '../../testing/requestScreens';
 import { TimeReplay } from './TimeReplay';
 
 const LIST = 'GET /api/Time/ReplayTime/list';
 const CREATE = 'POST /api/time/replayTime';
 
-let app: ScreenHarness;
+let app: RequestScreens;
 afterEach(() => app.close());
 
 async function openForm() {
@@ -24,7 +24,7 @@ function pickIn(field: string, value: Date) {
 
 describe('sending a time-correction request', () => {
   it('sends the dotted day with the time at whole seconds, goes back and reloads its own list', async () => {
-    app = await openScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
+    app = await openRequestScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
     const scans: unknown[] = [];
     const subscription = getBus().subscribe('scan', (payload) => scans.push(payload));
     await openForm();
@@ -60,7 +60,7 @@ describe('sending a time-correction request', () => {
     ['a comment but no type', undefined, 'Гадуур ажилтай', 'Төрөл сонгоно уу! '],
     ['a type but no comment', '20', '', 'Тайлбар оруулна уу! '],
   ])('%s', async (_, type, comment, message) => {
-    app = await openScreens();
+    app = await openRequestScreens();
     await openForm();
     if (comment) fireEvent.changeText(screen.getByTestId('time-replay-comment'), comment);
     if (type) fireEvent.press(screen.getByTestId(`time-replay-type-option-${type}`));

@@ -13,4 +13,5 @@ export interface ServiceTile {
 export const serviceTiles: readonly ServiceTile[] = [
   { labelKey: 'Time Request', picture: 'clock', route: 'TimeReplay' },
   { labelKey: 'Time Off', picture: 'edit', route: 'FreeTimeActive' },
+  { labelKey: 'Salary', picture: 'wallet', route: 'SalaryView' },
 ];
