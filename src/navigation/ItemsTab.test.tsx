@@ -29,7 +29,7 @@ describe('the services tab', () => {
   ])('%s sees the administration menu: %p', async (_, person, shown) => {
     app = await openRequestScreens();
     signIn(app.store, person);
-    app.show(ItemsTab);
+    await app.show(ItemsTab);
 
     expect(screen.getByTestId('service-menu')).toBeTruthy();
     expect(screen.queryByTestId('service-menu-admin') !== null).toBe(shown);
@@ -46,7 +46,7 @@ describe('the services tab', () => {
   ])('%s opens its screen, a fresh one on each tap', async (tile, screenID, loads) => {
     app = await openRequestScreens();
     signIn(app.store, { IsManager: 1 });
-    app.show(ItemsTab);
+    await app.show(ItemsTab);
 
     fireEvent.press(screen.getByTestId(tile));
     expect(await screen.findByTestId(screenID)).toBeTruthy();

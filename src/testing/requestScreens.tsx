@@ -6,7 +6,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { configure, render } from '@testing-library/react-native';
+import { configure, renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -46,7 +46,8 @@ export interface RequestScreens {
   /** Texts of the "error" notices posted on the bus. */
   errors: unknown[];
   /** Shows `start` as the first screen of a stack that holds every route. */
-  show(start: ComponentType<NativeStackScreenProps<ParamListBase>>): ReturnType<typeof render>;
+  /** Drawn asynchronously, so the icon fonts load inside the render. */
+  show(start: ComponentType<NativeStackScreenProps<ParamListBase>>): ReturnType<typeof renderAsync>;
   close(): Promise<void>;
 }
 
@@ -95,7 +96,7 @@ export async function openRequestScreens(answers: Answers = {}): Promise<Request
       readSent(server).filter((request) => `${request.method} ${request.path}` === key),
     errors,
     show: (start) =>
-      render(
+      renderAsync(
         <Provider store={store}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

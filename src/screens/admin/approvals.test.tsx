@@ -44,7 +44,7 @@ describe('time-off approval', () => {
 
   beforeEach(async () => {
     app = await openRequestScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
-    app.show(TimeOffApproval);
+    await app.show(TimeOffApproval);
     await screen.findByTestId('time-off-approval-row-id:33');
   });
 
@@ -133,7 +133,7 @@ describe('time-correction approval', () => {
 
   beforeEach(async () => {
     app = await openRequestScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
-    app.show(TimeApproval);
+    await app.show(TimeApproval);
     await screen.findByTestId('time-approval-row-id:43');
   });
 

@@ -10,7 +10,7 @@ let app: RequestScreens;
 afterEach(() => app.close());
 
 async function openForm() {
-  app.show(FreeTimeActive);
+  await app.show(FreeTimeActive);
   await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(1));
   fireEvent.press(screen.getByTestId('free-time-new'));
   await screen.findByTestId('free-time-form');

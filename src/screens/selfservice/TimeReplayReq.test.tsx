@@ -11,7 +11,7 @@ let app: RequestScreens;
 afterEach(() => app.close());
 
 async function openForm() {
-  app.show(TimeReplay);
+  await app.show(TimeReplay);
   await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(1));
   fireEvent.press(screen.getByTestId('time-replay-new'));
   await screen.findByTestId('time-replay-form');

@@ -44,7 +44,7 @@ describe("the employee's time-off list", () => {
     app = await openRequestScreens({
       'GET /api/freetime/list': () => ({ success: true, resultData: requests }),
     });
-    app.show(FreeTimeActive);
+    await app.show(FreeTimeActive);
     await screen.findByTestId('free-time-row-id:5');
   });
 
@@ -95,7 +95,7 @@ describe("the employee's time-correction list", () => {
         ],
       }),
     });
-    app.show(TimeReplay);
+    await app.show(TimeReplay);
     await screen.findByTestId('time-replay-row-id:9');
     expect(textOf('time-replay-row-id:9-created')).toBe('2024-03-06');
     expect(textOf('time-replay-row-id:9-type')).toBe(type);
