@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AttendanceApproval } from '../screens/admin/AttendanceApproval';
 import { AttendanceDetails } from '../screens/admin/AttendanceDetails';
 import { DepartMentLocationAdd } from '../screens/admin/DepartMentLocationAdd';
+import { TimeApproval } from '../screens/admin/TimeApproval';
+import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
 import { NotificationList } from '../screens/meetings/NotificationList';
 import { MyProfile } from '../screens/profile/MyProfile';
 import { Profile } from '../screens/profile/Profile';
@@ -10,9 +12,13 @@ import { ProfileDevice } from '../screens/profile/ProfileDevice';
 import { ProfileHelp } from '../screens/profile/ProfileHelp';
 import { ProfilePassword } from '../screens/profile/ProfilePassword';
 import { ProfileUsername } from '../screens/profile/ProfileUsername';
+import { FreeTime } from '../screens/selfservice/FreeTime';
+import { FreeTimeActive } from '../screens/selfservice/FreeTimeActive';
 import { PersonList } from '../screens/selfservice/PersonList';
 import { PersonProfile } from '../screens/selfservice/PersonProfile';
 import { SalaryView } from '../screens/selfservice/SalaryView';
+import { TimeReplay } from '../screens/selfservice/TimeReplay';
+import { TimeReplayReq } from '../screens/selfservice/TimeReplayReq';
 import type { BackNavigation } from '../ui/PageHeader';
 import type { RouteName } from './routeNames';
 
@@ -32,6 +38,12 @@ export interface RouteEntry {
  */
 export const routes = [
   { name: 'DepartMentLocationAdd', component: DepartMentLocationAdd },
+  { name: 'FreeTime', component: FreeTime },
+  { name: 'FreeTimeActive', component: FreeTimeActive },
+  { name: 'TimeReplay', component: TimeReplay },
+  { name: 'TimeReplayReq', component: TimeReplayReq },
+  { name: 'TimeOffApproval', component: TimeOffApproval },
+  { name: 'TimeApproval', component: TimeApproval },
   { name: 'Profile', component: Profile },
   { name: 'ProfilePassword', component: ProfilePassword },
   { name: 'ProfileUsername', component: ProfileUsername },

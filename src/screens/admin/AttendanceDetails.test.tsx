@@ -77,7 +77,7 @@ describe('approving one attendance', () => {
     await waitFor(() => expect(scene.requestsTo(APPROVE_PATH)).toHaveLength(1));
     const [request] = scene.requestsTo(APPROVE_PATH);
     expect(request.method).toBe('POST');
-    expect(JSON.parse(request.body)).toEqual({
+    expect(request.body).toEqual({
       ArrayDates: [{ ...record, CalcMinuteAll: minutes }],
     });
     // The screen stays open and the list is not asked for again.

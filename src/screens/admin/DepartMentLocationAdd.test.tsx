@@ -82,7 +82,7 @@ describe('workplace position screen', () => {
     await waitFor(() => expect(scene.requestsTo(SUBMIT_PATH)).toHaveLength(1));
     const [request] = scene.requestsTo(SUBMIT_PATH);
     expect(request.method).toBe('POST');
-    expect(request.body).toBe(
+    expect(request.text).toBe(
       '{"Value":{"lat":47.9184,"log":106.9177,"radius":150},"TimeType":30}',
     );
     expect(screen.getByTestId('radius-value')).toHaveTextContent('150');

@@ -5,14 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { nodeHttpTransport } from '../../../api/testing/nodeHttpTransport';
-import {
-  json,
-  startTestServer,
-  type CannedAnswer,
-  type ReceivedRequest,
-  type TestServer,
-} from '../../../api/testing/testServer';
 import { transport } from '../../../api/transport';
 import { GlobalRegistry, getBus } from '../../../core/registry';
 import { initI18n } from '../../../i18n';
@@ -22,6 +14,14 @@ import { createFakeLocation, type FakeLocation } from '../../../platform/locatio
 import { mapView } from '../../../platform/map';
 import { createFakeMap, type FakeMap } from '../../../platform/map/fake';
 import { createAppStore, type AppStore } from '../../../state/store';
+import { nodeTransport } from '../../../testing/nodeTransport';
+import {
+  json,
+  startTestServer,
+  type Answer,
+  type ReceivedRequest,
+  type TestServer,
+} from '../../../testing/testServer';
 
 // A first render with fonts and a local HTTP answer can be slow on a busy machine.
 configure({ asyncUtilTimeout: 8000 });
@@ -45,7 +45,7 @@ export interface AdminSceneOptions {
   /** The screen the stack opens on. */
   start: BuiltRouteName;
   /** The server's answer; by default a bare success. */
-  answer?: (request: ReceivedRequest) => CannedAnswer;
+  answer?: (request: ReceivedRequest) => Answer;
   location?: FakeLocation;
   /** Prepares the Store before the first screen shows. */
   prepare?: (store: AppStore) => void;
@@ -61,7 +61,7 @@ export async function openAdmin(options: AdminSceneOptions): Promise<AdminScene>
   const server = await startTestServer();
   if (options.answer) server.answer = options.answer;
   GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer', token: 'signed-in' });
-  transport.install(nodeHttpTransport);
+  transport.install(nodeTransport);
   const fakeLocation = options.location ?? createFakeLocation();
   location.install(fakeLocation);
   const map = createFakeMap();
@@ -93,7 +93,7 @@ export async function openAdmin(options: AdminSceneOptions): Promise<AdminScene>
     location: fakeLocation,
     map,
     errors,
-    requestsTo: (path) => server.received.filter((request) => request.url.split('?')[0] === path),
+    requestsTo: (path) => server.received.filter((request) => request.path === path),
     close: async () => {
       // Events the Store posts 100 ms after an answer must land on this test's bus, not the next.
       await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
