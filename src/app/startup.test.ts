@@ -1,6 +1,7 @@
 import { LocaleConfig } from 'react-native-calendars';
 
 import { transport } from '../api/transport';
+import { fontFamilies, ICON_FONT_FAMILY } from '../assets/fonts';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { chooseRootScreens } from '../navigation/rootScreens';
 import { alert } from '../platform/alert';
@@ -119,7 +120,10 @@ describe('start-up', () => {
     expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('7-р сар.');
     await settle();
     expect(app.fakeFonts.loaded).toHaveLength(1);
-    expect(Object.keys(app.fakeFonts.loaded[0])).toHaveLength(17);
+    // The 17 text faces and the icon font, in one load.
+    expect(Object.keys(app.fakeFonts.loaded[0]).sort()).toEqual(
+      [...fontFamilies, ICON_FONT_FAMILY].sort(),
+    );
     expect(app.flags.fontLoaded).toBe(false);
     expect(app.fakeUpdates.calls).toEqual([]);
     expect(getBus().listenerCount('getInit')).toBe(0);
