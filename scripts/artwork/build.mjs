@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { buildAppImages } from './app-images.mjs';
 import { buildCalendar } from './calendar.mjs';
+import { buildFavicon } from './favicon.mjs';
 import { buildMoods } from './moods.mjs';
 import { buildPortraits } from './portraits.mjs';
 
@@ -15,7 +16,8 @@ const still = buildAppImages(images);
 buildCalendar(images);
 const moods = Object.keys(buildMoods(`${images}/moods`));
 const people = buildPortraits(`${root}/server/images/people`);
+buildFavicon(`${root}/server/src/web/favicon.ico`);
 
 console.log(
-  `artwork: ${still.length} pictures, calendar, ${moods.length} moods, ${people.length} portraits`,
+  `artwork: ${still.length} pictures, calendar, ${moods.length} moods, ${people.length} portraits, favicon`,
 );

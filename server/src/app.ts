@@ -5,6 +5,7 @@ import type { AppContext } from './context';
 import { fail, Refusal, Unauthorized } from './envelope';
 import { registerFiles, serveWebFallback } from './routes/files';
 import { routeModules } from './routes/index';
+import { createFileSender, type FileSender } from './web/staticFiles';
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -15,7 +16,11 @@ const CORS_HEADERS = {
 };
 
 /** Builds the HTTP app: API routes, pictures, the public address and the browser build. */
-export function buildApp(ctx: AppContext, options: { logger?: boolean } = {}): FastifyInstance {
+export function buildApp(
+  ctx: AppContext,
+  options: { logger?: boolean; files?: FileSender } = {},
+): FastifyInstance {
+  const files = options.files ?? createFileSender();
   const app = Fastify({
     logger: options.logger ? { redact: ['req.headers.token', 'req.headers.authorization'] } : false,
     bodyLimit: 256 * 1024,
@@ -51,13 +56,13 @@ export function buildApp(ctx: AppContext, options: { logger?: boolean } = {}): F
       !request.url.startsWith('/api/') &&
       !request.url.startsWith('/Images/')
     ) {
-      const served = await serveWebFallback(ctx.config.webDir, request.url, reply);
+      const served = await serveWebFallback(ctx.config.webDir, request, reply, files);
       if (served) return reply;
     }
     return reply.code(404).send(fail('Олдсонгүй'));
   });
 
   for (const register of routeModules) register(app, ctx);
-  registerFiles(app, ctx);
+  registerFiles(app, ctx, files);
   return app;
 }
