@@ -4,6 +4,7 @@ import { requireBearer } from './auth';
 import type { AppContext } from './context';
 import { fail, Refusal, Unauthorized } from './envelope';
 import { registerFiles, serveWebFallback } from './routes/files';
+import { registerBenchRoutes } from './routes/benchRoutes';
 import { routeModules } from './routes/index';
 import { createFileSender, type FileSender } from './web/staticFiles';
 
@@ -63,6 +64,7 @@ export function buildApp(
   });
 
   for (const register of routeModules) register(app, ctx);
+  if (ctx.config.benchRoutes) registerBenchRoutes(app, ctx);
   registerFiles(app, ctx, files);
   return app;
 }

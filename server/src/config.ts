@@ -26,6 +26,8 @@ export interface Config {
   lockMinutes: number;
   /** Extra wait per earlier failure before a sign-in answer, to slow down guessing. */
   failureDelayMs: number;
+  /** Extra routes that benchmarks compare the API against (BENCH_ROUTES=1); off otherwise. */
+  benchRoutes: boolean;
 }
 
 export type DemoLogins = Record<keyof typeof DEFAULT_SIGN_INS, string>;
@@ -69,5 +71,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxLoginFailures: whole(env, 'LOGIN_MAX_FAILURES', 5),
     lockMinutes: whole(env, 'LOGIN_LOCK_MINUTES', 5),
     failureDelayMs: whole(env, 'LOGIN_FAILURE_DELAY_MS', 300),
+    benchRoutes: env.BENCH_ROUTES === '1',
   };
 }
