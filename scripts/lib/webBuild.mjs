@@ -16,7 +16,14 @@ import path from 'node:path';
 export const STAMP_FILE = '.build-stamp.json';
 
 /** Files and folders whose change makes the browser build stale. */
-export const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', '.env'];
+export const BUILD_INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  '.env',
+];
 
 export const DEFAULT_BEARER = 'demo-bearer-credential';
 
