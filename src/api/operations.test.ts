@@ -7,6 +7,7 @@ import type { AppDispatch } from '../state/actions';
 import { deferredStage } from '../state/middleware';
 import { catalog, type OperationName } from './catalog';
 import * as operations from './operations';
+import { readMeeting, readTimeList } from './readers';
 
 import type { RequestCall } from './requestClient';
 import { transport, type TransportRequest } from './transport';
@@ -15,6 +16,7 @@ import { transport, type TransportRequest } from './transport';
 const operationsByName: Readonly<Record<string, unknown>> = { ...operations };
 
 const HOST = 'http://server.test/prefix';
+const meeting = readMeeting({ Oid: 7, Name: 'Хурал' });
 
 type Row = [OperationName, 'GET' | 'POST', string, PairName];
 
@@ -110,7 +112,7 @@ describe('catalog', () => {
   });
 
   it.each(serverRows)('%s is %s %s with pair %s', (name, method, path, pair) => {
-    expect(catalog[name]).toEqual({ method, path, pair });
+    expect(catalog[name]).toMatchObject({ method, path, pair });
   });
 
   it.each(plainRows)('%s is a plain operation of pair %s', (name, pair) => {
@@ -232,8 +234,8 @@ describe('plain operations', () => {
     },
     {
       name: 'sortMeetingData',
-      action: operations.sortMeetingData({ Oid: 7, Name: 'Хурал' }),
-      expected: { type: 'meetingData_RESPONSE', json: { Oid: 7, Name: 'Хурал' } },
+      action: operations.sortMeetingData(meeting),
+      expected: { type: 'meetingData_RESPONSE', json: meeting },
     },
   ])('$name makes its RESPONSE action at once', ({ action, expected }) => {
     expect(action).toEqual(expected);
@@ -249,7 +251,7 @@ describe('logged operations', () => {
   afterEach(() => log.mockRestore());
 
   it('setStartTime writes its body to the log before sending it', async () => {
-    const body = { Value: '47.91,106.92', PhoneDeviceid: 'AbC123xyz789', TimeType: 10 };
+    const body = { Value: '47.91,106.92', PhoneDeviceid: 'AbC123xyz789', TimeType: 10 as const };
     const call = operations.setStartTime(body);
     expect(log).toHaveBeenCalledWith('setStartTime', body);
     expect(sent).toEqual([]);
@@ -258,7 +260,7 @@ describe('logged operations', () => {
   });
 
   it('sortAttendanceData writes the chosen record to the log', () => {
-    const record = { Oid: 3, CalcMinuteAll: 12 };
+    const record = readTimeList({ Oid: 3, CalcMinuteAll: 12 });
     expect(operations.sortAttendanceData(record)).toEqual({
       type: 'attendanceData_RESPONSE',
       json: record,

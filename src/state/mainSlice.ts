@@ -1,7 +1,16 @@
 // What the signed-in user's screens share: the initial information, the fetched lists, the
 // item a list screen hands to its detail screen, and three loading flags. Pure: the events
 // that follow some of these actions live in effects.ts.
-import { isRecord } from '../api/envelope';
+import { catalog, type ReadRow } from '../api/catalog';
+import { isRecord, recordOrNone } from '../api/fields';
+import {
+  readFreeTime,
+  readMeeting,
+  readPerson,
+  readReplayTime,
+  readTimeList,
+  readVacationDay,
+} from '../api/readers';
 import type {
   ContractBranchInfo,
   DayEntry,
@@ -10,27 +19,20 @@ import type {
   FreeTimeRecord,
   MeetingPersonRecord,
   MeetingRecord,
-  MonthSheet,
   MonthSummary,
   PersonRecord,
   ProfileInfoRecord,
   ReplayTimeRecord,
-  ResponseEnvelope,
+  ReturnedRecord,
   ScheduleEntry,
+  ServerCode,
   TimeListRecord,
   VacationDay,
 } from '../api/records';
 import { readDecimal } from '../core/numbers';
 import { actionTypes, type PairName } from './actionTypes';
 import type { AppAction } from './actions';
-import {
-  listOrEmpty,
-  listOrNone,
-  recordOrNone,
-  reducerFrom,
-  successEnvelope,
-  type Handler,
-} from './reading';
+import { answerOf, reducerFrom, type Handler } from './reducerFrom';
 
 export interface MainState {
   initialLoading: boolean;
@@ -43,7 +45,7 @@ export interface MainState {
   ArrayDates: DayEntry[];
   myScheduleList: ScheduleEntry[] | null;
   /** The schedule type code (11, 21, 30); 0 until the list arrives. */
-  myScheduleListType: number | string | null;
+  myScheduleListType: ServerCode;
   workList: MeetingRecord[] | null;
   TimeActiveList: FreeTimeRecord[];
   timeReplayList: ReplayTimeRecord[] | null;
@@ -81,54 +83,54 @@ export const initialMainState: MainState = {
   vacations: [],
   vacationsCount: 0,
   PersonListData: [],
-  TeamMemberData: {},
+  TeamMemberData: readPerson({}),
   ProfileInfoData: null,
   departmentListData: [],
   timeListData: [],
-  AttendanceData: {},
+  AttendanceData: readTimeList({}),
   AdminFreeTimeList: [],
-  TimeOffApproveData: {},
+  TimeOffApproveData: readFreeTime({}),
   AdminTimeReqList: [],
-  TimeApproveData: {},
+  TimeApproveData: readReplayTime({}),
   meetingListData: [],
-  MeetingData: {},
+  MeetingData: readMeeting({}),
   meetingPeopleList: [],
 };
 
 type Field = keyof MainState;
 const types = actionTypes;
 
-function codeOrNone(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function countOrNone(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const count = readDecimal(value);
-    return Number.isNaN(count) ? null : count;
-  }
-  return null;
-}
-
-/** A successful answer replaces one field with what `pick` takes from the envelope. */
-function onSuccess(
-  pick: (envelope: ResponseEnvelope) => Partial<MainState>,
+/**
+ * A successful answer to the row's operation changes the fields `pick` takes from what the
+ * row reads of it; any answer also applies `otherwise` (the loading flags).
+ */
+function answered<Answer>(
+  row: ReadRow<Answer>,
+  pick: (answer: Answer) => Partial<MainState>,
   otherwise: Partial<MainState> = {},
-): Handler<MainState> {
-  return (state, action) => {
-    const envelope = successEnvelope(action);
-    if (envelope) return { ...state, ...otherwise, ...pick(envelope) };
-    return Object.keys(otherwise).length > 0 ? { ...state, ...otherwise } : state;
-  };
+): [string, Handler<MainState>] {
+  return [
+    types[row.pair].RESPONSE,
+    (state, action) => {
+      const answer = answerOf(row, action);
+      if (answer !== undefined) return { ...state, ...otherwise, ...pick(answer) };
+      return Object.keys(otherwise).length > 0 ? { ...state, ...otherwise } : state;
+    },
+  ];
 }
 
-/** A list answer whose missing list gives an empty one. */
-function listAnswer(pair: PairName, field: Field): [string, Handler<MainState>] {
-  return [types[pair].RESPONSE, onSuccess((e) => ({ [field]: listOrEmpty(e.resultData) }))];
+/** A successful answer replaces one field with what the row reads of it. */
+function answerInto<F extends Field>(
+  row: ReadRow<MainState[F]>,
+  field: F,
+): [string, Handler<MainState>] {
+  return answered(row, (answer) => ({ [field]: answer }));
 }
 
-/** A selection: the plain action's value becomes the field. */
+/**
+ * A selection: the chosen record, which a screen took from this state and so is read
+ * already, becomes the field.
+ */
 function selection(pair: PairName, field: Field): [string, Handler<MainState>] {
   return [
     types[pair].RESPONSE,
@@ -140,10 +142,22 @@ const raise =
   (field: Field): Handler<MainState> =>
   (state) => ({ ...state, [field]: true });
 
+/** A day marked on the phone, read like the days the server sends. */
 function appendVacation(state: MainState, action: AppAction): MainState {
-  if (!isRecord(action.json)) return state;
-  return { ...state, vacations: [...(state.vacations ?? []), action.json as VacationDay] };
+  const day = recordOrNone(action.json, readVacationDay);
+  return day ? { ...state, vacations: [...(state.vacations ?? []), day] } : state;
 }
+
+/**
+ * The records an edit may change: those sent back whole, whose received fields are what
+ * the server gets. The edit lands in the received record, which is then read again, so the
+ * typed fields follow it.
+ */
+const editable: { [F in Field]?: (raw: Record<string, unknown>) => MainState[F] } = {
+  AttendanceData: readTimeList,
+  TimeOffApproveData: readFreeTime,
+  TimeApproveData: readReplayTime,
+};
 
 /** Sets one member of a record field to a number, e.g. the minutes of the chosen attendance. */
 function editMember(state: MainState, action: AppAction): MainState {
@@ -152,77 +166,63 @@ function editMember(state: MainState, action: AppAction): MainState {
     return state;
   }
   const { dataName, name } = edit;
-  if (!Object.prototype.hasOwnProperty.call(state, dataName)) return state;
-  const current: unknown = state[dataName as Field];
-  if (!isRecord(current)) return state;
+  if (!Object.prototype.hasOwnProperty.call(editable, dataName)) return state;
+  const field = dataName as keyof typeof editable;
+  const read = editable[field];
+  if (!read) return state;
+  const current = state[field] as ReturnedRecord;
   const value = edit.value;
   const number = readDecimal(typeof value === 'string' || typeof value === 'number' ? value : '');
-  const edited: Record<string, unknown> = { ...current };
   // Defined, not assigned, so any member name (even "__proto__") stays an own member.
-  Object.defineProperty(edited, name, {
+  const edited = Object.defineProperty(Object.fromEntries(Object.entries(current.received)), name, {
     value: number,
     enumerable: true,
     writable: true,
     configurable: true,
   });
-  return { ...state, [dataName]: edited };
+  return { ...state, [field]: read(edited) };
 }
 
 const handlers = new Map<string, Handler<MainState>>([
   [types.getInitial.REQUEST, raise('initialLoading')],
-  [
-    types.getInitial.RESPONSE,
-    onSuccess(
-      (e) => ({
-        user: recordOrNone(e.person),
-        approve: listOrNone(e.Approve),
-        contractBranchInfo: recordOrNone(e.ContractBranchInfo),
-        mainMySchedule: recordOrNone(e.MySchedule),
-      }),
-      { initialLoading: false },
-    ),
-  ],
-  [types.login.RESPONSE, onSuccess((e) => ({ user: recordOrNone(e.user) }))],
+  answered(
+    catalog.getInitial,
+    (info) => ({
+      user: info.person,
+      approve: info.Approve,
+      contractBranchInfo: info.ContractBranchInfo,
+      mainMySchedule: info.MySchedule,
+    }),
+    { initialLoading: false },
+  ),
+  answered(catalog.login, (answer) => ({ user: answer.user })),
   [types.logout.RESPONSE, (state) => ({ ...state, initialLoading: false, user: null })],
   [types.myTimeData.REQUEST, raise('timeLoading')],
-  [
-    types.myTimeData.RESPONSE,
-    onSuccess(
-      (e) => ({ ArrayDates: listOrEmpty(recordOrNone<MonthSheet>(e.resultData)?.ArrayDates) }),
-      { timeLoading: false },
-    ),
-  ],
+  answered(catalog.getMyTime, (sheet) => ({ ArrayDates: sheet.ArrayDates }), {
+    timeLoading: false,
+  }),
   [types.startTimeData.REQUEST, raise('startTimeDataLoading')],
   [types.startTimeData.RESPONSE, (state) => ({ ...state, startTimeDataLoading: false })],
 
-  listAnswer('freeTimeList', 'TimeActiveList'),
-  listAnswer('adminFreeTimeList', 'AdminFreeTimeList'),
-  listAnswer('adminTimeReqList', 'AdminTimeReqList'),
-  listAnswer('meetingList', 'meetingListData'),
-  listAnswer('meetingPersonList', 'meetingPeopleList'),
-  listAnswer('timeList', 'timeListData'),
-  listAnswer('personList', 'PersonListData'),
-  listAnswer('departmentList', 'departmentListData'),
-  [types.timeReplayList.RESPONSE, onSuccess((e) => ({ timeReplayList: listOrNone(e.resultData) }))],
-  [types.workList.RESPONSE, onSuccess((e) => ({ workList: listOrNone(e.resultData) }))],
-  [
-    types.myScheduleList.RESPONSE,
-    onSuccess((e) => ({
-      myScheduleList: listOrNone(e.resultData),
-      myScheduleListType: codeOrNone(e.scheduleType),
-    })),
-  ],
-  [
-    types.markedDates.RESPONSE,
-    onSuccess((e) => ({
-      vacations: listOrNone(e.dates),
-      vacationsCount: countOrNone(e.summaryCount),
-    })),
-  ],
-  [
-    types.profileInfoRep.RESPONSE,
-    onSuccess((e) => ({ ProfileInfoData: recordOrNone(e.PersonInfoData) })),
-  ],
+  answerInto(catalog.getMyFreeTimeActive, 'TimeActiveList'),
+  answerInto(catalog.getAdminFreeTimeList, 'AdminFreeTimeList'),
+  answerInto(catalog.getAdminTimeReqList, 'AdminTimeReqList'),
+  answerInto(catalog.getMeetingList, 'meetingListData'),
+  answerInto(catalog.getMeetingPersonList, 'meetingPeopleList'),
+  answerInto(catalog.getTimeList, 'timeListData'),
+  answerInto(catalog.getPersonList, 'PersonListData'),
+  answerInto(catalog.getdepartmentList, 'departmentListData'),
+  answerInto(catalog.getTimeReplayList, 'timeReplayList'),
+  answerInto(catalog.getWorkList, 'workList'),
+  answered(catalog.getMyScheduleList, (schedule) => ({
+    myScheduleList: schedule.entries,
+    myScheduleListType: schedule.scheduleType,
+  })),
+  answered(catalog.markedDateslist, (answer) => ({
+    vacations: answer.dates,
+    vacationsCount: answer.summaryCount,
+  })),
+  answerInto(catalog.getProfileInfo, 'ProfileInfoData'),
 
   selection('teamMemberData', 'TeamMemberData'),
   selection('meetingData', 'MeetingData'),

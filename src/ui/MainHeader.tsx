@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../core/readers';
 import { GlobalRegistry } from '../core/registry';
 import { pushRoute } from '../navigation/pushRoute';
 import { useAppSelector } from '../state/hooks';
@@ -21,11 +20,13 @@ export function MainHeader() {
   return (
     <View style={[globalStyle.rowBox, styles.row]}>
       <View style={styles.left}>
+        {/* The profile menu is not in the route table yet; its push lands with its screen. */}
         <Pressable
           testID="main-header-avatar"
           accessibilityRole="button"
           accessibilityLabel="Миний профайл"
-          onPress={() => pushRoute(navigation, 'MyProfile')}
+          accessibilityState={{ disabled: true }}
+          disabled
         >
           <Image
             testID="main-header-avatar-image"
@@ -37,7 +38,7 @@ export function MainHeader() {
         <View style={styles.greeting}>
           <Text style={styles.hello}>Сайн байна уу?</Text>
           <Text testID="main-header-name" style={styles.name}>
-            {textOf(user?.FirstName)}
+            {user?.FirstName ?? ''}
           </Text>
         </View>
       </View>

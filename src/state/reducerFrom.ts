@@ -1,6 +1,7 @@
-// What reducers take from an action: its envelope and the fields of it they store. A field of
-// the wrong shape counts as missing, so a screen never receives a list that is not a list.
-import { envelopeOf, isRecord, isSuccess } from '../api/envelope';
+// Reducers are tables of handlers keyed by action type. What a handler stores is what the
+// catalog row's reader makes of a successful answer (answerOf).
+import type { ReadRow } from '../api/catalog';
+import { envelopeOf, isSuccess } from '../api/envelope';
 import type { ResponseEnvelope } from '../api/records';
 import type { AppAction } from './actions';
 
@@ -10,19 +11,10 @@ export function successEnvelope(action: AppAction): ResponseEnvelope | undefined
   return isSuccess(envelope) ? envelope : undefined;
 }
 
-/** A list as received, or an empty list when it is missing or not a list. */
-export function listOrEmpty<Item>(value: unknown): Item[] {
-  return Array.isArray(value) ? (value as Item[]) : [];
-}
-
-/** A list as received, or none when it is missing or not a list. */
-export function listOrNone<Item>(value: unknown): Item[] | null {
-  return Array.isArray(value) ? (value as Item[]) : null;
-}
-
-/** A record as received, or none when it is missing or not a record. */
-export function recordOrNone<Shape>(value: unknown): Shape | null {
-  return isRecord(value) ? (value as Shape) : null;
+/** What the Store keeps of a successful answer to the row's operation; undefined for a failure. */
+export function answerOf<Answer>(row: ReadRow<Answer>, action: AppAction): Answer | undefined {
+  const envelope = successEnvelope(action);
+  return envelope ? row.read(envelope) : undefined;
 }
 
 export type Handler<State> = (state: State, action: AppAction) => State;
