@@ -13,6 +13,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { addFontPreloads } from './preloadFonts.mjs';
+
 export const STAMP_FILE = '.build-stamp.json';
 
 /** Files and folders whose change makes the browser build stale. */
@@ -147,6 +149,7 @@ export async function ensureWebBuild({
     cwd: root,
     env: { ...env, ...settings, EXPO_OFFLINE: '1' },
   });
+  addFontPreloads(path.join(root, outDir));
   const stamp = { settings: stampSettings(settings), builtAt: new Date(started).toISOString() };
   const stampPath = path.join(root, outDir, STAMP_FILE);
   writeFileSync(stampPath, JSON.stringify(stamp, null, 2) + '\n');
