@@ -1,4 +1,5 @@
 // Browsers: WOFF2 files, cut down to the letters and icons the app shows (`npm run fonts`).
+/* eslint-disable @typescript-eslint/no-require-imports -- assets are bundled through require */
 import type { FontFiles } from './fontFamilies';
 
 export { fontFamilies, ICON_FONT_FAMILY, type FontFamily } from './fontFamilies';
