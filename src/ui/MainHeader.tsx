@@ -10,6 +10,7 @@ import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
+import { spacing } from './scale';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     borderColor: palette.mainColor,
   },
   greeting: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
   hello: {
     ...typography.regular,

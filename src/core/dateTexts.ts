@@ -1,3 +1,4 @@
+// Dates as the screens show them or send them in questionnaire answers and list queries.
 import dayjs from 'dayjs';
 
 /** 2024.03.07: the date form of the meeting list's query. */
@@ -16,8 +17,8 @@ export function dottedMonth(date: Date): string {
 }
 
 /** Formats a server date-time text, or gives nothing when it cannot be read. */
-export function formatServerDate(text: unknown, pattern: string): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
+export function formatServerDate(text: string, pattern: string): string {
+  if (text.trim() === '') return '';
   const parsed = dayjs(text);
   return parsed.isValid() ? parsed.format(pattern) : '';
 }
