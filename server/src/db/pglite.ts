@@ -27,9 +27,11 @@ async function startPglite(dataDir: string | undefined): Promise<PGlite> {
       await pg.waitReady;
       return pg;
     } catch {
-      // An unreadable copy: create the cluster the slow way below.
-      if (dataDir && !isFreshFolder(dataDir))
-        throw new Error(`Could not start PGlite in ${dataDir}`);
+      // An unusable copy: forget it and create the cluster the slow way below.
+      await forgetTemplate();
+      if (dataDir && !isFreshFolder(dataDir)) {
+        throw new Error(`PGlite could not start in ${dataDir}: remove that folder and start again`);
+      }
     }
   }
   const pg = new PGlite({ dataDir, parsers: parsers() });
