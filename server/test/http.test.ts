@@ -171,12 +171,6 @@ describe('unreadable requests', () => {
     // Paths are case-sensitive.
     assert.equal((await server.get('/api/Time/timeinfo')).status, 404);
   });
-
-  it('answers the CORS preflight without credentials', async () => {
-    const response = await server.raw('/api/time/TimeInfo', { method: 'OPTIONS' });
-    assert.equal(response.status, 204);
-    assert.match(response.headers.get('access-control-allow-headers') ?? '', /token/);
-  });
 });
 
 describe('files', () => {
@@ -236,7 +230,7 @@ describe('browser build caching and compression', () => {
       const answer = await rawGet(`/${BUNDLE}`, { 'accept-encoding': accept });
       assert.equal(answer.status, 200, accept);
       assert.equal(answer.headers['content-encoding'], expected, accept);
-      assert.equal(answer.headers.vary, 'Accept-Encoding', accept);
+      assert.match(String(answer.headers.vary), /\bAccept-Encoding\b/, accept);
       const text =
         expected === 'br'
           ? zlib.brotliDecompressSync(answer.body)

@@ -156,7 +156,11 @@ export function createFileSender() {
       .header('content-type', entry.type)
       .header('cache-control', cacheControl)
       .header('etag', variant.etag);
-    if (entry.compressible) void reply.header('vary', 'Accept-Encoding');
+    if (entry.compressible) {
+      // Kept beside what the hooks already vary on (the CORS origin).
+      const vary = reply.getHeader('vary');
+      void reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    }
     if (encoding) void reply.header('content-encoding', encoding);
     if (matchesEtag(request.headers['if-none-match'], variant.etag)) {
       return reply.code(304).send();
