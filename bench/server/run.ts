@@ -10,6 +10,7 @@ import autocannon from 'autocannon';
 import pg from 'pg';
 
 import { DEFAULT_DEMO_PASSWORD, POSITION_BRANCH } from '../../server/src/seed/constants';
+import { MOOD_KEYS } from '../../server/src/time/moods';
 import { startBenchServer, type BenchServer } from './serverProcess';
 
 const SECONDS = Math.max(1, Math.min(30, Number(process.env.BENCH_SECONDS) || 3));
@@ -22,6 +23,8 @@ interface Figures {
   p50: number;
   p99: number;
   failures: number;
+  /** Answers whose envelope says success false. */
+  refused: number;
 }
 
 type Request = {
@@ -37,11 +40,25 @@ async function measure(
   connections: number,
   seconds = SECONDS,
 ): Promise<Figures> {
+  let refused = 0;
   const result = await autocannon({
     url: server.baseUrl,
     connections,
     duration: seconds,
-    requests: [request],
+    requests: [
+      {
+        ...request,
+        // Business refusals come as 200 envelopes; count them apart from real answers.
+        onResponse: (status, body) => {
+          if (
+            status === 200 &&
+            request.path.startsWith('/api/') &&
+            !body.includes('"success":true')
+          )
+            refused += 1;
+        },
+      },
+    ],
   });
   return {
     requests: result.requests.total,
@@ -49,6 +66,7 @@ async function measure(
     p50: result.latency.p50,
     p99: result.latency.p99,
     failures: result.non2xx + result.errors + result.timeouts,
+    refused,
   };
 }
 
@@ -65,7 +83,7 @@ async function signIn(server: BenchServer, login: string): Promise<string> {
 
 function row(label: string, f: Figures, base?: Figures): string {
   const ratio = base ? `${(base.perSecond / Math.max(f.perSecond, 0.01)).toFixed(1)}×` : '';
-  return `| ${label} | ${f.perSecond.toFixed(0)} | ${f.p50} | ${f.p99} | ${ratio} | ${f.failures} |`;
+  return `| ${label} | ${f.perSecond.toFixed(0)} | ${f.p50} | ${f.p99} | ${ratio} | ${f.failures} | ${f.refused} |`;
 }
 
 async function benchDatabase(name: string, server: BenchServer): Promise<void> {
@@ -102,7 +120,7 @@ async function benchDatabase(name: string, server: BenchServer): Promise<void> {
     ],
     [
       'mood write: POST /api/time/created',
-      post('/api/time/created', { TimeType: 'update', emojiName: 'happy' }, moodUser),
+      post('/api/time/created', { TimeType: 'update', emojiName: MOOD_KEYS[0] }, moodUser),
     ],
     [
       'sign-in: POST /api/login',
@@ -111,8 +129,10 @@ async function benchDatabase(name: string, server: BenchServer): Promise<void> {
   ];
   for (const connections of CONCURRENCY) {
     console.log(`Concurrency ${connections}, ${SECONDS} s each:\n`);
-    console.log('| request | req/s | p50 ms | p99 ms | slower than one-query route | failed |');
-    console.log('|---|---|---|---|---|---|');
+    console.log(
+      '| request | req/s | p50 ms | p99 ms | slower than one-query route | failed | refused |',
+    );
+    console.log('|---|---|---|---|---|---|---|');
     let base: Figures | undefined;
     for (const [label, request] of cases) {
       const figures = await measure(server, request, connections);

@@ -64,6 +64,10 @@ export async function startBenchServer(
         WEB_DIR: path.join(work, 'web'),
         BEARER: bearer,
         BENCH_ROUTES: '1',
+        // Every request comes from 127.0.0.1: without this the sign-in guard would take the
+        // benchmark's parallel sign-ins for guessing.
+        LOGIN_MAX_FAILURES: '0',
+        LOGIN_ADDRESS_MAX_FAILURES: '0',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
