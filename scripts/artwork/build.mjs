@@ -6,6 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { buildAppImages } from './app-images.mjs';
 import { buildCalendar } from './calendar.mjs';
 import { buildFavicon } from './favicon.mjs';
+import { buildMenuPictures } from './menu.mjs';
 import { buildMoods } from './moods.mjs';
 import { buildPortraits } from './portraits.mjs';
 
@@ -13,11 +14,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const images = `${root}/src/assets/images`;
 
 const still = buildAppImages(images);
+const menu = buildMenuPictures(`${images}/menu`);
 buildCalendar(images);
 const moods = Object.keys(buildMoods(`${images}/moods`));
 const people = buildPortraits(`${root}/server/images/people`);
 buildFavicon(`${root}/server/src/web/favicon.ico`);
 
 console.log(
-  `artwork: ${still.length} pictures, calendar, ${moods.length} moods, ${people.length} portraits, favicon`,
+  `artwork: ${still.length} pictures, ${menu.length} menu pictures, calendar, ${moods.length} moods, ${people.length} portraits, favicon`,
 );
