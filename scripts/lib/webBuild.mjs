@@ -7,10 +7,19 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addFontPreloads } from './preloadFonts.mjs';
+
 export const STAMP_FILE = '.build-stamp.json';
 
 /** Files and folders whose change makes the browser build stale. */
-export const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', '.env'];
+export const BUILD_INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  '.env',
+];
 
 export const DEFAULT_BEARER = 'demo-bearer-credential';
 
@@ -155,6 +164,7 @@ export async function ensureWebBuild({
     cwd: root,
     env: { ...env, ...settings, EXPO_OFFLINE: '1' },
   });
+  addFontPreloads(path.join(root, outDir));
   const stamp = {
     settings: stampSettings(settings),
     inputs,
