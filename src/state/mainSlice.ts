@@ -145,6 +145,14 @@ function appendVacation(state: MainState, action: AppAction): MainState {
   return { ...state, vacations: [...(state.vacations ?? []), action.json as VacationDay] };
 }
 
+/** Takes back the phone's unsaved marks of one date; days stored on the server stay. */
+function removeVacation(state: MainState, action: AppAction): MainState {
+  const value = action.json;
+  if (!isRecord(value) || typeof value.date !== 'string' || !state.vacations) return state;
+  const kept = state.vacations.filter((day) => !(day.date === value.date && day.Oid === 'new'));
+  return kept.length === state.vacations.length ? state : { ...state, vacations: kept };
+}
+
 /** Sets one member of a record field to a number, e.g. the minutes of the chosen attendance. */
 function editMember(state: MainState, action: AppAction): MainState {
   const edit = action.json;
@@ -204,6 +212,10 @@ const handlers = new Map<string, Handler<MainState>>([
   listAnswer('personList', 'PersonListData'),
   listAnswer('departmentList', 'departmentListData'),
   [types.timeReplayList.RESPONSE, onSuccess((e) => ({ timeReplayList: listOrNone(e.resultData) }))],
+  // A new day's or meeting's request clears the list first, so that what another day or
+  // meeting left behind never shows under this one's heading.
+  [types.workList.REQUEST, (state) => ({ ...state, workList: [] })],
+  [types.meetingPersonList.REQUEST, (state) => ({ ...state, meetingPeopleList: [] })],
   [types.workList.RESPONSE, onSuccess((e) => ({ workList: listOrNone(e.resultData) }))],
   [
     types.myScheduleList.RESPONSE,
@@ -230,6 +242,7 @@ const handlers = new Map<string, Handler<MainState>>([
   selection('timeOffApprove', 'TimeOffApproveData'),
   selection('timeApprove', 'TimeApproveData'),
   [types.vacationAdd.RESPONSE, appendVacation],
+  [types.vacationRemove.RESPONSE, removeVacation],
   [types.setOnchange.RESPONSE, editMember],
 ]);
 
