@@ -31,6 +31,22 @@ export const palette = {
   frameBlue: '#2B72B9',
   white: '#FFFFFF',
   black: '#000000',
+
+  // Calendars, timelines and attendance bars.
+  /** Timeline rings and lines; attendance bars at half or more. */
+  lightCyan: '#AEF6F7',
+  /** Attendance bars below half. */
+  lightRed: '#FFABAB',
+  /** The meeting tag and the participation badge. */
+  purple: '#b28dff',
+  /** Behind the meeting tag and the participation badge. */
+  palePink: '#fbe4ff',
+  /** The event tag, grey icons and secondary texts. */
+  grey: '#828282',
+  /** Weekend day numbers of the vacation calendar. */
+  weekendGrey: '#b7c1cd',
+  /** The border of a day-off cell. */
+  cellBorder: '#f1f1f1',
 } as const;
 
 export type PaletteName = keyof typeof palette;
