@@ -1,0 +1,40 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { sortMeetingData } from '../../api/operations';
+import type { MeetingRecord } from '../../api/records';
+import { recordsOf, rowKeys } from '../../core/readers';
+import { pushRoute } from '../../navigation/pushRoute';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { EventCard } from './EventCard';
+import { variants, type MeetingVariant } from './meetingVariant';
+
+/** The meeting or event cards of the last list answer, in the server's order. */
+export function EventSheet({ variant }: { variant: MeetingVariant }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const items = recordsOf<MeetingRecord>(useAppSelector((state) => state.main.meetingListData));
+  const keys = rowKeys(items);
+  const open = useCallback(
+    (item: MeetingRecord) => {
+      dispatch(sortMeetingData(item));
+      pushRoute(navigation, variants[variant].detailsRoute);
+    },
+    [dispatch, navigation, variant],
+  );
+  return (
+    <FlatList
+      testID="event-sheet"
+      data={items}
+      keyExtractor={(_, index) => keys[index]}
+      renderItem={({ item }) => <EventCard item={item} variant={variant} onOpen={open} />}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 8, paddingBottom: 24 },
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MeetingPersonRecord } from '../../api/records';
+import { isFlagSet } from '../../core/codes';
+import { textOf } from '../../core/readers';
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+
+/** "Б.Болд": the last name's first letter, a full stop and the first name. */
+export function participantName(person: MeetingPersonRecord): string {
+  return `${Array.from(textOf(person.LastName))[0] ?? ''}.${textOf(person.FirstName)}`;
+}
+
+/** One participant with a mark for registered attendance. */
+export const ParticipantRow = memo(function ParticipantRow({
+  person,
+}: {
+  person: MeetingPersonRecord;
+}) {
+  const attended = isFlagSet(person.IsAttendance);
+  const name = participantName(person);
+  return (
+    <View
+      testID="participant"
+      accessible
+      accessibilityLabel={`${name} ${attended ? 'ирсэн' : 'ирээгүй'}`}
+      style={styles.row}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <Icon
+        testID={attended ? 'participant-attended' : 'participant-absent'}
+        name={attended ? 'checkcircle' : 'closecircle'}
+        size={18}
+        color={attended ? palette.mainColor : palette.magenta}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderBottomColor,
+  },
+  name: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
+});
