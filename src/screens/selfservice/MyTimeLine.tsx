@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getWorkList } from '../../api/operations';
+import type { MeetingRecord } from '../../api/records';
+import { sameCode } from '../../core/codes';
+import { dateTimeText } from '../../core/dateTimeText';
+import { recordsOf, rowKeys, textOf } from '../../core/readers';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+import { timelineHeading } from './timelineTexts';
+import { TimelineEventBox } from './TimelineEventBox';
+import { TimelineMarker } from './TimelineMarker';
+
+/** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
+export function MyTimeLine({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const params: { dayName?: unknown } = route.params ?? {};
+  const dayName = textOf(params.dayName);
+  const entries = recordsOf<MeetingRecord>(useAppSelector((state) => state.main.workList));
+  const keys = rowKeys(entries);
+  const heading = timelineHeading(dayName);
+
+  useEffect(() => {
+    dispatch(getWorkList({ searchDate: dayName }));
+  }, [dispatch, dayName]);
+
+  const renderEntry = ({ item }: { item: MeetingRecord }) => (
+    <View testID="timeline-row" style={styles.row}>
+      <Text style={styles.time}>{dateTimeText(item.ActiveDate, 'HH:mm')}</Text>
+      <View style={styles.right}>
+        {sameCode(item.ViewType, 100) ? (
+          <TimelineMarker kind="start" />
+        ) : sameCode(item.ViewType, 200) ? (
+          <TimelineMarker kind="end" />
+        ) : (
+          <TimelineEventBox item={item} navigation={navigation} />
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="my-timeline" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('MY SCHEDULE')} />
+      <View style={styles.heading}>
+        <Text testID="timeline-date" style={styles.date}>
+          {heading.date}
+        </Text>
+        <Text testID="timeline-weekday" accessibilityRole="header" style={styles.weekday}>
+          {heading.weekday}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <FlatList
+        data={entries}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderEntry}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingVertical: 12, gap: 4 },
+  date: { ...typography.bold, fontSize: 14, color: palette.grey },
+  weekday: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
+  rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: 12 },
+  list: { paddingBottom: 24 },
+  row: { flexDirection: 'row' },
+  time: { ...typography.bold, flex: 1, fontSize: 13, color: palette.textColor3, paddingTop: 2 },
+  right: { flex: 7 },
+});

@@ -1,0 +1,113 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sortMeetingData } from '../../api/operations';
+import type { MeetingRecord } from '../../api/records';
+import { sameCode } from '../../core/codes';
+import { textOf } from '../../core/readers';
+import { pushRoute } from '../../navigation/pushRoute';
+import { useAppDispatch } from '../../state/hooks';
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+
+function tagOf(item: MeetingRecord): 'meeting' | 'event' | null {
+  if (sameCode(item.ViewType, 20)) return 'meeting';
+  if (sameCode(item.ViewType, 30)) return 'event';
+  return null;
+}
+
+/** A meeting, event or other entry of the timeline; a tap opens its details. */
+export const TimelineEventBox = memo(function TimelineEventBox({
+  item,
+  navigation,
+}: {
+  item: MeetingRecord;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const dispatch = useAppDispatch();
+  const tag = tagOf(item);
+  const name = textOf(item.Name);
+  const place = textOf(item.LAddress);
+  const tagText = tag === 'meeting' ? 'Хурал' : tag === 'event' ? 'Эвент' : '';
+  const open = () => {
+    dispatch(sortMeetingData(item));
+    pushRoute(navigation, tag === 'meeting' ? 'MeetingAttendanceDetails' : 'EventDetails');
+  };
+  return (
+    <View style={styles.row}>
+      <View style={styles.rail} importantForAccessibility="no-hide-descendants">
+        <View style={styles.dot} />
+        <View style={styles.line} />
+      </View>
+      <Pressable
+        testID="timeline-event"
+        accessibilityRole="button"
+        accessibilityLabel={[name, tagText, place].filter((part) => part !== '').join(' ')}
+        onPress={open}
+        style={styles.card}
+      >
+        <View style={styles.head}>
+          <Text style={styles.name}>{name}</Text>
+          {tag && (
+            <Text
+              testID="timeline-event-tag"
+              style={[styles.tag, tag === 'meeting' ? styles.meetingTag : styles.eventTag]}
+            >
+              {tagText}
+            </Text>
+          )}
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.place}>
+          <Icon name="location" size={14} color={palette.grey} />
+          <Text style={styles.placeText}>{place}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  rail: { width: 16, alignItems: 'center' },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: palette.lightCyan,
+    backgroundColor: palette.white,
+    marginTop: 14,
+  },
+  line: { flex: 1, width: 2, backgroundColor: palette.lightCyan },
+  card: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 12,
+    marginLeft: 8,
+    marginVertical: 6,
+    shadowColor: palette.blueShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { ...typography.regular, fontSize: 16, color: palette.textColor3, flexShrink: 1 },
+  tag: {
+    ...typography.medium,
+    fontSize: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  meetingTag: { color: palette.purple, backgroundColor: palette.palePink },
+  eventTag: { color: palette.grey, backgroundColor: palette.lightGrey },
+  rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: 8 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  placeText: { ...typography.regular, fontSize: 13, color: palette.grey, flexShrink: 1 },
+});
