@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import {
+  markedDateslist,
+  vacationAddDatet,
+  vacationRemoveDate,
+  vacationSend,
+} from '../../api/operations';
+import type { VacationDay } from '../../api/records';
+import { todayText } from '../../core/dateTimeText';
+import { numberOf, recordsOf } from '../../core/readers';
+import { getBus } from '../../core/registry';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { Blabla } from '../../ui/Blabla';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+import VacationCalendar from './VacationCalendar';
+import { VacationDaysContext, type VacationDays } from './VacationDayCell';
+import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
+
+function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.pill}
+    >
+      <Text style={styles.pillText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The route "ReTime": this year's vacation days, marked within the yearly allowance and saved. */
+export function ReTime({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const stored = useAppSelector((state) => state.main.vacations);
+  const vacations = useMemo(() => recordsOf<VacationDay>(stored), [stored]);
+  const taken = numberOf(useAppSelector((state) => state.main.vacationsCount)) ?? 0;
+  const [mode, setMode] = useState<PlannerMode>('viewing');
+  const [counters, setCounters] = useState({ selected: 0, remaining: VACATION_ALLOWANCE });
+  const today = useMemo(() => todayText(), []);
+
+  // The first answer sets the counters; later answers change only what the calendar draws.
+  const store = useAppStore();
+  useEffect(() => {
+    let shown = true;
+    void dispatch(markedDateslist()).then(() => {
+      if (!shown) return;
+      const count = numberOf(store.getState().main.vacationsCount) ?? 0;
+      setCounters({ selected: count, remaining: VACATION_ALLOWANCE - count });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, store]);
+
+  const remainingNow = useRef(counters.remaining);
+  remainingNow.current = counters.remaining;
+  const tap = useCallback(
+    (date: string) => {
+      const outcome = tapOutcome(mode, vacations, date, remainingNow.current);
+      if (outcome.kind === 'refuse') {
+        getBus().post('error', outcome.text);
+      } else if (outcome.kind === 'mark') {
+        remainingNow.current -= 1;
+        setCounters((c) => ({ selected: c.selected + 1, remaining: c.remaining - 1 }));
+        dispatch(vacationAddDatet(outcome.day));
+      } else {
+        remainingNow.current += 1;
+        setCounters((c) => ({ selected: c.selected - 1, remaining: c.remaining + 1 }));
+        dispatch(vacationRemoveDate({ date: outcome.date }));
+      }
+    },
+    [dispatch, mode, vacations],
+  );
+
+  const save = () => {
+    dispatch(vacationSend({ Dates: vacations }));
+    setMode('viewing');
+    dispatch(markedDateslist());
+  };
+
+  const days = useMemo<VacationDays>(
+    () => ({ mode, vacations, today, tap }),
+    [mode, vacations, today, tap],
+  );
+
+  return (
+    <View testID="vacation-planner" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('VACATION')} />
+      <Text accessibilityRole="header" style={styles.heading}>
+        {`${today.slice(0, 4)} ОНЫ АМРАЛТЫН МЭДЭЭЛЭЛ`}
+      </Text>
+      <View testID="vacation-summary" style={styles.band}>
+        <Blabla
+          testID="vacation-summary-left"
+          title="Нийт амрах хоног:"
+          titleCount={VACATION_ALLOWANCE}
+          botTitle="Сонгосон хоног:"
+          botCount={counters.selected}
+        />
+        <Blabla
+          testID="vacation-summary-right"
+          title="Амарсан хоног:"
+          titleCount={taken}
+          botTitle="Үлдсэн хоног:"
+          botCount={counters.remaining}
+        />
+      </View>
+      <View style={styles.calendar}>
+        <VacationDaysContext.Provider value={days}>
+          <VacationCalendar width={width - 20} today={today} />
+        </VacationDaysContext.Provider>
+      </View>
+      <View style={styles.buttons}>
+        {mode === 'viewing' ? (
+          <PillButton
+            id="vacation-choose"
+            text="Амралтын хоног сонгох"
+            onPress={() => setMode('selecting')}
+          />
+        ) : (
+          <>
+            <PillButton id="vacation-back" text="Буцах" onPress={() => setMode('viewing')} />
+            <PillButton id="vacation-save" text="Хадгалах" onPress={save} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...typography.medium,
+    fontSize: 15,
+    color: palette.textColor3,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: palette.teal,
+  },
+  calendar: { flex: 1, alignItems: 'center', marginHorizontal: -6 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 12 },
+  pill: {
+    backgroundColor: palette.magenta,
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  pillText: { ...typography.medium, fontSize: 15, color: palette.white, textAlign: 'center' },
+});
