@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
+import { MySchedules } from '../screens/schedule/MySchedules';
 import type { IconName } from '../ui/Icon';
 
 export interface TabEntry {
@@ -14,4 +15,5 @@ export interface TabEntry {
 /** The tabs of the screen "Main", in order; the first opens with it. */
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
+  { name: 'schedule', label: 'Хуваарь', icon: 'calendar-month-outline', component: MySchedules },
 ] as const satisfies readonly TabEntry[];
