@@ -69,8 +69,8 @@ test('a working day opens its timeline, and attendance at a meeting counts after
   // The list on this screen is not loaded again; reopening shows the registration.
   await expect(byTestId(page, 'details-participants')).toHaveText(`Оролцогчид (${before}) :`);
 
-  await byTestId(page, 'page-header-back').click();
-  await expect(byTestId(page, 'my-timeline')).toBeVisible();
+  await byTestId(page, 'meeting-details').getByTestId('page-header-back').click();
+  await expect(byTestId(page, 'meeting-details')).toHaveCount(0);
   const after = await openMeeting();
   expect(after).toBe(before + 1);
   await expect(byTestId(page, 'details-participants')).toHaveText(`Оролцогчид (${after}) :`);

@@ -40,6 +40,7 @@ export const ScheduleDayCell = memo(function ScheduleDayCell({ date }: CalendarD
         styles.cell,
         cell.kind === 'working' ? styles.working : styles.off,
         { height: days.cellHeight },
+        cell.kind !== 'working' && styles.offLayout,
       ]}
     >
       <Text
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
   },
   working: { borderLeftWidth: 2, borderLeftColor: palette.teal },
   off: { borderWidth: 1, borderColor: palette.cellBorder },
+  offLayout: { justifyContent: 'flex-start', gap: 4 },
   number: { ...typography.regular, fontSize: 16, color: palette.textColor3 },
   todayWorking: { ...typography.bold, color: palette.magenta },
   todayOff: { ...typography.bold, color: palette.teal },

@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
   name: { ...typography.regular, fontSize: 16, color: palette.textColor3, flexShrink: 1 },
   tag: {
     ...typography.medium,
+    flexShrink: 0,
     fontSize: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
