@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -62,24 +62,21 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
     };
   }, [dispatch, store]);
 
-  const remainingNow = useRef(counters.remaining);
-  remainingNow.current = counters.remaining;
+  // Each tap is its own discrete event, so the counters seen here are the latest ones.
   const tap = useCallback(
     (date: string) => {
-      const outcome = tapOutcome(mode, vacations, date, remainingNow.current);
+      const outcome = tapOutcome(mode, vacations, date, counters.remaining);
       if (outcome.kind === 'refuse') {
         getBus().post('error', outcome.text);
       } else if (outcome.kind === 'mark') {
-        remainingNow.current -= 1;
         setCounters((c) => ({ selected: c.selected + 1, remaining: c.remaining - 1 }));
         dispatch(vacationAddDatet(outcome.day));
       } else {
-        remainingNow.current += 1;
         setCounters((c) => ({ selected: c.selected - 1, remaining: c.remaining + 1 }));
         dispatch(vacationRemoveDate({ date: outcome.date }));
       }
     },
-    [dispatch, mode, vacations],
+    [dispatch, mode, vacations, counters.remaining],
   );
 
   const save = () => {
