@@ -49,6 +49,9 @@ function plain<Args extends readonly unknown[]>(pair: PairName): PlainRow<Args> 
   return { method: 'PLAIN', pair };
 }
 
+/** A day marked on the phone: exactly the three fields the planner sends for it. */
+export type MarkedDay = Pick<VacationDay, 'date' | 'backgroundColor' | 'Oid'>;
+
 export interface SetOnchangeValue {
   /** The record field of the main state to edit, e.g. "AttendanceData". */
   dataName: string;
@@ -111,7 +114,7 @@ export const catalog = {
   // Plain: one RESPONSE action at once, no request
   authError: plain<[]>('authError'),
   logout: plain<[]>('logout'),
-  vacationAddDatet: plain<[value: VacationDay]>('vacationAdd'),
+  vacationAddDatet: plain<[value: MarkedDay]>('vacationAdd'),
   /** Takes back the days marked on the phone, not yet stored, for one date (YYYY-MM-DD). */
   vacationRemoveDate: plain<[value: { date: string }]>('vacationRemove'),
   sortPersonData: plain<[value: PersonRecord]>('teamMemberData'),

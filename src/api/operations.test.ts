@@ -7,6 +7,7 @@ import type { AppDispatch } from '../state/actions';
 import { deferredStage } from '../state/middleware';
 import { catalog, type OperationName } from './catalog';
 import * as operations from './operations';
+import { readMeeting, readTimeList } from './readers';
 
 import type { RequestCall } from './requestClient';
 import { transport, type TransportRequest } from './transport';
@@ -15,6 +16,7 @@ import { transport, type TransportRequest } from './transport';
 const operationsByName: Readonly<Record<string, unknown>> = { ...operations };
 
 const HOST = 'http://server.test/prefix';
+const meeting = readMeeting({ Oid: 7, Name: 'Хурал' });
 
 type Row = [OperationName, 'GET' | 'POST', string, PairName];
 
@@ -233,8 +235,8 @@ describe('plain operations', () => {
     },
     {
       name: 'sortMeetingData',
-      action: operations.sortMeetingData({ Oid: 7, Name: 'Хурал' }),
-      expected: { type: 'meetingData_RESPONSE', json: { Oid: 7, Name: 'Хурал' } },
+      action: operations.sortMeetingData(meeting),
+      expected: { type: 'meetingData_RESPONSE', json: meeting },
     },
   ])('$name makes its RESPONSE action at once', ({ action, expected }) => {
     expect(action).toEqual(expected);
@@ -259,7 +261,7 @@ describe('logged operations', () => {
   });
 
   it('sortAttendanceData writes the chosen record to the log', () => {
-    const record = { Oid: 3, CalcMinuteAll: 12 };
+    const record = readTimeList({ Oid: 3, CalcMinuteAll: 12 });
     expect(operations.sortAttendanceData(record)).toEqual({
       type: 'attendanceData_RESPONSE',
       json: record,

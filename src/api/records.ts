@@ -1,17 +1,24 @@
-// Records as the server sends them. The server may omit any field or send null, so every
-// field is optional and nullable; field names keep the server's spelling and letter case.
-// Codes (types, statuses, flags) may arrive as numbers or texts: compare them with sameCode.
+// Records as the Store holds them, after the readers (readers.ts) have read what the server
+// sent. The server may omit any field or send it in a wrong shape; the readers make every
+// declared field present and of its declared type: a missing text is "", a missing number or
+// code is null, a missing list is empty. Field names keep the server's spelling and letter
+// case. Codes (types, statuses, flags) keep the number or text they arrived as: compare them
+// with sameCode.
 
-/** A code as the server sends it: 10 and "10" are one code, a true flag matches 1. */
+/** A code as the server sends it: 10 and "10" are one code, a true flag matches 1; null is none. */
 export type ServerCode = number | string | boolean | null;
 
-/** A server record may carry more fields than the client reads; they are kept as received. */
-interface OpenRecord {
-  [field: string]: unknown;
+/**
+ * A record that a request sends back whole. `received` is the record exactly as the server
+ * delivered it, every field it carried included, so the body can carry it back unchanged.
+ */
+export interface ReturnedRecord {
+  readonly received: Readonly<Record<string, unknown>>;
 }
 
 /** The common answer of every server call, and the one the client makes when there is none. */
-export interface ResponseEnvelope<Result = unknown> extends OpenRecord {
+export interface ResponseEnvelope<Result = unknown> {
+  [field: string]: unknown;
   success?: boolean | null;
   message?: string | null;
   sucmod?: boolean | null;
@@ -27,197 +34,218 @@ export interface ResponseEnvelope<Result = unknown> extends OpenRecord {
   data?: unknown;
 }
 
-export interface PersonRecord extends OpenRecord {
-  Oid?: ServerCode;
-  FirstName?: string | null;
-  LastName?: string | null;
-  Avatar?: string | null;
-  Departmentname?: string | null;
-  PositionName?: string | null;
-  Phone?: string | null;
-  FromTime?: string | null;
-  ToTime?: string | null;
+export interface PersonRecord {
+  Oid: ServerCode;
+  FirstName: string;
+  LastName: string;
+  Avatar: string;
+  Departmentname: string;
+  PositionName: string;
+  Phone: string;
+  FromTime: string;
+  ToTime: string;
   /** 10 leave by days, 11 by hours, 12 sick, 55 annual vacation; null: no leave today. */
-  IsFreeTimeType?: ServerCode;
-  IsFreeTimeStart?: string | null;
-  IsFreeTimeEnd?: string | null;
+  IsFreeTimeType: ServerCode;
+  IsFreeTimeStart: string;
+  IsFreeTimeEnd: string;
   /** 1 when the person may approve. */
-  IsManager?: ServerCode;
+  IsManager: ServerCode;
   /** Clock method: 10 by network address, 20 by QR code, 30 by position. */
-  TimeType?: ServerCode;
+  TimeType: ServerCode;
 }
 
-export interface FreeTimeRecord extends OpenRecord {
-  Oid?: ServerCode;
-  FirstName?: string | null;
-  LastName?: string | null;
-  createdDate?: string | null;
+export interface FreeTimeRecord extends ReturnedRecord {
+  Oid: ServerCode;
+  FirstName: string;
+  LastName: string;
+  createdDate: string;
   /** 10 leave by days, 11 by hours, 12 sick leave. */
-  TimeFreeType?: ServerCode;
-  startDate?: string | null;
-  endDate?: string | null;
-  Node?: string | null;
-  Approve?: ServerCode;
+  TimeFreeType: ServerCode;
+  startDate: string;
+  endDate: string;
+  Node: string;
+  Approve: ServerCode;
   /** 10 paid, 20 unpaid; anything else: not yet decided. */
-  SalaryType?: ServerCode;
+  SalaryType: ServerCode;
 }
 
-export interface ReplayTimeRecord extends OpenRecord {
-  Oid?: ServerCode;
-  FirstName?: string | null;
-  LastName?: string | null;
-  CreatedDate?: string | null;
+export interface ReplayTimeRecord extends ReturnedRecord {
+  Oid: ServerCode;
+  FirstName: string;
+  LastName: string;
+  CreatedDate: string;
   /** 10 arrival, 20 departure (the correction's kind, not a clock method). */
-  TimeType?: ServerCode;
-  RequestDate?: string | null;
-  /** true approved, false refused, null or missing undecided. */
-  Approve?: ServerCode;
-  Comment?: string | null;
+  TimeType: ServerCode;
+  RequestDate: string;
+  /** true approved, false refused, null undecided. */
+  Approve: ServerCode;
+  Comment: string;
 }
 
-export interface MeetingRecord extends OpenRecord {
-  Oid?: ServerCode;
-  Name?: string | null;
-  ActiveDate?: string | null;
-  LAddress?: string | null;
-  IsMe?: ServerCode;
-  MeetingPersons?: number | null;
-  MeetingPersonsActive?: number | null;
+export interface MeetingRecord {
+  Oid: ServerCode;
+  Name: string;
+  ActiveDate: string;
+  LAddress: string;
+  IsMe: ServerCode;
+  MeetingPersons: number | null;
+  MeetingPersonsActive: number | null;
   /** Timeline entries only: 100 start of work, 200 end of work, 20 meeting, 30 event. */
-  ViewType?: ServerCode;
+  ViewType: ServerCode;
 }
+
+/**
+ * Hours and minutes that the server sends as a number or a text. Screens show them as
+ * received, so they are kept as text ("" when missing); `readDecimal` gives the number.
+ */
+export type FigureText = string;
 
 /** One approved month of the initial information. */
-export interface MonthSummary extends OpenRecord {
-  CreatedTime?: string | null;
-  AllHours?: number | string | null;
-  AllMinute?: number | string | null;
+export interface MonthSummary {
+  CreatedTime: string;
+  AllHours: FigureText;
+  AllMinute: FigureText;
 }
 
 /** The user's branch. */
-export interface ContractBranchInfo extends OpenRecord {
+export interface ContractBranchInfo {
   /** 10 by network address, 20 by QR code, 30 by position. */
-  TimeType?: ServerCode;
-  Name?: string | null;
+  TimeType: ServerCode;
+  Name: string;
 }
 
 /** The user's default working day; only hour and minute of each text are used. */
-export interface DefaultSchedule extends OpenRecord {
-  DefualtFromTime?: string | null;
-  DefualtToTime?: string | null;
+export interface DefaultSchedule {
+  DefualtFromTime: string;
+  DefualtToTime: string;
 }
 
-/** The answer to the initial-information request. */
-export interface InitialInfo extends ResponseEnvelope {
-  person?: PersonRecord | null;
-  Approve?: MonthSummary[] | null;
-  ContractBranchInfo?: ContractBranchInfo | null;
-  MySchedule?: DefaultSchedule | null;
+/** The answer to the initial-information request; a part sent in a wrong shape is null. */
+export interface InitialInfo {
+  person: PersonRecord | null;
+  Approve: MonthSummary[] | null;
+  ContractBranchInfo: ContractBranchInfo | null;
+  MySchedule: DefaultSchedule | null;
 }
 
 /** The answer to a sign-in. */
-export interface LoginEnvelope extends ResponseEnvelope {
-  token?: string | null;
-  user?: PersonRecord | null;
+export interface LoginAnswer {
+  token: string;
+  user: PersonRecord | null;
 }
 
 /** One day of the monthly time sheet. */
-export interface DayEntry extends OpenRecord {
-  date?: string | null;
-  FromTime?: string | null;
-  ToTime?: string | null;
-  AllHours?: number | string | null;
-  CalcHours?: number | string | null;
+export interface DayEntry {
+  date: string;
+  FromTime: string;
+  ToTime: string;
+  AllHours: FigureText;
+  CalcHours: FigureText;
 }
 
 /** The result of the monthly time sheet request. */
-export interface MonthSheet extends OpenRecord {
-  ArrayDates?: DayEntry[] | null;
+export interface MonthSheet {
+  ArrayDates: DayEntry[];
 }
 
 /** Today's clock record. */
-export interface ClockRecord extends OpenRecord {
-  FromTime?: string | null;
-  ToTime?: string | null;
+export interface ClockRecord {
+  FromTime: string;
+  ToTime: string;
   /** The mood key. */
-  EmojiType?: string | null;
+  EmojiType: string;
 }
 
-export interface QuestionOption extends OpenRecord {
-  Oid?: ServerCode;
-  Name?: string | null;
-  Value?: ServerCode;
-  Responses?: unknown[] | null;
+export interface QuestionOption {
+  Oid: ServerCode;
+  Name: string;
+  Value: ServerCode;
+  /** Only their number is read. */
+  Responses: readonly unknown[];
 }
 
-export interface QuestionRecord extends OpenRecord {
-  Oid?: ServerCode;
-  Name?: string | null;
+export interface QuestionRecord {
+  Oid: ServerCode;
+  Name: string;
   /** 10 check circles, 11 labelled choices or results. */
-  PresentationType?: ServerCode;
-  HeaderValue?: ServerCode;
-  ResponsesCount?: number | null;
-  Item?: QuestionOption[] | null;
+  PresentationType: ServerCode;
+  HeaderValue: ServerCode;
+  ResponsesCount: number | null;
+  Item: QuestionOption[];
 }
 
-export interface QuestionnaireRecord extends OpenRecord {
-  Name?: string | null;
-  Description?: string | null;
-  QuestionerItem?: QuestionRecord[] | null;
+export interface QuestionnaireRecord {
+  Name: string;
+  Description: string;
+  QuestionerItem: QuestionRecord[];
 }
 
 /** One day of the work schedule. */
-export interface ScheduleEntry extends OpenRecord {
+export interface ScheduleEntry {
   /** YYYY-MM-DD */
-  DateDay?: string | null;
-  FromTime?: string | null;
-  ToTime?: string | null;
-  meetingQty?: unknown[] | null;
+  DateDay: string;
+  FromTime: string;
+  ToTime: string;
+  /** Only their number is read. */
+  meetingQty: readonly unknown[];
 }
 
-/** One marked vacation day; "new" as Oid marks a day not yet stored. */
-export interface VacationDay extends OpenRecord {
-  date?: string | null;
-  backgroundColor?: string | null;
-  Oid?: ServerCode;
+/** The answer to the work schedule request; a list in a wrong shape is null. */
+export interface ScheduleAnswer {
+  entries: ScheduleEntry[] | null;
+  /** The schedule type code (11, 21, 30). */
+  scheduleType: ServerCode;
 }
 
-export interface ProfileInfoRecord extends OpenRecord {
-  FirstName?: string | null;
-  LastName?: string | null;
-  Registor?: string | null;
-  DepartmentId?: ServerCode;
-  Phone?: string | number | null;
-  SalaryAmount?: string | number | null;
-  PloginName?: string | null;
+/** One marked vacation day; "new" as Oid marks a day not yet stored. Saving sends it back whole. */
+export interface VacationDay extends ReturnedRecord {
+  date: string;
+  backgroundColor: string;
+  Oid: ServerCode;
 }
 
-export interface DepartmentRecord extends OpenRecord {
-  Oid?: ServerCode;
-  Name?: string | null;
+/** The answer to the vacation list request; a list in a wrong shape is null. */
+export interface VacationAnswer {
+  dates: VacationDay[] | null;
+  summaryCount: number | null;
 }
 
-/** One employee's attendance summary for a period. */
-export interface TimeListRecord extends OpenRecord {
-  Oid?: ServerCode;
-  FirstName?: string | null;
-  LastName?: string | null;
-  DepartmentName?: string | null;
-  isApprove?: ServerCode;
-  AllHours?: number | string | null;
-  CalcMinuteAll?: number | null;
-  AllDay?: number | string | null;
-  AllError?: number | string | null;
-  AllSalaryYes11?: number | string | null;
-  AllSalaryYes10?: number | string | null;
-  AllSalaryYes12?: number | string | null;
-  AllSalaryYes20?: number | string | null;
-  AllSalaryYes30?: number | string | null;
+export interface ProfileInfoRecord {
+  FirstName: string;
+  LastName: string;
+  Registor: string;
+  DepartmentId: ServerCode;
+  Phone: string;
+  SalaryAmount: FigureText;
+  PloginName: string;
 }
 
-export interface MeetingPersonRecord extends OpenRecord {
-  Oid?: ServerCode;
-  FirstName?: string | null;
-  LastName?: string | null;
-  IsAttendance?: ServerCode;
+export interface DepartmentRecord {
+  Oid: ServerCode;
+  Name: string;
+}
+
+/** One employee's attendance summary for a period; approving it sends it back whole. */
+export interface TimeListRecord extends ReturnedRecord {
+  Oid: ServerCode;
+  FirstName: string;
+  LastName: string;
+  DepartmentName: string;
+  isApprove: ServerCode;
+  AllHours: FigureText;
+  CalcMinuteAll: number | null;
+  AllDay: FigureText;
+  AllError: FigureText;
+  AllSalaryYes11: FigureText;
+  AllSalaryYes10: FigureText;
+  AllSalaryYes12: FigureText;
+  AllSalaryYes20: FigureText;
+  AllSalaryYes30: FigureText;
+}
+
+export interface MeetingPersonRecord {
+  Oid: ServerCode;
+  FirstName: string;
+  LastName: string;
+  IsAttendance: ServerCode;
 }

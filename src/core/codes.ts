@@ -24,3 +24,9 @@ export function sameCode(a: Code, b: Code): boolean {
 export function isFlagSet(value: Code): boolean {
   return sameCode(value, true);
 }
+
+/** A code as text, for keys and test identifiers: "" when there is no number or text. */
+export function codeText(value: Code): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

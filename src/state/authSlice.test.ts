@@ -1,3 +1,4 @@
+import { readPerson } from '../api/readers';
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
 import {
   deepFreeze,
@@ -7,7 +8,8 @@ import {
   transferFailureOf,
 } from './testing/fixtures';
 
-const user = deepFreeze({ Oid: 1, FirstName: 'Бат', IsManager: 1 });
+const sent = { Oid: 1, FirstName: 'Бат', IsManager: 1 };
+const user = readPerson(sent);
 const signedIn: AuthState = deepFreeze({ user });
 
 describe('auth slice', () => {
@@ -23,9 +25,9 @@ describe('auth slice', () => {
   );
 
   it.each([
-    ['initial information', responseOf('getInitial', { success: true, person: user }), user],
+    ['initial information', responseOf('getInitial', { success: true, person: sent }), user],
     ['initial information without a person', responseOf('getInitial', { success: true }), null],
-    ['a sign-in', responseOf('login', { success: true, token: 't', user }), user],
+    ['a sign-in', responseOf('login', { success: true, token: 't', user: sent }), user],
     ['a sign-in without a user', responseOf('login', { success: true, token: 't' }), null],
   ])('takes the user of successful %s', (_name, action, expected) => {
     expect(authReducer(initialAuthState, action).user).toEqual(expected);

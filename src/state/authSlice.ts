@@ -1,8 +1,9 @@
 // Who is signed in. The token itself lives in storage and the registry, kept in step by the
 // effects of these same actions (effects.ts); the reducer only decides the user.
+import { readInitialInfo, readLoginAnswer } from '../api/readers';
 import type { PersonRecord } from '../api/records';
 import { actionTypes } from './actionTypes';
-import { recordOrNone, reducerFrom, successEnvelope, type Handler } from './reading';
+import { reducerFrom, successEnvelope, type Handler } from './reducerFrom';
 
 export interface AuthState {
   /** Set means signed in. */
@@ -18,7 +19,7 @@ const handlers = new Map<string, Handler<AuthState>>([
     actionTypes.getInitial.RESPONSE,
     (state, action) => {
       const envelope = successEnvelope(action);
-      return envelope ? { ...state, user: recordOrNone(envelope.person) } : state;
+      return envelope ? { ...state, user: readInitialInfo(envelope).person } : state;
     },
   ],
   [actionTypes.login.REQUEST, signOut],
@@ -26,7 +27,7 @@ const handlers = new Map<string, Handler<AuthState>>([
     actionTypes.login.RESPONSE,
     (state, action) => {
       const envelope = successEnvelope(action);
-      return envelope ? { ...state, user: recordOrNone(envelope.user) } : state;
+      return envelope ? { ...state, user: readLoginAnswer(envelope).user } : state;
     },
   ],
   [actionTypes.logout.RESPONSE, signOut],

@@ -130,7 +130,7 @@ describe('the sign-in token', () => {
     await settle();
     expect(fakeStorage.values.get('token')).toBe('new-token');
     // The reducers had already run when the write started.
-    expect(seenByStorage).toEqual([user]);
+    expect(seenByStorage).toEqual([expect.objectContaining(user)]);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('the sign-in token', () => {
     );
     await settle();
     expect(GlobalRegistry.get('token')).toBe('secret-new-token');
-    expect(store.getState().auth.user).toEqual({ Oid: 1 });
+    expect(store.getState().auth.user).toMatchObject({ Oid: 1 });
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe(TOKEN_SAVE_FAILED);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-new-token');

@@ -1,3 +1,17 @@
+import {
+  readDayEntry,
+  readDepartment,
+  readFreeTime,
+  readMeeting,
+  readMeetingPerson,
+  readMonthSummary,
+  readPerson,
+  readProfileInfo,
+  readReplayTime,
+  readScheduleEntry,
+  readTimeList,
+  readVacationDay,
+} from '../api/readers';
 import type { PairName } from './actionTypes';
 import { initialMainState, mainReducer, type MainState } from './mainSlice';
 import {
@@ -8,7 +22,8 @@ import {
   transferFailureOf,
 } from './testing/fixtures';
 
-const person = { Oid: 1, FirstName: 'Бат', TimeType: 30, IsManager: 1 };
+const sentPerson = { Oid: 1, FirstName: 'Бат', TimeType: 30, IsManager: 1 };
+const person = readPerson(sentPerson);
 
 function stateWith(changes: Partial<MainState> = {}): MainState {
   return deepFreeze({ ...initialMainState, ...changes });
@@ -29,7 +44,7 @@ describe('main slice', () => {
       ArrayDates: [],
       myScheduleListType: 0,
       vacationsCount: 0,
-      TeamMemberData: {},
+      TeamMemberData: readPerson({}),
     });
   });
 
@@ -44,7 +59,7 @@ describe('main slice', () => {
   describe('initial information', () => {
     const answer = {
       success: true,
-      person,
+      person: sentPerson,
       Approve: [{ CreatedTime: '2024-03-01', AllHours: 160, AllMinute: 12 }],
       ContractBranchInfo: { TimeType: '30', Name: 'Салбар' },
       MySchedule: { DefualtFromTime: '2024-01-01T09:00:00', DefualtToTime: '2024-01-01T18:00:00' },
@@ -58,14 +73,14 @@ describe('main slice', () => {
         ...loading,
         initialLoading: false,
         user: person,
-        approve: answer.Approve,
-        contractBranchInfo: answer.ContractBranchInfo,
+        approve: [{ CreatedTime: '2024-03-01', AllHours: '160', AllMinute: '12' }],
+        contractBranchInfo: { TimeType: '30', Name: 'Салбар' },
         mainMySchedule: answer.MySchedule,
       });
     });
 
     it('sets parts the answer lacks, or sends in a wrong shape, to nothing', () => {
-      const before = stateWith({ approve: [{ AllHours: 1 }], user: person });
+      const before = stateWith({ approve: [readMonthSummary({ AllHours: 1 })], user: person });
       const after = reduce(
         before,
         responseOf('getInitial', { success: true, Approve: 'not a list', person: null }),
@@ -91,9 +106,9 @@ describe('main slice', () => {
 
   describe('sign-in and sign-out', () => {
     it('takes the user of a successful sign-in, or nothing when it has none', () => {
-      expect(reduce(stateWith(), responseOf('login', { success: true, user: person })).user).toBe(
-        person,
-      );
+      expect(
+        reduce(stateWith(), responseOf('login', { success: true, user: sentPerson })).user,
+      ).toEqual(person);
       expect(
         reduce(stateWith({ user: person }), responseOf('login', { success: true, token: 't' }))
           .user,
@@ -135,9 +150,11 @@ describe('main slice', () => {
 
     it('the month sheet replaces its days on success only, and keeps a list without data', () => {
       const days = [{ date: '2024-03-01', FromTime: '08:55', CalcHours: 0 }];
-      const before = stateWith({ ArrayDates: [{ date: 'old' }] });
+      const before = stateWith({ ArrayDates: [readDayEntry({ date: 'old' })] });
       const success = responseOf('myTimeData', { success: true, resultData: { ArrayDates: days } });
-      expect(reduce(before, success).ArrayDates).toBe(days);
+      expect(reduce(before, success).ArrayDates).toEqual([
+        { date: '2024-03-01', FromTime: '08:55', ToTime: '', AllHours: '', CalcHours: '0' },
+      ]);
       expect(reduce(before, responseOf('myTimeData', { success: true })).ArrayDates).toEqual([]);
       expect(reduce(before, responseOf('myTimeData', { success: false })).ArrayDates).toBe(
         before.ArrayDates,
@@ -146,27 +163,29 @@ describe('main slice', () => {
   });
 
   describe('fetched lists', () => {
-    // pair, field, what a successful answer without a list stores
-    const lists: [PairName, keyof MainState, unknown][] = [
-      ['freeTimeList', 'TimeActiveList', []],
-      ['adminFreeTimeList', 'AdminFreeTimeList', []],
-      ['adminTimeReqList', 'AdminTimeReqList', []],
-      ['meetingList', 'meetingListData', []],
-      ['meetingPersonList', 'meetingPeopleList', []],
-      ['timeList', 'timeListData', []],
-      ['personList', 'PersonListData', []],
-      ['departmentList', 'departmentListData', []],
-      ['timeReplayList', 'timeReplayList', null],
-      ['workList', 'workList', null],
-      ['myScheduleList', 'myScheduleList', null],
+    type Reader = (raw: Record<string, unknown>) => unknown;
+    // pair, field, the row reader, what a successful answer without a list stores
+    const lists: [PairName, keyof MainState, Reader, unknown][] = [
+      ['freeTimeList', 'TimeActiveList', readFreeTime, []],
+      ['adminFreeTimeList', 'AdminFreeTimeList', readFreeTime, []],
+      ['adminTimeReqList', 'AdminTimeReqList', readReplayTime, []],
+      ['meetingList', 'meetingListData', readMeeting, []],
+      ['meetingPersonList', 'meetingPeopleList', readMeetingPerson, []],
+      ['timeList', 'timeListData', readTimeList, []],
+      ['personList', 'PersonListData', readPerson, []],
+      ['departmentList', 'departmentListData', readDepartment, []],
+      ['timeReplayList', 'timeReplayList', readReplayTime, null],
+      ['workList', 'workList', readMeeting, null],
+      ['myScheduleList', 'myScheduleList', readScheduleEntry, null],
     ];
 
-    it.each(lists)('%s fills %s on success', (pair, field, missing) => {
-      const rows = [{ Oid: 1, Extra: 'kept' }, { Oid: '2' }];
-      const before = stateWith({ [field]: [{ Oid: 'old' }] });
-      expect(reduce(before, responseOf(pair, { success: true, resultData: rows }))[field]).toBe(
-        rows,
-      );
+    it.each(lists)('%s fills %s on success', (pair, field, read, missing) => {
+      const rows = [{ Oid: 1, Extra: 'kept' }, 'not a record', { Oid: '2' }];
+      const before = stateWith({ [field]: [] });
+      expect(reduce(before, responseOf(pair, { success: true, resultData: rows }))[field]).toEqual([
+        read({ Oid: 1, Extra: 'kept' }),
+        read({ Oid: '2' }),
+      ]);
       expect(reduce(before, responseOf(pair, { success: true }))[field]).toEqual(missing);
       expect(
         reduce(before, responseOf(pair, { success: true, resultData: { Oid: 1 } }))[field],
@@ -193,24 +212,26 @@ describe('main slice', () => {
     });
 
     it('vacation days and their count come from beside the result', () => {
-      const dates = [{ date: '2024-07-15', Oid: 5, backgroundColor: '#2B72B9' }];
+      const dates = [{ date: '2024-07-15', Oid: 5, backgroundColor: '#2B72B9', Extra: 1 }];
       const after = reduce(
         stateWith(),
         responseOf('markedDates', { success: true, dates, summaryCount: 3 }),
       );
-      expect(after).toMatchObject({ vacations: dates, vacationsCount: 3 });
+      expect(after).toMatchObject({ vacations: [readVacationDay(dates[0])], vacationsCount: 3 });
+      expect(after.vacations?.[0]?.received).toEqual(dates[0]);
       expect(
         reduce(after, responseOf('markedDates', { success: true, summaryCount: '4' })),
       ).toMatchObject({ vacations: null, vacationsCount: 4 });
     });
 
     it('the profile comes from PersonInfoData', () => {
-      const profile = { FirstName: 'Сараа', Registor: 'АБ12345678' };
+      const profile = { FirstName: 'Сараа', Registor: 'АБ12345678', Phone: 99112233 };
       const after = reduce(
         stateWith(),
         responseOf('profileInfoRep', { success: true, PersonInfoData: profile }),
       );
-      expect(after.ProfileInfoData).toBe(profile);
+      expect(after.ProfileInfoData).toEqual(readProfileInfo(profile));
+      expect(after.ProfileInfoData?.Phone).toBe('99112233');
     });
   });
 
@@ -241,18 +262,22 @@ describe('main slice', () => {
         { type: 'vacationAdd_RESPONSE', json: first },
         { type: 'vacationAdd_RESPONSE', json: second },
       );
-      expect(planned.vacations).toEqual([stored, first, second]);
-      expect(loaded.vacations).toEqual([stored]);
+      expect(planned.vacations?.map((day) => day.received)).toEqual([stored, first, second]);
+      expect(loaded.vacations).toEqual([readVacationDay(stored)]);
       expect(
         reduce(stateWith({ vacations: null }), { type: 'vacationAdd_RESPONSE', json: first })
           .vacations,
-      ).toEqual([first]);
+      ).toEqual([readVacationDay(first)]);
     });
 
     it('takes back only the unsaved marks of the tapped date', () => {
-      const stored = { date: '2024-07-15', Oid: 1, backgroundColor: '#2B72B9' };
-      const marked = { Oid: 'new', backgroundColor: '#E7157D', date: '2024-07-15' };
-      const other = { Oid: 'new', backgroundColor: '#E7157D', date: '2024-07-16' };
+      const stored = readVacationDay({ date: '2024-07-15', Oid: 1, backgroundColor: '#2B72B9' });
+      const marked = readVacationDay({
+        Oid: 'new',
+        backgroundColor: '#E7157D',
+        date: '2024-07-15',
+      });
+      const other = readVacationDay({ Oid: 'new', backgroundColor: '#E7157D', date: '2024-07-16' });
       const before = stateWith({ vacations: [stored, marked, other, marked] });
       const remove = (date: unknown) => ({ type: 'vacationRemove_RESPONSE', json: { date } });
       expect(reduce(before, remove('2024-07-15')).vacations).toEqual([stored, other]);
@@ -261,7 +286,8 @@ describe('main slice', () => {
       expect(reduce(stateWith({ vacations: null }), remove('2024-07-15')).vacations).toBeNull();
     });
 
-    const attendance = { Oid: 3, FirstName: 'Болд', CalcMinuteAll: 40, AllHours: 160 };
+    const sentAttendance = { Oid: 3, FirstName: 'Болд', CalcMinuteAll: 40, AllHours: 160, X: 1 };
+    const attendance = readTimeList(sentAttendance);
     it.each([
       ['15', 15],
       [20, 20],
@@ -275,7 +301,13 @@ describe('main slice', () => {
         type: 'setOnchange_RESPONSE',
         json: { dataName: 'AttendanceData', name: 'CalcMinuteAll', value },
       });
-      expect(after.AttendanceData).toEqual({ ...attendance, CalcMinuteAll: expected });
+      // The body of the approval carries every received field and the edited minutes.
+      expect(after.AttendanceData.received).toEqual({ ...sentAttendance, CalcMinuteAll: expected });
+      expect(after.AttendanceData).toMatchObject({
+        FirstName: 'Болд',
+        AllHours: '160',
+        CalcMinuteAll: Number.isNaN(expected) ? null : expected,
+      });
       expect(before.AttendanceData).toBe(attendance);
     });
 
@@ -283,6 +315,7 @@ describe('main slice', () => {
       ['an unknown field', { dataName: 'NoSuchField', name: 'x', value: '1' }],
       ['a list field', { dataName: 'PersonListData', name: 'x', value: '1' }],
       ['a flag field', { dataName: 'initialLoading', name: 'x', value: '1' }],
+      ['a record never sent back', { dataName: 'TeamMemberData', name: 'Oid', value: '1' }],
       ['an inherited name', { dataName: 'constructor', name: 'x', value: '1' }],
       ['a malformed edit', { dataName: 7, name: 'x', value: '1' }],
     ])('an edit of %s changes nothing', (_name, edit) => {
@@ -295,8 +328,9 @@ describe('main slice', () => {
         type: 'setOnchange_RESPONSE',
         json: { dataName: 'AttendanceData', name: '__proto__', value: '1' },
       });
-      expect(Object.getPrototypeOf(after.AttendanceData)).toBe(Object.prototype);
-      expect(Object.prototype.hasOwnProperty.call(after.AttendanceData, '__proto__')).toBe(true);
+      const received = after.AttendanceData.received;
+      expect(Object.getPrototypeOf(received)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(received, '__proto__')).toBe(true);
     });
   });
 });

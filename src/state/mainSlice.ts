@@ -1,7 +1,23 @@
 // What the signed-in user's screens share: the initial information, the fetched lists, the
 // item a list screen hands to its detail screen, and three loading flags. Pure: the events
 // that follow some of these actions live in effects.ts.
-import { isRecord } from '../api/envelope';
+import { isRecord, recordOrNone, recordsOf, recordsOrNone } from '../api/fields';
+import {
+  readDepartment,
+  readFreeTime,
+  readInitialInfo,
+  readLoginAnswer,
+  readMeeting,
+  readMeetingPerson,
+  readMonthSheet,
+  readPerson,
+  readProfileInfo,
+  readReplayTime,
+  readScheduleAnswer,
+  readTimeList,
+  readVacationAnswer,
+  readVacationDay,
+} from '../api/readers';
 import type {
   ContractBranchInfo,
   DayEntry,
@@ -10,27 +26,21 @@ import type {
   FreeTimeRecord,
   MeetingPersonRecord,
   MeetingRecord,
-  MonthSheet,
   MonthSummary,
   PersonRecord,
   ProfileInfoRecord,
   ReplayTimeRecord,
   ResponseEnvelope,
+  ReturnedRecord,
   ScheduleEntry,
+  ServerCode,
   TimeListRecord,
   VacationDay,
 } from '../api/records';
 import { readDecimal } from '../core/numbers';
 import { actionTypes, type PairName } from './actionTypes';
 import type { AppAction } from './actions';
-import {
-  listOrEmpty,
-  listOrNone,
-  recordOrNone,
-  reducerFrom,
-  successEnvelope,
-  type Handler,
-} from './reading';
+import { reducerFrom, successEnvelope, type Handler } from './reducerFrom';
 
 export interface MainState {
   initialLoading: boolean;
@@ -43,7 +53,7 @@ export interface MainState {
   ArrayDates: DayEntry[];
   myScheduleList: ScheduleEntry[] | null;
   /** The schedule type code (11, 21, 30); 0 until the list arrives. */
-  myScheduleListType: number | string | null;
+  myScheduleListType: ServerCode;
   workList: MeetingRecord[] | null;
   TimeActiveList: FreeTimeRecord[];
   timeReplayList: ReplayTimeRecord[] | null;
@@ -81,35 +91,22 @@ export const initialMainState: MainState = {
   vacations: [],
   vacationsCount: 0,
   PersonListData: [],
-  TeamMemberData: {},
+  TeamMemberData: readPerson({}),
   ProfileInfoData: null,
   departmentListData: [],
   timeListData: [],
-  AttendanceData: {},
+  AttendanceData: readTimeList({}),
   AdminFreeTimeList: [],
-  TimeOffApproveData: {},
+  TimeOffApproveData: readFreeTime({}),
   AdminTimeReqList: [],
-  TimeApproveData: {},
+  TimeApproveData: readReplayTime({}),
   meetingListData: [],
-  MeetingData: {},
+  MeetingData: readMeeting({}),
   meetingPeopleList: [],
 };
 
 type Field = keyof MainState;
 const types = actionTypes;
-
-function codeOrNone(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function countOrNone(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const count = readDecimal(value);
-    return Number.isNaN(count) ? null : count;
-  }
-  return null;
-}
 
 /** A successful answer replaces one field with what `pick` takes from the envelope. */
 function onSuccess(
@@ -123,12 +120,19 @@ function onSuccess(
   };
 }
 
-/** A list answer whose missing list gives an empty one. */
-function listAnswer(pair: PairName, field: Field): [string, Handler<MainState>] {
-  return [types[pair].RESPONSE, onSuccess((e) => ({ [field]: listOrEmpty(e.resultData) }))];
+/** A list answer whose missing or malformed list gives an empty one. */
+function listAnswer<Row>(
+  pair: PairName,
+  field: Field,
+  read: (raw: Record<string, unknown>) => Row,
+): [string, Handler<MainState>] {
+  return [types[pair].RESPONSE, onSuccess((e) => ({ [field]: recordsOf(e.resultData, read) }))];
 }
 
-/** A selection: the plain action's value becomes the field. */
+/**
+ * A selection: the chosen record, which a screen took from this state and so is read
+ * already, becomes the field.
+ */
 function selection(pair: PairName, field: Field): [string, Handler<MainState>] {
   return [
     types[pair].RESPONSE,
@@ -140,9 +144,10 @@ const raise =
   (field: Field): Handler<MainState> =>
   (state) => ({ ...state, [field]: true });
 
+/** A day marked on the phone, read like the days the server sends. */
 function appendVacation(state: MainState, action: AppAction): MainState {
-  if (!isRecord(action.json)) return state;
-  return { ...state, vacations: [...(state.vacations ?? []), action.json as VacationDay] };
+  const day = recordOrNone(action.json, readVacationDay);
+  return day ? { ...state, vacations: [...(state.vacations ?? []), day] } : state;
 }
 
 /** Takes back the phone's unsaved marks of one date; days stored on the server stay. */
@@ -153,6 +158,17 @@ function removeVacation(state: MainState, action: AppAction): MainState {
   return kept.length === state.vacations.length ? state : { ...state, vacations: kept };
 }
 
+/**
+ * The records an edit may change: those sent back whole, whose received fields are what
+ * the server gets. The edit lands in the received record, which is then read again, so the
+ * typed fields follow it.
+ */
+const editable: { [F in Field]?: (raw: Record<string, unknown>) => MainState[F] } = {
+  AttendanceData: readTimeList,
+  TimeOffApproveData: readFreeTime,
+  TimeApproveData: readReplayTime,
+};
+
 /** Sets one member of a record field to a number, e.g. the minutes of the chosen attendance. */
 function editMember(state: MainState, action: AppAction): MainState {
   const edit = action.json;
@@ -160,20 +176,21 @@ function editMember(state: MainState, action: AppAction): MainState {
     return state;
   }
   const { dataName, name } = edit;
-  if (!Object.prototype.hasOwnProperty.call(state, dataName)) return state;
-  const current: unknown = state[dataName as Field];
-  if (!isRecord(current)) return state;
+  if (!Object.prototype.hasOwnProperty.call(editable, dataName)) return state;
+  const field = dataName as keyof typeof editable;
+  const read = editable[field];
+  if (!read) return state;
+  const current = state[field] as ReturnedRecord;
   const value = edit.value;
   const number = readDecimal(typeof value === 'string' || typeof value === 'number' ? value : '');
-  const edited: Record<string, unknown> = { ...current };
   // Defined, not assigned, so any member name (even "__proto__") stays an own member.
-  Object.defineProperty(edited, name, {
+  const edited = Object.defineProperty(Object.fromEntries(Object.entries(current.received)), name, {
     value: number,
     enumerable: true,
     writable: true,
     configurable: true,
   });
-  return { ...state, [dataName]: edited };
+  return { ...state, [field]: read(edited) };
 }
 
 const handlers = new Map<string, Handler<MainState>>([
@@ -181,59 +198,67 @@ const handlers = new Map<string, Handler<MainState>>([
   [
     types.getInitial.RESPONSE,
     onSuccess(
-      (e) => ({
-        user: recordOrNone(e.person),
-        approve: listOrNone(e.Approve),
-        contractBranchInfo: recordOrNone(e.ContractBranchInfo),
-        mainMySchedule: recordOrNone(e.MySchedule),
-      }),
+      (e) => {
+        const info = readInitialInfo(e);
+        return {
+          user: info.person,
+          approve: info.Approve,
+          contractBranchInfo: info.ContractBranchInfo,
+          mainMySchedule: info.MySchedule,
+        };
+      },
       { initialLoading: false },
     ),
   ],
-  [types.login.RESPONSE, onSuccess((e) => ({ user: recordOrNone(e.user) }))],
+  [types.login.RESPONSE, onSuccess((e) => ({ user: readLoginAnswer(e).user }))],
   [types.logout.RESPONSE, (state) => ({ ...state, initialLoading: false, user: null })],
   [types.myTimeData.REQUEST, raise('timeLoading')],
   [
     types.myTimeData.RESPONSE,
-    onSuccess(
-      (e) => ({ ArrayDates: listOrEmpty(recordOrNone<MonthSheet>(e.resultData)?.ArrayDates) }),
-      { timeLoading: false },
-    ),
+    onSuccess((e) => ({ ArrayDates: readMonthSheet(e.resultData).ArrayDates }), {
+      timeLoading: false,
+    }),
   ],
   [types.startTimeData.REQUEST, raise('startTimeDataLoading')],
   [types.startTimeData.RESPONSE, (state) => ({ ...state, startTimeDataLoading: false })],
 
-  listAnswer('freeTimeList', 'TimeActiveList'),
-  listAnswer('adminFreeTimeList', 'AdminFreeTimeList'),
-  listAnswer('adminTimeReqList', 'AdminTimeReqList'),
-  listAnswer('meetingList', 'meetingListData'),
-  listAnswer('meetingPersonList', 'meetingPeopleList'),
-  listAnswer('timeList', 'timeListData'),
-  listAnswer('personList', 'PersonListData'),
-  listAnswer('departmentList', 'departmentListData'),
-  [types.timeReplayList.RESPONSE, onSuccess((e) => ({ timeReplayList: listOrNone(e.resultData) }))],
+  listAnswer('freeTimeList', 'TimeActiveList', readFreeTime),
+  listAnswer('adminFreeTimeList', 'AdminFreeTimeList', readFreeTime),
+  listAnswer('adminTimeReqList', 'AdminTimeReqList', readReplayTime),
+  listAnswer('meetingList', 'meetingListData', readMeeting),
+  listAnswer('meetingPersonList', 'meetingPeopleList', readMeetingPerson),
+  listAnswer('timeList', 'timeListData', readTimeList),
+  listAnswer('personList', 'PersonListData', readPerson),
+  listAnswer('departmentList', 'departmentListData', readDepartment),
+  [
+    types.timeReplayList.RESPONSE,
+    onSuccess((e) => ({ timeReplayList: recordsOrNone(e.resultData, readReplayTime) })),
+  ],
   // A new day's or meeting's request clears the list first, so that what another day or
   // meeting left behind never shows under this one's heading.
   [types.workList.REQUEST, (state) => ({ ...state, workList: [] })],
   [types.meetingPersonList.REQUEST, (state) => ({ ...state, meetingPeopleList: [] })],
-  [types.workList.RESPONSE, onSuccess((e) => ({ workList: listOrNone(e.resultData) }))],
+  [
+    types.workList.RESPONSE,
+    onSuccess((e) => ({ workList: recordsOrNone(e.resultData, readMeeting) })),
+  ],
   [
     types.myScheduleList.RESPONSE,
-    onSuccess((e) => ({
-      myScheduleList: listOrNone(e.resultData),
-      myScheduleListType: codeOrNone(e.scheduleType),
-    })),
+    onSuccess((e) => {
+      const schedule = readScheduleAnswer(e);
+      return { myScheduleList: schedule.entries, myScheduleListType: schedule.scheduleType };
+    }),
   ],
   [
     types.markedDates.RESPONSE,
-    onSuccess((e) => ({
-      vacations: listOrNone(e.dates),
-      vacationsCount: countOrNone(e.summaryCount),
-    })),
+    onSuccess((e) => {
+      const answer = readVacationAnswer(e);
+      return { vacations: answer.dates, vacationsCount: answer.summaryCount };
+    }),
   ],
   [
     types.profileInfoRep.RESPONSE,
-    onSuccess((e) => ({ ProfileInfoData: recordOrNone(e.PersonInfoData) })),
+    onSuccess((e) => ({ ProfileInfoData: recordOrNone(e.PersonInfoData, readProfileInfo) })),
   ],
 
   selection('teamMemberData', 'TeamMemberData'),

@@ -1,12 +1,12 @@
 import type { PairName } from './actionTypes';
 import type { AppAction } from './actions';
-import { meetingReducer } from './meetingSlice';
-import { personReducer } from './personSlice';
-import { questionerReducer } from './questionerSlice';
+import { meeting, person, questioner, workTime } from './panelSlices';
 import { deepFreeze, ignoredActions, responseOf, transferFailureOf } from './testing/fixtures';
-import { workTimeReducer } from './workTimeSlice';
 
-type PanelReducer = (state: Record<string, unknown> | undefined, action: AppAction) => object;
+type PanelReducer = (
+  state: Record<string, unknown> | undefined,
+  action: AppAction,
+) => Record<string, unknown>;
 
 interface Panel {
   name: string;
@@ -16,6 +16,8 @@ interface Panel {
   initial: unknown;
   /** A successful answer of the right shape. */
   result: unknown;
+  /** What the slice stores for it. */
+  stored: unknown;
   /** What a successful answer without (or with an unusable) result stores. */
   missing: unknown;
 }
@@ -23,75 +25,117 @@ interface Panel {
 const panels: Panel[] = [
   {
     name: 'workTime',
-    reducer: workTimeReducer as PanelReducer,
+    reducer: workTime.reducer as PanelReducer,
     pair: 'getMyTimeNow',
     field: 'Time',
     initial: null,
-    result: { FromTime: '08:05', ToTime: '', EmojiType: 'CROWN' },
+    result: { FromTime: '08:05', ToTime: null, EmojiType: 'CROWN', Extra: 1 },
+    stored: { FromTime: '08:05', ToTime: '', EmojiType: 'CROWN' },
     missing: null,
   },
   {
     name: 'person',
-    reducer: personReducer as PanelReducer,
+    reducer: person.reducer as PanelReducer,
     pair: 'getPersonListNowWork',
     field: 'offPersonList',
     initial: [],
-    result: [{ Oid: 1, FirstName: 'Бат', Avatar: '' }],
+    result: [{ Oid: 1, FirstName: 'Бат', Avatar: '' }, null, { Avatar: ['a.png'] }],
+    stored: [
+      expect.objectContaining({ Oid: 1, FirstName: 'Бат', Avatar: '', LastName: '' }),
+      expect.objectContaining({ Oid: null, Avatar: '' }),
+    ],
     missing: [],
   },
   {
     name: 'meeting',
-    reducer: meetingReducer as PanelReducer,
+    reducer: meeting.reducer as PanelReducer,
     pair: 'getTodayMeeting',
     field: 'todayMeetingData',
     initial: [],
-    result: [{ Oid: 5, Name: 'Хурал', ActiveDate: '2024-03-07T14:30:00' }],
+    result: [{ Oid: 5, Name: 'Хурал', ActiveDate: '2024-03-07T14:30:00', MeetingPersons: '4' }],
+    stored: [
+      {
+        Oid: 5,
+        Name: 'Хурал',
+        ActiveDate: '2024-03-07T14:30:00',
+        LAddress: '',
+        IsMe: null,
+        MeetingPersons: 4,
+        MeetingPersonsActive: null,
+        ViewType: null,
+      },
+    ],
     missing: [],
   },
   {
     name: 'questioner',
-    reducer: questionerReducer as PanelReducer,
+    reducer: questioner.reducer as PanelReducer,
     pair: 'getQuestioner_List',
     field: 'listData',
     initial: [],
-    result: [{ Name: 'KPI', QuestionerItem: [{ Oid: 1, PresentationType: 10, Item: [] }] }],
+    result: [{ Name: 'KPI', QuestionerItem: [{ Oid: 1, PresentationType: 10, Item: 'x' }, 7] }],
+    stored: [
+      {
+        Name: 'KPI',
+        Description: '',
+        QuestionerItem: [
+          {
+            Oid: 1,
+            Name: '',
+            PresentationType: 10,
+            HeaderValue: null,
+            ResponsesCount: null,
+            Item: [],
+          },
+        ],
+      },
+    ],
     missing: [],
   },
 ];
 
-describe.each(panels)('$name slice', ({ reducer, pair, field, initial, result, missing }) => {
-  const filled = deepFreeze({ [field]: result });
+describe.each(panels)(
+  '$name slice',
+  ({ reducer, pair, field, initial, result, stored, missing }) => {
+    const filled = deepFreeze(
+      reducer(undefined, responseOf(pair, { success: true, resultData: result })),
+    );
 
-  it('starts empty', () => {
-    expect(reducer(undefined, { type: '@@init' })).toEqual({ [field]: initial });
-  });
+    it('starts empty', () => {
+      expect(reducer(undefined, { type: '@@init' })).toEqual({ [field]: initial });
+    });
 
-  it('takes the result of a successful answer', () => {
-    const action = responseOf(pair, { success: true, resultData: result });
-    expect(reducer({ [field]: initial }, action)).toEqual({ [field]: result });
-  });
+    it('stores the read result of a successful answer', () => {
+      expect(filled).toEqual({ [field]: stored });
+    });
 
-  it.each([
-    ['no result', { success: true }],
-    ['a null result', { success: true, resultData: null }],
-    ['a result of the wrong shape', { success: true, resultData: 'text' }],
-  ])('a successful answer with %s empties it', (_name, envelope) => {
-    expect(reducer(filled, responseOf(pair, envelope))).toEqual({ [field]: missing });
-  });
+    it.each([
+      ['no result', { success: true }],
+      ['a null result', { success: true, resultData: null }],
+      ['a result of the wrong shape', { success: true, resultData: 'text' }],
+    ])('a successful answer with %s empties it', (_name, envelope) => {
+      expect(reducer(filled, responseOf(pair, envelope))).toEqual({ [field]: missing });
+    });
 
-  const unchanged: [string, AppAction][] = [
-    ['a failed answer', responseOf(pair, { success: false, resultData: result })],
-    ['a failed transfer', transferFailureOf(pair)],
-    ...ignoredActions.map((action): [string, AppAction] => [action.type, action]),
-  ];
-  it.each(unchanged)('returns the very same state after %s', (_name, action) => {
-    expect(reducer(filled, action)).toBe(filled);
-  });
-});
+    const unchanged: [string, AppAction][] = [
+      ['a failed answer', responseOf(pair, { success: false, resultData: result })],
+      ['a failed transfer', transferFailureOf(pair)],
+      ...ignoredActions.map((action): [string, AppAction] => [action.type, action]),
+    ];
+    it.each(unchanged)('returns the very same state after %s', (_name, action) => {
+      expect(reducer(filled, action)).toBe(filled);
+    });
+  },
+);
 
 it('a questionnaire answer leaves the questionnaire as it was', () => {
-  const filled = deepFreeze({ listData: [{ Name: 'KPI' }] });
-  expect(questionerReducer(filled, responseOf('setQuestioner_data', { success: true }))).toBe(
+  const filled = deepFreeze(
+    questioner.reducer(
+      undefined,
+      responseOf('getQuestioner_List', { success: true, resultData: [{ Name: 'KPI' }] }),
+    ),
+  );
+  expect(questioner.reducer(filled, responseOf('setQuestioner_data', { success: true }))).toBe(
     filled,
   );
 });

@@ -28,7 +28,7 @@ describe('createAppStore', () => {
       'auth',
     ]);
     first.dispatch(responseOf('login', { success: true, user: { Oid: 1 } }));
-    expect(first.getState().auth.user).toEqual({ Oid: 1 });
+    expect(first.getState().auth.user).toMatchObject({ Oid: 1 });
     expect(second.getState().auth.user).toBeNull();
   });
 
@@ -74,7 +74,7 @@ describe('createAppStore', () => {
       return 'done';
     });
     expect(result).toBe('done');
-    expect(store.getState().auth.user).toEqual({ Oid: 1 });
+    expect(store.getState().auth.user).toMatchObject({ Oid: 1 });
     const settled = store.getState();
     expect(settled).not.toBe(before);
     store.dispatch(() => undefined);
@@ -99,7 +99,7 @@ describe('createAppStore', () => {
     resolve('ok');
     await settled;
     expect(store.getState().main.initialLoading).toBe(false);
-    expect(store.getState().auth.user).toEqual(person);
+    expect(store.getState().auth.user).toMatchObject(person);
   });
 });
 

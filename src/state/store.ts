@@ -4,18 +4,15 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Store } from
 import type { AppAction, AppDispatch } from './actions';
 import { authReducer } from './authSlice';
 import { mainReducer } from './mainSlice';
-import { meetingReducer } from './meetingSlice';
 import { deferredStage, effectsStage, pendingResultStage } from './middleware';
-import { personReducer } from './personSlice';
-import { questionerReducer } from './questionerSlice';
-import { workTimeReducer } from './workTimeSlice';
+import { meeting, person, questioner, workTime } from './panelSlices';
 
 export const rootReducer = combineReducers({
   main: mainReducer,
-  workTime: workTimeReducer,
-  person: personReducer,
-  meeting: meetingReducer,
-  questioner: questionerReducer,
+  workTime: workTime.reducer,
+  person: person.reducer,
+  meeting: meeting.reducer,
+  questioner: questioner.reducer,
   auth: authReducer,
 });
 

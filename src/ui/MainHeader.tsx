@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../core/readers';
 import { GlobalRegistry } from '../core/registry';
 import { pushRoute } from '../navigation/pushRoute';
 import { useAppSelector } from '../state/hooks';
@@ -37,7 +36,7 @@ export function MainHeader() {
         <View style={styles.greeting}>
           <Text style={styles.hello}>Сайн байна уу?</Text>
           <Text testID="main-header-name" style={styles.name}>
-            {textOf(user?.FirstName)}
+            {user?.FirstName ?? ''}
           </Text>
         </View>
       </View>

@@ -4,7 +4,7 @@ import { palette } from '../../ui/palette';
 import { attendanceShare } from './attendanceShare';
 
 /** A track with the share of participants who have registered attendance. */
-export function AttendanceBar({ active, total }: { active: unknown; total: unknown }) {
+export function AttendanceBar({ active, total }: { active: number | null; total: number | null }) {
   const { percent, atLeastHalf } = attendanceShare(active, total);
   const colour = atLeastHalf ? palette.lightCyan : palette.lightRed;
   return (

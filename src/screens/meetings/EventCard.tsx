@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MeetingRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
 import { dateTimeText } from '../../core/dateTimeText';
-import { numberOf, textOf } from '../../core/readers';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
@@ -19,11 +18,11 @@ export interface EventCardProps {
 
 /** One meeting or event of the list: when, whether the user takes part, where, and attendance. */
 export const EventCard = memo(function EventCard({ item, variant, onOpen }: EventCardProps) {
-  const title = variant === 'meeting' ? 'Хурал' : textOf(item.Name);
+  const title = variant === 'meeting' ? 'Хурал' : item.Name;
   const when = dateTimeText(item.ActiveDate, 'MM/DD • HH:mm');
   const takesPart = isFlagSet(item.IsMe);
-  const count = `${numberOf(item.MeetingPersonsActive) ?? 0}/${numberOf(item.MeetingPersons) ?? 0}`;
-  const place = textOf(item.LAddress);
+  const count = `${item.MeetingPersonsActive ?? 0}/${item.MeetingPersons ?? 0}`;
+  const place = item.LAddress;
   return (
     <Pressable
       testID="event-card"

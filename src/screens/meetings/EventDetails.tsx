@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getMeetingPersonList, submitMeetingAttendance } from '../../api/operations';
-import type { MeetingPersonRecord, MeetingRecord } from '../../api/records';
+import type { MeetingRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
 import { dateTimeText } from '../../core/dateTimeText';
-import { recordsOf, rowKeys, textOf } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
@@ -29,9 +29,7 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
   const t = useT();
   const dispatch = useAppDispatch();
   const meeting: MeetingRecord = useAppSelector((state) => state.main.MeetingData);
-  const people = recordsOf<MeetingPersonRecord>(
-    useAppSelector((state) => state.main.meetingPeopleList),
-  );
+  const people = useAppSelector((state) => state.main.meetingPeopleList);
 
   // The participants of the meeting chosen when the screen opened; it does not reload later.
   const openedOid = useRef(meeting.Oid);
@@ -59,11 +57,11 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         ListHeaderComponent={
           <View style={styles.head}>
             <Text testID="details-name" style={styles.name}>
-              {textOf(meeting.Name)}
+              {meeting.Name}
             </Text>
             <Fact icon="calendar" text={dateTimeText(meeting.ActiveDate, 'MM-р сарын DD, YYYY')} />
             <Fact icon="clock" text={dateTimeText(meeting.ActiveDate, 'HH:mm')} large />
-            <Fact icon="location-pin" text={textOf(meeting.LAddress)} />
+            <Fact icon="location-pin" text={meeting.LAddress} />
             <View style={styles.fact}>
               <Icon name="information-outline" size={18} color={palette.grey} />
               <Text style={[styles.factText, styles.grow]}>Оролцох эсэх</Text>

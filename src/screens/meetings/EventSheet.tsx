@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { sortMeetingData } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
-import { recordsOf, rowKeys } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { EventCard } from './EventCard';
@@ -14,7 +14,7 @@ import { variants, type MeetingVariant } from './meetingVariant';
 export function EventSheet({ variant }: { variant: MeetingVariant }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const items = recordsOf<MeetingRecord>(useAppSelector((state) => state.main.meetingListData));
+  const items = useAppSelector((state) => state.main.meetingListData);
   const keys = rowKeys(items);
   const open = useCallback(
     (item: MeetingRecord) => {

@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MeetingPersonRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
-import { textOf } from '../../core/readers';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 
 /** "Б.Болд": the last name's first letter, a full stop and the first name. */
 export function participantName(person: MeetingPersonRecord): string {
-  return `${Array.from(textOf(person.LastName))[0] ?? ''}.${textOf(person.FirstName)}`;
+  return `${Array.from(person.LastName)[0] ?? ''}.${person.FirstName}`;
 }
 
 /** One participant with a mark for registered attendance. */

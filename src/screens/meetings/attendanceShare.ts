@@ -1,5 +1,3 @@
-import { numberOf } from '../../core/readers';
-
 export interface AttendanceShare {
   /** The filled share in per cent, not rounded, kept within 0 to 100 for drawing. */
   percent: number;
@@ -8,9 +6,9 @@ export interface AttendanceShare {
 }
 
 /** The attendance bar of a meeting: registered × 100 / invited. */
-export function attendanceShare(active: unknown, total: unknown): AttendanceShare {
-  const invited = numberOf(total) ?? 0;
-  const registered = numberOf(active) ?? 0;
+export function attendanceShare(active: number | null, total: number | null): AttendanceShare {
+  const invited = total ?? 0;
+  const registered = active ?? 0;
   if (invited <= 0) return { percent: 0, atLeastHalf: false };
   const share = (registered * 100) / invited;
   return { percent: Math.min(100, Math.max(0, share)), atLeastHalf: share >= 50 };

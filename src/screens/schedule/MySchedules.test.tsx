@@ -62,7 +62,7 @@ function seen(day: string): Seen {
 const two = [{ Oid: 1 }, { Oid: 2 }];
 
 describe('my schedule', () => {
-  // type, list, then the cells expected: day, times shown (null: a day off), dots (null: no row)
+  // type, list, then the cells expected: day, times shown and dots (both null: a day off)
   const cases: [string, unknown, [string, string | null, number | null][]][] = [
     [
       'type 21: weekdays at the default times, weekends off even with an entry',
@@ -77,7 +77,7 @@ describe('my schedule', () => {
         [saturday, null, null],
         [sunday, null, null],
         [monday1, '09:00-18:00', 2],
-        [tuesday, '09:00-18:00', null],
+        [tuesday, '09:00-18:00', 0],
       ],
     ],
     [
@@ -93,7 +93,7 @@ describe('my schedule', () => {
       [
         [monday1, '08:00-17:00', 0],
         [monday2, '08:00-17:00', 2],
-        [nth(2, 3), '08:30-17:30', null],
+        [nth(2, 3), '08:30-17:30', 0],
         [saturday, null, null],
         [sunday, null, null],
         [wednesday, null, null],
@@ -112,9 +112,9 @@ describe('my schedule', () => {
       },
       [
         [monday1, null, null],
-        [tuesday, '08:00-20:00', null],
+        [tuesday, '08:00-20:00', 0],
         [saturday, '20:00-08:00', 1],
-        [wednesday, '-', null],
+        [wednesday, '-', 0],
       ],
     ],
   ];

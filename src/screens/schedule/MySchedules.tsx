@@ -3,7 +3,6 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getMyScheduleList } from '../../api/operations';
-import { recordsOf } from '../../core/readers';
 import { todayText } from '../../core/dateTimeText';
 import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
@@ -33,7 +32,7 @@ export function MySchedules() {
   }, [dispatch]);
 
   const facts = useMemo<ScheduleFacts>(
-    () => ({ type, list: recordsOf(list), defaults }),
+    () => ({ type, list: list ?? [], defaults }),
     [type, list, defaults],
   );
   const days = useMemo<ScheduleDays>(

@@ -57,13 +57,11 @@ export const ScheduleDayCell = memo(function ScheduleDayCell({ date }: CalendarD
           <Text testID="schedule-day-times" style={styles.times} numberOfLines={2}>
             {times}
           </Text>
-          {cell.dots !== null && (
-            <View testID="schedule-day-dots" style={styles.dots}>
-              {Array.from({ length: cell.dots }, (_, index) => (
-                <View key={index} testID="schedule-day-dot" style={styles.dot} />
-              ))}
-            </View>
-          )}
+          <View testID="schedule-day-dots" style={styles.dots}>
+            {Array.from({ length: cell.dots }, (_, index) => (
+              <View key={index} testID="schedule-day-dot" style={styles.dot} />
+            ))}
+          </View>
         </>
       ) : (
         <Text style={styles.times}>-</Text>

@@ -2,7 +2,6 @@
 import type { DefaultSchedule, ScheduleEntry } from '../../api/records';
 import { sameCode, type Code } from '../../core/codes';
 import { hourMinuteOf, readCalendarDay } from '../../core/dateTimeText';
-import { textOf } from '../../core/readers';
 
 /** A working day, a day off, or a plain cell while the type is unknown. */
 export type ScheduleCellKind = 'working' | 'off' | 'plain';
@@ -11,8 +10,8 @@ export interface ScheduleCell {
   kind: ScheduleCellKind;
   from: string;
   to: string;
-  /** One dot per meeting of the day; none when the entry's count is not a list. */
-  dots: number | null;
+  /** One dot per meeting of the day. */
+  dots: number;
 }
 
 export interface ScheduleFacts {
@@ -21,15 +20,16 @@ export interface ScheduleFacts {
   defaults: DefaultSchedule | null;
 }
 
-const OFF: ScheduleCell = { kind: 'off', from: '', to: '', dots: null };
-const PLAIN: ScheduleCell = { kind: 'plain', from: '', to: '', dots: null };
+const OFF: ScheduleCell = { kind: 'off', from: '', to: '', dots: 0 };
+const PLAIN: ScheduleCell = { kind: 'plain', from: '', to: '', dots: 0 };
 
-function dotsOf(entry: ScheduleEntry | undefined): number | null {
-  return Array.isArray(entry?.meetingQty) ? entry.meetingQty.length : null;
+/** A count sent as anything but a list has been read as an empty list: no dots. */
+function dotsOf(entry: ScheduleEntry | undefined): number {
+  return entry ? entry.meetingQty.length : 0;
 }
 
-function working(from: unknown, to: unknown, dots: number | null): ScheduleCell {
-  return { kind: 'working', from: textOf(from), to: textOf(to), dots };
+function working(from: string, to: string, dots: number): ScheduleCell {
+  return { kind: 'working', from, to, dots };
 }
 
 /** The cell of `day` (2024-03-07). */

@@ -64,14 +64,14 @@ describe('day timeline', () => {
     [1, 'MeetingAttendanceDetails', 7],
     [2, 'EventDetails', 8],
     [3, 'EventDetails', 9],
-  ])('entry %p opens %s after storing the entry whole', async (row, route, oid) => {
+  ])('entry %p opens %s after storing the entry', async (row, route, oid) => {
     await openDay('2024-03-07', () => ({ success: true, resultData: entries }));
     await waitFor(() => expect(screen.getAllByTestId('timeline-row')).toHaveLength(5));
     fireEvent.press(
       within(screen.getAllByTestId('timeline-row')[row]).getByTestId('timeline-event'),
     );
     await screen.findByTestId(`probe-${route}`);
-    expect(harness.store.getState().main.MeetingData).toEqual(entries[row]);
+    expect(harness.store.getState().main.MeetingData).toMatchObject(entries[row]);
     expect(harness.store.getState().main.MeetingData.Oid).toBe(oid);
   });
 

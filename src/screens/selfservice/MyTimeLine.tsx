@@ -7,7 +7,7 @@ import { getWorkList } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
 import { sameCode } from '../../core/codes';
 import { dateTimeText } from '../../core/dateTimeText';
-import { recordsOf, rowKeys, textOf } from '../../core/readers';
+import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
@@ -23,8 +23,9 @@ export function MyTimeLine({ navigation, route }: NativeStackScreenProps<ParamLi
   const t = useT();
   const dispatch = useAppDispatch();
   const params: { dayName?: unknown } = route.params ?? {};
-  const dayName = textOf(params.dayName);
-  const entries = recordsOf<MeetingRecord>(useAppSelector((state) => state.main.workList));
+  const dayName = typeof params.dayName === 'string' ? params.dayName : '';
+  const workList = useAppSelector((state) => state.main.workList);
+  const entries = workList ?? [];
   const keys = rowKeys(entries);
   const heading = timelineHeading(dayName);
 

@@ -109,7 +109,9 @@ describe('vacation planner', () => {
     expect(StyleSheet.flatten(number.props.style).color).toBe(palette.weekendGrey);
     expect(harness.errors).toHaveLength(1);
     expect(summary()).toEqual(['15', '5', '5', '10']);
-    expect(harness.store.getState().main.vacations).toEqual([storedDay]);
+    expect(harness.store.getState().main.vacations?.map((day) => day.received)).toEqual([
+      storedDay,
+    ]);
   });
 
   it('keeps marks through "Буцах" and saves the whole list, then loads it again', async () => {
@@ -136,7 +138,11 @@ describe('vacation planner', () => {
       Dates: [storedDay, newDay(weekdays[3]), newDay(weekdays[2])],
     });
     // The reload replaces the list; the counters keep what the taps made of them.
-    await waitFor(() => expect(harness.store.getState().main.vacations).toEqual([storedDay]));
+    await waitFor(() =>
+      expect(harness.store.getState().main.vacations?.map((day) => day.received)).toEqual([
+        storedDay,
+      ]),
+    );
     expect(summary()).toEqual(['15', '7', '5', '8']);
   });
 });

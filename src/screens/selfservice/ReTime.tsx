@@ -7,9 +7,7 @@ import {
   vacationRemoveDate,
   vacationSend,
 } from '../../api/operations';
-import type { VacationDay } from '../../api/records';
 import { todayText } from '../../core/dateTimeText';
-import { numberOf, recordsOf } from '../../core/readers';
 import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -42,8 +40,8 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const stored = useAppSelector((state) => state.main.vacations);
-  const vacations = useMemo(() => recordsOf<VacationDay>(stored), [stored]);
-  const taken = numberOf(useAppSelector((state) => state.main.vacationsCount)) ?? 0;
+  const vacations = useMemo(() => stored ?? [], [stored]);
+  const taken = useAppSelector((state) => state.main.vacationsCount) ?? 0;
   const [mode, setMode] = useState<PlannerMode>('viewing');
   const [counters, setCounters] = useState({ selected: 0, remaining: VACATION_ALLOWANCE });
   const today = useMemo(() => todayText(), []);
@@ -54,7 +52,7 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
     let shown = true;
     void dispatch(markedDateslist()).then(() => {
       if (!shown) return;
-      const count = numberOf(store.getState().main.vacationsCount) ?? 0;
+      const count = store.getState().main.vacationsCount ?? 0;
       setCounters({ selected: count, remaining: VACATION_ALLOWANCE - count });
     });
     return () => {
@@ -80,7 +78,8 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
   );
 
   const save = () => {
-    dispatch(vacationSend({ Dates: vacations }));
+    // Stored days go back exactly as the server sent them, the new ones as marked.
+    dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
     setMode('viewing');
     dispatch(markedDateslist());
   };

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sortMeetingData } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
 import { sameCode } from '../../core/codes';
-import { textOf } from '../../core/readers';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch } from '../../state/hooks';
 import { Icon } from '../../ui/Icon';
@@ -28,8 +27,8 @@ export const TimelineEventBox = memo(function TimelineEventBox({
 }) {
   const dispatch = useAppDispatch();
   const tag = tagOf(item);
-  const name = textOf(item.Name);
-  const place = textOf(item.LAddress);
+  const name = item.Name;
+  const place = item.LAddress;
   const tagText = tag === 'meeting' ? 'Хурал' : tag === 'event' ? 'Эвент' : '';
   const open = () => {
     dispatch(sortMeetingData(item));

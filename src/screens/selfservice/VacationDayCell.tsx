@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VacationDay } from '../../api/records';
 import { readCalendarDay } from '../../core/dateTimeText';
-import { textOf } from '../../core/readers';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
@@ -50,7 +49,7 @@ export const VacationDayCell = memo(function VacationDayCell({
   }
 
   const match = matchOf(days.vacations, day);
-  const colour = textOf(match?.backgroundColor) || palette.magenta;
+  const colour = match?.backgroundColor || palette.magenta;
   const kind: VacationCellKind = selecting
     ? match
       ? 'CheckedFound'

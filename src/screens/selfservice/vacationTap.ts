@@ -1,4 +1,5 @@
 // What a tap on a weekday of the vacation planner does, decided apart from the screen.
+import type { MarkedDay } from '../../api/catalog';
 import type { VacationDay } from '../../api/records';
 
 /** The fixed yearly allowance of vacation days. */
@@ -14,7 +15,7 @@ export type PlannerMode = 'viewing' | 'selecting';
 
 export type TapOutcome =
   | { kind: 'refuse'; text: string }
-  | { kind: 'mark'; day: VacationDay }
+  | { kind: 'mark'; day: MarkedDay }
   | { kind: 'unmark'; date: string };
 
 /** The first day of the list on `date`; it decides how the cell draws. */

@@ -2,8 +2,6 @@ import { memo, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { getList, setDataAnswer } from '../../../api/operations';
-import type { QuestionnaireRecord } from '../../../api/records';
-import { recordsOf } from '../../../core/readers';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { hyphenDate } from '../logic/dateTexts';
 import { useBusEvent } from '../useBusEvent';
@@ -34,7 +32,7 @@ export const MainKPI = memo(function MainKPI() {
     [dispatch],
   );
 
-  const list = recordsOf<QuestionnaireRecord>(questionnaires);
+  const list = questionnaires;
   if (list.length === 0) return null;
   return (
     <View testID="kpi">

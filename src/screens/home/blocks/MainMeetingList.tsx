@@ -2,8 +2,7 @@ import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTodayMeeting } from '../../../api/operations';
-import type { MeetingRecord } from '../../../api/records';
-import { recordsOf, rowKeys } from '../../../core/readers';
+import { rowKeys } from '../../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { todayMeetingQuery } from '../homeRequests';
 import { MeetingCard } from './MeetingCard';
@@ -20,7 +19,7 @@ export const MainMeetingList = memo(function MainMeetingList() {
     dispatch(getTodayMeeting(todayMeetingQuery()));
   }, [dispatch]);
 
-  const list = recordsOf<MeetingRecord>(meetings);
+  const list = meetings;
   const keys = rowKeys(list);
   const cardWidth = width - 70;
   return (

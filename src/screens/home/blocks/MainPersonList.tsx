@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPersonListNowWork } from '../../../api/operations';
 import { images } from '../../../assets/images';
-import type { PersonRecord } from '../../../api/records';
-import { recordsOf, rowKeys } from '../../../core/readers';
+import { rowKeys } from '../../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
@@ -25,7 +24,7 @@ export const MainPersonList = memo(function MainPersonList() {
   useEffect(load, [load]);
   useBusEvent('refreshMainPersonList', load);
 
-  const list = recordsOf<PersonRecord>(people);
+  const list = people;
   const keys = rowKeys(list);
   return (
     <View testID="absent-people" style={styles.panel}>

@@ -3,8 +3,6 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../../assets/images';
-import type { MonthSummary } from '../../../api/records';
-import { recordsOf, textOf } from '../../../core/readers';
 import { useAppSelector } from '../../../state/hooks';
 import { formatServerDate } from '../logic/dateTexts';
 import { palette } from '../../../ui/palette';
@@ -14,7 +12,7 @@ import { typography } from '../../../ui/typography';
 export const MainPig = memo(function MainPig() {
   const approve = useAppSelector((state) => state.main.approve);
   const { width } = useWindowDimensions();
-  const summaries = recordsOf<MonthSummary>(approve);
+  const summaries = approve ?? [];
   return (
     <ScrollView
       testID="month-summaries"
@@ -36,11 +34,11 @@ export const MainPig = memo(function MainPig() {
               {`${formatServerDate(summary.CreatedTime, 'MM')}-р сар`}
             </Text>
             <Text style={styles.line}>
-              Ажилласан цаг: <Text style={styles.hours}>{`${textOf(summary.AllHours)} цаг`}</Text>
+              Ажилласан цаг: <Text style={styles.hours}>{`${summary.AllHours} цаг`}</Text>
             </Text>
             <Text style={styles.line}>
               Хоцорсон цаг:
-              <Text style={styles.late}>{` ${textOf(summary.AllMinute)} min`}</Text>
+              <Text style={styles.late}>{` ${summary.AllMinute} min`}</Text>
             </Text>
           </View>
         </View>

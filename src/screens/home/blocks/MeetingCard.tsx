@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MeetingRecord } from '../../../api/records';
-import { textOf } from '../../../core/readers';
 import { formatServerDate } from '../logic/dateTexts';
 import { floorPercent } from '../logic/percentage';
 import { AttendanceRing } from './AttendanceRing';
@@ -29,10 +28,10 @@ export const MeetingCard = memo(function MeetingCard({
   return (
     <View testID="today-meeting" style={[styles.card, { width }]}>
       <View style={styles.details}>
-        <Text style={styles.name}>{textOf(meeting.Name)}</Text>
+        <Text style={styles.name}>{meeting.Name}</Text>
         <Detail label="Өдөр:" value={formatServerDate(meeting.ActiveDate, 'MM/DD')} />
         <Detail label="Цаг:" value={formatServerDate(meeting.ActiveDate, 'HH:mm')} />
-        <Detail label="Байршил:" value={textOf(meeting.LAddress)} />
+        <Detail label="Байршил:" value={meeting.LAddress} />
       </View>
       <AttendanceRing
         percent={floorPercent(meeting.MeetingPersonsActive, meeting.MeetingPersons)}

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isFlagSet, sameCode } from '../../../core/codes';
-import { listOf, textOf } from '../../../core/readers';
+import { codeText, isFlagSet, sameCode } from '../../../core/codes';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
 import { floorPercent } from '../logic/percentage';
@@ -26,8 +25,8 @@ export const OptionCell = memo(function OptionCell({
   onAnswer,
 }: Props) {
   const chosen = isFlagSet(option.Value);
-  const name = textOf(option.Name);
-  const testID = `kpi-option-${textOf(question.Oid)}-${textOf(option.Oid)}`;
+  const name = option.Name;
+  const testID = `kpi-option-${codeText(question.Oid)}-${codeText(option.Oid)}`;
   const answer = () => onAnswer(question, option);
 
   if (sameCode(question.PresentationType, 10)) {
@@ -53,7 +52,7 @@ export const OptionCell = memo(function OptionCell({
   }
 
   if (sameCode(question.PresentationType, 11) && isFlagSet(question.HeaderValue)) {
-    const percent = floorPercent(listOf(option.Responses).length, question.ResponsesCount);
+    const percent = floorPercent(option.Responses.length, question.ResponsesCount);
     return (
       <View testID={testID} style={{ width: boxWidth }}>
         <Text style={styles.result}>

@@ -6,7 +6,7 @@ import { avatarSource } from '../../../ui/avatarSource';
 import { palette } from '../../../ui/palette';
 
 /** A colleague who has not come yet: the photo with a red dot on its corner. */
-export const Portrait = memo(function Portrait({ avatar }: { avatar: unknown }) {
+export const Portrait = memo(function Portrait({ avatar }: { avatar: string }) {
   return (
     <View testID="absent-person" style={styles.box}>
       <Image source={avatarSource(avatar)} style={styles.picture} contentFit="cover" />

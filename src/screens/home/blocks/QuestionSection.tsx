@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { recordsOf, rowKeys, textOf } from '../../../core/readers';
+import { rowKeys } from '../../../core/rowKeys';
 import { OptionCell } from './OptionCell';
-import type { QuestionOption, QuestionRecord } from '../../../api/records';
+import type { QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
@@ -17,13 +17,13 @@ export const QuestionSection = memo(function QuestionSection({
   onAnswer: AnswerHandler;
 }) {
   const { width } = useWindowDimensions();
-  const options = recordsOf<QuestionOption>(question.Item);
+  const options = question.Item;
   const keys = rowKeys(options);
   const gaps = 4 * Math.max(options.length - 1, 0);
   const boxWidth = options.length > 0 ? (width - 70 - gaps) / options.length : 0;
   return (
     <View testID="kpi-question" style={styles.section}>
-      <Text style={styles.name}>{textOf(question.Name)}</Text>
+      <Text style={styles.name}>{question.Name}</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

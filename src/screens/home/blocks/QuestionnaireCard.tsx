@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { recordsOf, rowKeys, textOf } from '../../../core/readers';
+import { rowKeys } from '../../../core/rowKeys';
 import { images } from '../../../assets/images';
 import { QuestionSection } from './QuestionSection';
-import type { QuestionnaireRecord, QuestionRecord } from '../../../api/records';
+import type { QuestionnaireRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
@@ -18,13 +18,13 @@ export const QuestionnaireCard = memo(function QuestionnaireCard({
   questionnaire: QuestionnaireRecord;
   onAnswer: AnswerHandler;
 }) {
-  const questions = recordsOf<QuestionRecord>(questionnaire.QuestionerItem);
+  const questions = questionnaire.QuestionerItem;
   const keys = rowKeys(questions);
   return (
     <View testID="kpi-card" style={styles.card}>
       <Image source={images.questionnairePicture} style={styles.picture} contentFit="contain" />
-      <Text style={styles.name}>{textOf(questionnaire.Name)}</Text>
-      <Text style={styles.description}>{textOf(questionnaire.Description)}</Text>
+      <Text style={styles.name}>{questionnaire.Name}</Text>
+      <Text style={styles.description}>{questionnaire.Description}</Text>
       <View style={styles.divider} />
       {questions.map((question, index) => (
         <QuestionSection key={keys[index]} question={question} onAnswer={onAnswer} />

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayEntry } from '../../../api/records';
 import { Icon } from '../../../ui/Icon';
-import { textOf } from '../../../core/readers';
 import { figureText, isLate } from '../logic/timeSheetFilter';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
@@ -13,15 +12,15 @@ export const TimeSheetRow = memo(function TimeSheetRow({ day }: { day: DayEntry 
   const late = isLate(day.CalcHours);
   return (
     <View testID="time-sheet-row" style={styles.row}>
-      <Text style={[styles.cell, styles.date]}>{textOf(day.date)}</Text>
+      <Text style={[styles.cell, styles.date]}>{day.date}</Text>
       <View style={styles.cell}>
         <Text style={styles.time}>
           <Icon name="account-arrow-left-outline" size={12} color={palette.teal} />
-          {` ${textOf(day.FromTime)}`}
+          {` ${day.FromTime}`}
         </Text>
         <Text style={styles.time}>
           <Icon name="account-arrow-right-outline" size={12} color={palette.magenta} />
-          {` ${textOf(day.ToTime)}`}
+          {` ${day.ToTime}`}
         </Text>
       </View>
       <Text style={[styles.half, styles.figure]}>{figureText(day.AllHours)}</Text>

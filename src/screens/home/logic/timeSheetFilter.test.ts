@@ -1,3 +1,4 @@
+import { readDayEntry } from '../../../api/readers';
 import { figureText, shownDays } from './timeSheetFilter';
 
 describe('time sheet rows', () => {
@@ -11,23 +12,18 @@ describe('time sheet rows', () => {
       { date: '03.06', FromTime: null, ToTime: null, AllHours: null, CalcHours: null },
       { date: '03.07', CalcHours: -1, AllHours: 0 },
       { date: '03.08' },
-    ];
+    ].map(readDayEntry);
     expect(shownDays(days).map((day) => day.date)).toEqual(['03.02', '03.03', '03.04', '03.05']);
   });
 
-  it('treats a missing list as empty', () => {
-    expect(shownDays(undefined)).toEqual([]);
-    expect(shownDays(null)).toEqual([]);
-  });
-
   it.each([
-    [0, ''],
-    [null, ''],
-    [undefined, ''],
+    ['', ''],
     ['0', ''],
-    [8, '8'],
-    [7.5, '7.5'],
-    [-2, '-2'],
+    ['0.0', ''],
+    ['abc', ''],
+    ['8', '8'],
+    ['7.50', '7.50'],
+    ['-2', '-2'],
   ])('shows the figure %p as %p', (value, text) => {
     expect(figureText(value)).toBe(text);
   });

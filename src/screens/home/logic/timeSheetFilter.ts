@@ -1,20 +1,19 @@
-import { numberOf, recordsOf, textOf } from '../../../core/readers';
+import type { DayEntry, FigureText } from '../../../api/records';
+import { readDecimal } from '../../../core/numbers';
 
 /** The fields of a time-sheet day that decide whether it is listed. */
-export interface DayFigures {
-  CalcHours?: unknown;
-  AllHours?: unknown;
-  FromTime?: unknown;
-  ToTime?: unknown;
+export type DayFigures = Pick<DayEntry, 'CalcHours' | 'AllHours' | 'FromTime' | 'ToTime'>;
+
+/** The figure as a number; a text that holds no number counts as none. */
+function figureOf(text: FigureText): number | null {
+  if (text.trim() === '') return null;
+  const number = readDecimal(text);
+  return Number.isFinite(number) ? number : null;
 }
 
-// A figure or a time that cannot be read counts as missing, so it alone does not list a day.
-function positive(value: unknown): boolean {
-  return (numberOf(value) ?? 0) > 0;
-}
-
-function filled(value: unknown): boolean {
-  return textOf(value) !== '';
+// A figure that cannot be read counts as missing, so it alone does not list a day.
+function positive(text: FigureText): boolean {
+  return (figureOf(text) ?? 0) > 0;
 }
 
 /** A day is listed when it holds any record: lateness, worked hours, an arrival or a departure. */
@@ -22,23 +21,23 @@ export function isDayShown(entry: DayFigures): boolean {
   return (
     positive(entry.CalcHours) ||
     positive(entry.AllHours) ||
-    filled(entry.FromTime) ||
-    filled(entry.ToTime)
+    entry.FromTime !== '' ||
+    entry.ToTime !== ''
   );
 }
 
-/** The listed days, in the server's order; a missing list counts as empty, a non-record as no day. */
-export function shownDays<T extends DayFigures>(entries: readonly T[] | null | undefined): T[] {
-  return recordsOf<T>(entries).filter(isDayShown);
+/** The listed days, in the server's order. */
+export function shownDays<T extends DayFigures>(entries: readonly T[]): T[] {
+  return entries.filter(isDayShown);
 }
 
-/** A worked-hours or lateness figure as received: nothing for 0, missing or not a number. */
-export function figureText(value: unknown): string {
-  const number = numberOf(value);
-  return number === null || number === 0 ? '' : textOf(value);
+/** A worked-hours or lateness figure as received: nothing for 0 or a text that is not a number. */
+export function figureText(text: FigureText): string {
+  const number = figureOf(text);
+  return number === null || number === 0 ? '' : text;
 }
 
 /** A lateness figure above 0, which the sheet marks. */
-export function isLate(value: unknown): boolean {
-  return positive(value);
+export function isLate(text: FigureText): boolean {
+  return positive(text);
 }
