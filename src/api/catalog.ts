@@ -1,52 +1,138 @@
-// Every operation of the app in one table: name, method, path, action pair and argument.
-// Adding an operation is one row here and one export in operations.ts. Paths are case-
-// sensitive and appended to the registry's "host" unchanged.
+// Every operation of the app in one table: name, method, path, action pair, argument (for a
+// POST, the request body) and, where the Store keeps the answer, the reader of a successful
+// answer and so its type. Adding an operation is one row here and one export in
+// operations.ts. Paths are case-sensitive and appended to the registry's "host" unchanged.
 import type { DateInput } from '../core/dates';
 import type { PairName } from '../state/actionTypes';
+import { recordOrNone, recordsOf, recordsOrNone } from './fields';
 import type { QueryParams } from './queryString';
+import * as read from './readers';
 import type {
   FreeTimeRecord,
   MeetingRecord,
   PersonRecord,
   ReplayTimeRecord,
+  ResponseEnvelope,
+  ServerCode,
   TimeListRecord,
   VacationDay,
 } from './records';
 import type { RequestBody } from './requestClient';
 
+/** Reads a successful answer's envelope into what the Store keeps of it. */
+export type AnswerReader<Answer> = (envelope: ResponseEnvelope) => Answer;
+
 /**
- * A row's argument list. Carried only in the type (the field is never set), so the table
- * alone decides what each operation takes.
+ * A row's argument list is carried only in the type (the field is never set), so the table
+ * alone decides what each operation takes. `read` is set on the rows whose answer the Store
+ * keeps; the others bring only notices.
  */
-interface Row<Args extends readonly unknown[]> {
+interface Row<Args extends readonly unknown[], Answer> {
   readonly pair: PairName;
   readonly argumentType?: (...args: Args) => void;
+  readonly read?: AnswerReader<Answer>;
 }
 
-export interface ServerRow<Args extends readonly unknown[]> extends Row<Args> {
+export interface ServerRow<Args extends readonly unknown[], Answer = ResponseEnvelope> extends Row<
+  Args,
+  Answer
+> {
   readonly method: 'GET' | 'POST';
   readonly path: string;
 }
 
-export interface PlainRow<Args extends readonly unknown[]> extends Row<Args> {
+export interface PlainRow<Args extends readonly unknown[]> extends Row<Args, never> {
   readonly method: 'PLAIN';
 }
 
-export type CatalogRow = ServerRow<never> | PlainRow<never>;
-
-function get<Args extends readonly unknown[]>(path: string, pair: PairName): ServerRow<Args> {
-  return { method: 'GET', path, pair };
+/** A row whose answer the Store keeps, read into `Answer`. */
+export interface ReadRow<Answer> {
+  readonly pair: PairName;
+  readonly read: AnswerReader<Answer>;
 }
 
-function post<Args extends readonly unknown[] = [body: RequestBody]>(
+export type CatalogRow = ServerRow<never, unknown> | PlainRow<never>;
+
+function get<Args extends readonly unknown[]>(path: string, pair: PairName): ServerRow<Args>;
+function get<Args extends readonly unknown[], Answer>(
   path: string,
   pair: PairName,
-): ServerRow<Args> {
-  return { method: 'POST', path, pair };
+  read: AnswerReader<Answer>,
+): ServerRow<Args, Answer> & ReadRow<Answer>;
+function get<Args extends readonly unknown[], Answer>(
+  path: string,
+  pair: PairName,
+  read?: AnswerReader<Answer>,
+): ServerRow<Args, Answer> {
+  return { method: 'GET', path, pair, read };
+}
+
+function post<Body extends RequestBody>(path: string, pair: PairName): ServerRow<[body: Body]>;
+function post<Body extends RequestBody, Answer>(
+  path: string,
+  pair: PairName,
+  read: AnswerReader<Answer>,
+): ServerRow<[body: Body], Answer> & ReadRow<Answer>;
+function post<Body extends RequestBody, Answer>(
+  path: string,
+  pair: PairName,
+  read?: AnswerReader<Answer>,
+): ServerRow<[body: Body], Answer> {
+  return { method: 'POST', path, pair, read };
 }
 
 function plain<Args extends readonly unknown[]>(pair: PairName): PlainRow<Args> {
   return { method: 'PLAIN', pair };
+}
+
+/** The list in `resultData`, each record read by `readRow`; a missing list is empty. */
+function listIn<Shape>(readRow: (raw: Record<string, unknown>) => Shape): AnswerReader<Shape[]> {
+  return (envelope) => recordsOf(envelope.resultData, readRow);
+}
+
+/** Like listIn, but a missing list is none. */
+function listOrNoneIn<Shape>(
+  readRow: (raw: Record<string, unknown>) => Shape,
+): AnswerReader<Shape[] | null> {
+  return (envelope) => recordsOrNone(envelope.resultData, readRow);
+}
+
+export interface LoginBody extends RequestBody {
+  LoginName: string;
+  Password: string;
+}
+
+/** A clock action: by position, by network address, or a mood change. */
+export type StartTimeBody =
+  | { Value: { lat: number; lon: number }; PhoneDeviceid: string; TimeType: 10 | 20 }
+  | { Value: string; PhoneDeviceid: string; TimeType: 10 | 20 }
+  | { emojiName: string; TimeType: 'update' };
+
+export interface QuestionAnswerBody extends RequestBody {
+  QuestionerId: ServerCode;
+  ContractBranchQuestionerItemId: ServerCode;
+  /** YYYY-MM-DD */
+  ActiveDate: string;
+}
+
+/** The approved attendance record, every received field with the edited minutes. */
+export interface LatenessBody extends RequestBody {
+  ArrayDates: [Readonly<Record<string, unknown>>];
+}
+
+/** The time-off request as received, with the decision: 10 paid, 20 unpaid. */
+export type TimeOffDecisionBody = Readonly<Record<string, unknown>> & { SalaryType: 10 | 20 };
+
+/** The time-correction request as received, with the decision. */
+export type TimeDecisionBody = Readonly<Record<string, unknown>> & { isApprove: boolean };
+
+export interface BranchPositionBody extends RequestBody {
+  Value: { lat: number; log: number; radius: number };
+  TimeType: 30;
+}
+
+export interface MeetingAttendanceBody extends RequestBody {
+  Oid: ServerCode;
 }
 
 /** A day marked on the phone: exactly the three fields the planner sends for it. */
@@ -63,53 +149,122 @@ export interface SetOnchangeValue {
 
 export const catalog = {
   // GET
-  getInitial: get<[token?: string | null]>('/api/contractBranch/info', 'getInitial'),
-  getMyTimeNow: get<[params?: QueryParams]>('/api/time/TimeInfo', 'getMyTimeNow'),
-  getMyTime: get<[params?: { EndDate?: DateInput | null }]>('/api/time/MyTime/', 'myTimeData'),
-  getPersonListNowWork: get<[params: { isHomePage?: boolean; searchType?: string }]>(
-    '/api/list',
-    'getPersonListNowWork',
+  getInitial: get<[token?: string | null], ReturnType<typeof read.readInitialInfo>>(
+    '/api/contractBranch/info',
+    'getInitial',
+    read.readInitialInfo,
   ),
-  getTodayMeeting: get<[params: { ActiveDate?: string }]>('/api/meeting/list', 'getTodayMeeting'),
-  getList: get<[params?: Record<string, never>]>('/api/questioner/list', 'getQuestioner_List'),
-  getMyScheduleList: get<[]>('/api/schedule/MyScheduleList', 'myScheduleList'),
-  getMyFreeTimeActive: get<[]>('/api/freetime/list', 'freeTimeList'),
-  getTimeReplayList: get<[params: { isMe?: boolean | number | string }]>(
+  getMyTimeNow: get<[params?: QueryParams], ReturnType<typeof read.readClock> | null>(
+    '/api/time/TimeInfo',
+    'getMyTimeNow',
+    (envelope) => recordOrNone(envelope.resultData, read.readClock),
+  ),
+  getMyTime: get<[params?: { EndDate?: DateInput | null }], ReturnType<typeof read.readMonthSheet>>(
+    '/api/time/MyTime/',
+    'myTimeData',
+    (envelope) => read.readMonthSheet(envelope.resultData),
+  ),
+  getPersonListNowWork: get<
+    [params: { isHomePage?: boolean; searchType?: string }],
+    PersonRecord[]
+  >('/api/list', 'getPersonListNowWork', listIn(read.readPerson)),
+  getTodayMeeting: get<[params: { ActiveDate?: string }], MeetingRecord[]>(
+    '/api/meeting/list',
+    'getTodayMeeting',
+    listIn(read.readMeeting),
+  ),
+  getList: get<[params?: Record<string, never>], ReturnType<typeof read.readQuestionnaire>[]>(
+    '/api/questioner/list',
+    'getQuestioner_List',
+    listIn(read.readQuestionnaire),
+  ),
+  getMyScheduleList: get<[], ReturnType<typeof read.readScheduleAnswer>>(
+    '/api/schedule/MyScheduleList',
+    'myScheduleList',
+    read.readScheduleAnswer,
+  ),
+  getMyFreeTimeActive: get<[], FreeTimeRecord[]>(
+    '/api/freetime/list',
+    'freeTimeList',
+    listIn(read.readFreeTime),
+  ),
+  getTimeReplayList: get<[params: { isMe?: boolean | number | string }], ReplayTimeRecord[] | null>(
     '/api/Time/ReplayTime/list',
     'timeReplayList',
+    listOrNoneIn(read.readReplayTime),
   ),
-  markedDateslist: get<[]>('/api/vacation/list', 'markedDates'),
-  getWorkList: get<[params: { searchDate?: string }]>('/api/workList/list', 'workList'),
-  getPersonList: get<[params?: { searchText?: string }]>('/api/list', 'personList'),
-  getProfileInfo: get<[]>('/api/userinfo', 'profileInfoRep'),
-  getdepartmentList: get<[]>('/api/department/list', 'departmentList'),
-  getTimeList: get<[params: { fromTime?: string; toTime?: string }]>('/api/time/list', 'timeList'),
-  getAdminFreeTimeList: get<[]>('/api/freetime/list', 'adminFreeTimeList'),
-  getAdminTimeReqList: get<[]>('/api/time/replayTime/list', 'adminTimeReqList'),
-  getMeetingList: get<[params: { MeetingType?: number | string }]>(
+  markedDateslist: get<[], ReturnType<typeof read.readVacationAnswer>>(
+    '/api/vacation/list',
+    'markedDates',
+    read.readVacationAnswer,
+  ),
+  getWorkList: get<[params: { searchDate?: string }], MeetingRecord[] | null>(
+    '/api/workList/list',
+    'workList',
+    listOrNoneIn(read.readMeeting),
+  ),
+  getPersonList: get<[params?: { searchText?: string }], PersonRecord[]>(
+    '/api/list',
+    'personList',
+    listIn(read.readPerson),
+  ),
+  getProfileInfo: get<[], ReturnType<typeof read.readProfileInfo> | null>(
+    '/api/userinfo',
+    'profileInfoRep',
+    (envelope) => recordOrNone(envelope.PersonInfoData, read.readProfileInfo),
+  ),
+  getdepartmentList: get<[], ReturnType<typeof read.readDepartment>[]>(
+    '/api/department/list',
+    'departmentList',
+    listIn(read.readDepartment),
+  ),
+  getTimeList: get<[params: { fromTime?: string; toTime?: string }], TimeListRecord[]>(
+    '/api/time/list',
+    'timeList',
+    listIn(read.readTimeList),
+  ),
+  getAdminFreeTimeList: get<[], FreeTimeRecord[]>(
+    '/api/freetime/list',
+    'adminFreeTimeList',
+    listIn(read.readFreeTime),
+  ),
+  getAdminTimeReqList: get<[], ReplayTimeRecord[]>(
+    '/api/time/replayTime/list',
+    'adminTimeReqList',
+    listIn(read.readReplayTime),
+  ),
+  getMeetingList: get<[params: { MeetingType?: number | string }], MeetingRecord[]>(
     '/api/meeting/list',
     'meetingList',
+    listIn(read.readMeeting),
   ),
-  getMeetingPersonList: get<[params: { MeetingOid?: number | string | null }]>(
-    '/api/meeting/Personlist',
-    'meetingPersonList',
-  ),
+  getMeetingPersonList: get<
+    [params: { MeetingOid?: number | string | null }],
+    ReturnType<typeof read.readMeetingPerson>[]
+  >('/api/meeting/Personlist', 'meetingPersonList', listIn(read.readMeetingPerson)),
 
   // POST: the argument is the JSON body
-  login: post('/api/login', 'login'),
-  setStartTime: post('/api/time/created', 'startTimeData'),
-  setDataAnswer: post('/api/questioner/Answer', 'setQuestioner_data'),
-  setFreeTime: post('/api/freetime/created', 'freeTimeData'),
-  setRepTime: post('/api/time/replayTime', 'replayTime'),
-  vacationSend: post('/api/vacation/created', 'vacationSend'),
-  setProFileUpdate: post('/api/update', 'profileUpdateData'),
-  getPassword: post('/api/passwordchange', 'passwordType'),
-  setLoginName: post('/api/LoginNameChange', 'userLoginName'),
-  submitLateness: post('/api/Approve/create', 'latenessNumber'),
-  submitTimeOffApproval: post('/api/freetime/Approve', 'submitTimeOffApprove'),
-  submitTimeApproval: post('/api/time/replayTimeApprow', 'submitTimeApprove'),
-  submitSetContractBranchType: post('/api/contractBranchType/TimeType', 'setBrantchTypeData'),
-  submitMeetingAttendance: post('/api/meeting/Active', 'submitAttendance'),
+  login: post<LoginBody, ReturnType<typeof read.readLoginAnswer>>(
+    '/api/login',
+    'login',
+    read.readLoginAnswer,
+  ),
+  setStartTime: post<StartTimeBody>('/api/time/created', 'startTimeData'),
+  setDataAnswer: post<QuestionAnswerBody>('/api/questioner/Answer', 'setQuestioner_data'),
+  setFreeTime: post<RequestBody>('/api/freetime/created', 'freeTimeData'),
+  setRepTime: post<RequestBody>('/api/time/replayTime', 'replayTime'),
+  vacationSend: post<RequestBody>('/api/vacation/created', 'vacationSend'),
+  setProFileUpdate: post<RequestBody>('/api/update', 'profileUpdateData'),
+  getPassword: post<RequestBody>('/api/passwordchange', 'passwordType'),
+  setLoginName: post<RequestBody>('/api/LoginNameChange', 'userLoginName'),
+  submitLateness: post<LatenessBody>('/api/Approve/create', 'latenessNumber'),
+  submitTimeOffApproval: post<TimeOffDecisionBody>('/api/freetime/Approve', 'submitTimeOffApprove'),
+  submitTimeApproval: post<TimeDecisionBody>('/api/time/replayTimeApprow', 'submitTimeApprove'),
+  submitSetContractBranchType: post<BranchPositionBody>(
+    '/api/contractBranchType/TimeType',
+    'setBrantchTypeData',
+  ),
+  submitMeetingAttendance: post<MeetingAttendanceBody>('/api/meeting/Active', 'submitAttendance'),
 
   // Plain: one RESPONSE action at once, no request
   authError: plain<[]>('authError'),
@@ -126,3 +281,7 @@ export const catalog = {
 } as const;
 
 export type OperationName = keyof typeof catalog;
+
+/** What the Store keeps of a successful answer of an operation. */
+export type AnswerOf<Name extends OperationName> =
+  (typeof catalog)[Name] extends ReadRow<infer Answer> ? Answer : never;

@@ -113,7 +113,7 @@ describe('catalog', () => {
   });
 
   it.each(serverRows)('%s is %s %s with pair %s', (name, method, path, pair) => {
-    expect(catalog[name]).toEqual({ method, path, pair });
+    expect(catalog[name]).toMatchObject({ method, path, pair });
   });
 
   it.each(plainRows)('%s is a plain operation of pair %s', (name, pair) => {
@@ -252,7 +252,7 @@ describe('logged operations', () => {
   afterEach(() => log.mockRestore());
 
   it('setStartTime writes its body to the log before sending it', async () => {
-    const body = { Value: '47.91,106.92', PhoneDeviceid: 'AbC123xyz789', TimeType: 10 };
+    const body = { Value: '47.91,106.92', PhoneDeviceid: 'AbC123xyz789', TimeType: 10 as const };
     const call = operations.setStartTime(body);
     expect(log).toHaveBeenCalledWith('setStartTime', body);
     expect(sent).toEqual([]);

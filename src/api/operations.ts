@@ -14,17 +14,19 @@ type ArgsOf<Row extends { argumentType?: (...args: never[]) => void }> = Paramet
   NonNullable<Row['argumentType']>
 >;
 
-function addressOf(row: ServerRow<never>): string {
+function addressOf(row: ServerRow<never, unknown>): string {
   return `${GlobalRegistry.get('host') ?? ''}${row.path}`;
 }
 
 function getOperation<Args extends readonly [params?: QueryParams]>(
-  row: ServerRow<Args>,
+  row: ServerRow<Args, unknown>,
 ): (...args: Args) => RequestCall {
   return (...args) => requestGet(actionTypes[row.pair], addressOf(row), args[0]);
 }
 
-function postOperation(row: ServerRow<[body: RequestBody]>): (body: RequestBody) => RequestCall {
+function postOperation<Body extends RequestBody>(
+  row: ServerRow<[body: Body], unknown>,
+): (body: Body) => RequestCall {
   return (body) => requestPost(actionTypes[row.pair], addressOf(row), body);
 }
 
@@ -79,7 +81,7 @@ export const getMeetingPersonList = getOperation(catalog.getMeetingPersonList);
 
 const postStartTime = postOperation(catalog.setStartTime);
 /** A clock action; its body is logged for diagnosis before it is sent. */
-export function setStartTime(body: RequestBody): RequestCall {
+export function setStartTime(...[body]: ArgsOf<typeof catalog.setStartTime>): RequestCall {
   log('setStartTime', body);
   return postStartTime(body);
 }

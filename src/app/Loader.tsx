@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
+import { palette } from '../ui/palette';
 
 /** The loading screen: the splash picture on the app's dark blue. */
 export function Loader() {
@@ -15,7 +16,7 @@ export function Loader() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#09144E',
+    backgroundColor: palette.loadingNavy,
     alignItems: 'center',
     justifyContent: 'center',
   },

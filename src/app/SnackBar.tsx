@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { NOTICE_DURATION_MS, type NoticeQueue } from './notices';
 import { typography } from '../ui/typography';
+import { spacing } from '../ui/scale';
+import { palette } from '../ui/palette';
 
 const BAR_WIDTH = 400;
 const SIDE_MARGIN = 16;
@@ -46,12 +48,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     opacity: 0.9,
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     zIndex: 1000,
     elevation: 10,
   },
   text: {
     ...typography.regular,
-    color: '#FFFFFF',
+    color: palette.textWhite,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { typography } from '../ui/typography';
+import { palette } from '../ui/palette';
 
 /** Shown while a newer bundle downloads. */
 export function Updating() {
@@ -13,7 +14,7 @@ export function Updating() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#f9f9f9',
+    backgroundColor: palette.paperWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

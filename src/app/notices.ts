@@ -1,3 +1,4 @@
+import { palette } from '../ui/palette';
 // Notices from the bus become snack-bar messages, shown one at a time in the order posted.
 
 export type NoticeKind = 'error' | 'warning' | 'success';
@@ -10,9 +11,9 @@ export interface Notice {
 }
 
 export const noticeBackground: Record<NoticeKind, string> = {
-  error: '#ff8800',
-  warning: '#ff8800',
-  success: '#22bb33',
+  error: palette.noticeOrange,
+  warning: palette.noticeOrange,
+  success: palette.noticeGreen,
 };
 
 export const noticeDefaultText: Record<NoticeKind, string> = {

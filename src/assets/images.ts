@@ -1,16 +1,3 @@
-/** The mood keys in the order the mood picker lists them; the server echoes one as `EmojiType`. */
-export const moodKeys = [
-  'hello',
-  'digi-digilah',
-  'CROWN',
-  'EARTH',
-  'MEDAL',
-  'SUNGLASSES',
-  'ANGRY',
-] as const;
-
-export type MoodKey = (typeof moodKeys)[number];
-
 /**
  * A bundled picture as the bundler hands it over: an asset number on phones, an address
  * with its size in the browser. Either fits the `source` of react-native's and
@@ -18,8 +5,9 @@ export type MoodKey = (typeof moodKeys)[number];
  */
 export type ImageAsset = number | { uri: string; width?: number; height?: number };
 
-// The bundler needs each require() written out literally.
-const moods: Record<MoodKey, ImageAsset> = {
+// The one list of moods, in the order the mood picker shows them; the server echoes a key as
+// `EmojiType`. The bundler needs each require() written out literally.
+const moods = {
   hello: require('./images/moods/mood-hello.gif'),
   'digi-digilah': require('./images/moods/mood-digi-digilah.gif'),
   CROWN: require('./images/moods/mood-crown.gif'),
@@ -27,7 +15,17 @@ const moods: Record<MoodKey, ImageAsset> = {
   MEDAL: require('./images/moods/mood-medal.gif'),
   SUNGLASSES: require('./images/moods/mood-sunglasses.gif'),
   ANGRY: require('./images/moods/mood-angry.gif'),
-};
+} satisfies Record<string, ImageAsset>;
+
+export type MoodKey = keyof typeof moods;
+
+/** The mood keys in the picker's order. */
+export const moodKeys = Object.keys(moods) as readonly MoodKey[];
+
+/** True for a text that is exactly one of the mood keys. */
+export function isMoodKey(key: string): key is MoodKey {
+  return Object.prototype.hasOwnProperty.call(moods, key);
+}
 
 export const images: {
   splash: ImageAsset;
@@ -51,7 +49,5 @@ export const images: {
 
 /** The picture of a mood key as the server sent it; keys match exactly, anything else has none. */
 export function moodImage(key: string | null | undefined): ImageAsset | undefined {
-  return typeof key === 'string' && (moodKeys as readonly string[]).includes(key)
-    ? moods[key as MoodKey]
-    : undefined;
+  return typeof key === 'string' && isMoodKey(key) ? moods[key] : undefined;
 }

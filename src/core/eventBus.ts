@@ -1,20 +1,35 @@
 // Named events between parts of the app that do not know each other: snack-bar notices,
 // the refused sign-in token, and the home panels' refresh requests.
 
-export type BusEventName =
-  | 'error'
-  | 'warning'
-  | 'success'
-  | 'auth-error'
-  | 'not-found'
-  | 'getInit'
-  | 'refreshMainTimeStartTimeEnd'
-  | 'refreshMainPersonList'
-  | 'refreshMainKPI'
-  | 'scan'
-  | 'redirectHome';
+/** Each event's payload; `undefined` alone means the event carries none. */
+export interface BusEvents {
+  /** Notices: the text to show; none shows the kind's default text. */
+  error: string | undefined;
+  warning: string | undefined;
+  success: string | undefined;
+  'auth-error': undefined;
+  'not-found': undefined;
+  getInit: undefined;
+  refreshMainTimeStartTimeEnd: undefined;
+  refreshMainPersonList: undefined;
+  refreshMainKPI: undefined;
+  /** Whether the profile save or the time-correction request succeeded. */
+  scan: boolean;
+  redirectHome: undefined;
+}
 
-export type BusListener = (payload?: unknown) => void;
+export type BusEventName = keyof BusEvents;
+
+/** What `post` takes after the name: nothing, an optional payload, or a required one. */
+export type PayloadArgs<Name extends BusEventName> = [BusEvents[Name]] extends [undefined]
+  ? []
+  : undefined extends BusEvents[Name]
+    ? [payload?: BusEvents[Name]]
+    : [payload: BusEvents[Name]];
+
+export type BusListener<Name extends BusEventName = BusEventName> = (
+  payload: BusEvents[Name],
+) => void;
 
 export interface Subscription {
   /** Ends the subscription; calling it twice is harmless. */
@@ -22,9 +37,10 @@ export interface Subscription {
 }
 
 export class EventBus {
-  private readonly listeners = new Map<string, Set<BusListener>>();
+  // Each set holds the listeners of its own name only; post and subscribe keep them paired.
+  private readonly listeners = new Map<BusEventName, Set<(payload: unknown) => void>>();
 
-  post(name: BusEventName, payload?: unknown): void {
+  post<Name extends BusEventName>(name: Name, ...[payload]: PayloadArgs<Name>): void {
     const current = this.listeners.get(name);
     if (!current) return;
     // Copy first: a listener may subscribe or unsubscribe while the event is delivered.
@@ -33,14 +49,14 @@ export class EventBus {
     }
   }
 
-  subscribe(name: BusEventName, listener: BusListener): Subscription {
+  subscribe<Name extends BusEventName>(name: Name, listener: BusListener<Name>): Subscription {
     let set = this.listeners.get(name);
     if (!set) {
       set = new Set();
       this.listeners.set(name, set);
     }
     // A wrapper per subscription, so the same function subscribed twice is two subscriptions.
-    const entry: BusListener = (payload) => listener(payload);
+    const entry = (payload: unknown) => listener(payload as BusEvents[Name]);
     set.add(entry);
     return {
       remove: () => {

@@ -1,29 +1,27 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-/** True when this navigator or one of its parents has a screen registered under `name`. */
-export function isRouteRegistered(
-  navigation: NavigationProp<ParamListBase>,
-  name: string,
-): boolean {
-  let current: NavigationProp<ParamListBase> | undefined = navigation;
-  while (current) {
-    if (current.getState()?.routeNames.includes(name)) return true;
-    current = current.getParent();
-  }
-  return false;
+import type { RouteParams } from './routeNames';
+import type { BuiltRouteName } from './routes';
+
+/** The part of a navigator a push needs; a tab's navigation hands the push to the root stack. */
+export interface PushNavigation {
+  dispatch(action: ReturnType<typeof StackActions.push>): void;
 }
 
+/** The parameters of a route: none, or the one record the route takes. */
+type ParamsOf<Name extends BuiltRouteName> = RouteParams[Name] extends undefined
+  ? []
+  : [params: RouteParams[Name]];
+
 /**
- * Pushes a new instance of a route onto the stack. Routes come one by one as their screens
- * are built, so a route that is not registered yet is skipped instead of raising a warning.
- * From inside a tab, the push travels up to the root stack.
+ * Pushes a new instance of a route onto the stack, even when the same route is already on it.
+ * Only a route in the route table can be named, with exactly the parameters it takes, so a
+ * misspelt or not yet built route does not compile.
  */
-export function pushRoute(
-  navigation: NavigationProp<ParamListBase>,
-  name: string,
-  params?: object,
-): boolean {
-  if (!isRouteRegistered(navigation, name)) return false;
-  navigation.dispatch(StackActions.push(name, params));
-  return true;
+export function pushRoute<Name extends BuiltRouteName>(
+  navigation: PushNavigation,
+  name: Name,
+  ...params: ParamsOf<Name>
+): void {
+  navigation.dispatch(StackActions.push(name, params[0]));
 }

@@ -1,6 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { EventDetails, MeetingAttendanceDetails } from '../screens/meetings/EventDetails';
 import { Event, MeetingAttendance } from '../screens/meetings/MeetingList';
@@ -8,15 +6,22 @@ import { NotificationList } from '../screens/meetings/NotificationList';
 import { MySchedules } from '../screens/schedule/MySchedules';
 import { MyTimeLine } from '../screens/selfservice/MyTimeLine';
 import { ReTime } from '../screens/selfservice/ReTime';
+import type { BackNavigation } from '../ui/PageHeader';
+import type { RouteName } from './routeNames';
+
+/** What a route's screen receives from the stack. */
+export interface RouteScreenProps {
+  navigation: BackNavigation;
+}
 
 export interface RouteEntry {
-  name: string;
-  component: ComponentType<NativeStackScreenProps<ParamListBase>>;
+  name: RouteName;
+  component: ComponentType<RouteScreenProps>;
 }
 
 /**
- * The screens a signed-in user can push, registered after "Main" in this order.
- * Adding a screen is one row.
+ * The screens a signed-in user can push, registered after "Main" in this order. Adding a
+ * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
   { name: 'ReTime', component: ReTime },
@@ -29,4 +34,5 @@ export const routes = [
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 
-export type RouteName = (typeof routes)[number]['name'];
+/** The routes that have a screen. */
+export type BuiltRouteName = (typeof routes)[number]['name'];

@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { MainView } from '../screens/home/MainView';
 import { MySchedules } from '../screens/schedule/MySchedules';
 import type { IconName } from '../ui/Icon';
+import type { TabName } from './routeNames';
 
 export interface TabEntry {
-  name: string;
+  name: TabName;
   /** Fixed Mongolian label; tab labels do not follow the chosen language. */
   label: string;
   icon: IconName;

@@ -1,9 +1,9 @@
 // Who is signed in. The token itself lives in storage and the registry, kept in step by the
 // effects of these same actions (effects.ts); the reducer only decides the user.
-import { readInitialInfo, readLoginAnswer } from '../api/readers';
+import { catalog } from '../api/catalog';
 import type { PersonRecord } from '../api/records';
 import { actionTypes } from './actionTypes';
-import { reducerFrom, successEnvelope, type Handler } from './reducerFrom';
+import { answerOf, reducerFrom, type Handler } from './reducerFrom';
 
 export interface AuthState {
   /** Set means signed in. */
@@ -18,16 +18,16 @@ const handlers = new Map<string, Handler<AuthState>>([
   [
     actionTypes.getInitial.RESPONSE,
     (state, action) => {
-      const envelope = successEnvelope(action);
-      return envelope ? { ...state, user: readInitialInfo(envelope).person } : state;
+      const info = answerOf(catalog.getInitial, action);
+      return info ? { ...state, user: info.person } : state;
     },
   ],
   [actionTypes.login.REQUEST, signOut],
   [
     actionTypes.login.RESPONSE,
     (state, action) => {
-      const envelope = successEnvelope(action);
-      return envelope ? { ...state, user: readLoginAnswer(envelope).user } : state;
+      const answer = answerOf(catalog.login, action);
+      return answer ? { ...state, user: answer.user } : state;
     },
   ],
   [actionTypes.logout.RESPONSE, signOut],

@@ -1,14 +1,16 @@
 // The side effects that belong to an action, in one table keyed by action type. The Store
 // runs them after the reducers have produced the new state, so a delayed event reaches
 // subscribers that already see that state. Reducers stay pure.
+import { catalog } from '../api/catalog';
 import { envelopeOf, isSuccess } from '../api/envelope';
 import { notifications_clear_All } from '../api/pushRegistration';
-import type { BusEventName } from '../core/eventBus';
+import type { EventBus } from '../core/eventBus';
 import { log } from '../core/log';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { storage } from '../platform/storage';
 import { actionTypes } from './actionTypes';
 import type { AppAction } from './actions';
+import { answerOf } from './reducerFrom';
 
 export type Effect = (action: AppAction) => void;
 
@@ -16,17 +18,9 @@ export type Effect = (action: AppAction) => void;
 export const EVENT_DELAY_MS = 100;
 export const TOKEN_SAVE_FAILED = 'Token хадаглахад алдаа гарлаа';
 
-interface DelayedEvent {
-  name: BusEventName;
-  payload?: unknown;
-}
-
-/** Posts the events in the given order from one timer. */
-function postLater(...events: DelayedEvent[]): void {
-  setTimeout(() => {
-    const bus = getBus();
-    for (const event of events) bus.post(event.name, event.payload);
-  }, EVENT_DELAY_MS);
+/** Posts events, in the order `post` posts them, from one timer. */
+function postLater(post: (bus: EventBus) => void): void {
+  setTimeout(() => post(getBus()), EVENT_DELAY_MS);
 }
 
 /** Started and not waited for; a failure, even a synchronous one, only reaches the log. */
@@ -59,36 +53,41 @@ function succeeded(action: AppAction): boolean {
 }
 
 const signIn: Effect = (action) => {
-  const envelope = envelopeOf(action.json);
-  if (!isSuccess(envelope)) return;
-  const token = envelope?.token;
-  if (typeof token === 'string' && token !== '') keepToken(token);
-  postLater({ name: 'getInit' });
+  const answer = answerOf(catalog.login, action);
+  if (!answer) return;
+  if (answer.token !== '') keepToken(answer.token);
+  postLater((bus) => bus.post('getInit'));
 };
 
 const signOut: Effect = () => {
   // Clearing shown notifications is a courtesy; its failure changes nothing.
   detach(notifications_clear_All, () => undefined);
   forgetToken();
-  postLater({ name: 'redirectHome' });
+  postLater((bus) => bus.post('redirectHome'));
 };
 
 const refuseToken: Effect = () => forgetToken();
 
 const clocked: Effect = (action) => {
   if (succeeded(action)) {
-    postLater({ name: 'refreshMainTimeStartTimeEnd' }, { name: 'refreshMainPersonList' });
+    postLater((bus) => {
+      bus.post('refreshMainTimeStartTimeEnd');
+      bus.post('refreshMainPersonList');
+    });
   }
 };
 
 const answered: Effect = (action) => {
-  if (succeeded(action)) postLater({ name: 'refreshMainKPI' });
+  if (succeeded(action)) postLater((bus) => bus.post('refreshMainKPI'));
 };
 
-const profileSaved: Effect = (action) => postLater({ name: 'scan', payload: succeeded(action) });
+const profileSaved: Effect = (action) => {
+  const saved = succeeded(action);
+  postLater((bus) => bus.post('scan', saved));
+};
 
 const correctionSent: Effect = (action) => {
-  if (succeeded(action)) postLater({ name: 'scan', payload: true });
+  if (succeeded(action)) postLater((bus) => bus.post('scan', true));
 };
 
 export const effects: ReadonlyMap<string, Effect> = new Map<string, Effect>([

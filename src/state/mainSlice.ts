@@ -1,21 +1,14 @@
 // What the signed-in user's screens share: the initial information, the fetched lists, the
 // item a list screen hands to its detail screen, and three loading flags. Pure: the events
 // that follow some of these actions live in effects.ts.
-import { isRecord, recordOrNone, recordsOf, recordsOrNone } from '../api/fields';
+import { catalog, type ReadRow } from '../api/catalog';
+import { isRecord, recordOrNone } from '../api/fields';
 import {
-  readDepartment,
   readFreeTime,
-  readInitialInfo,
-  readLoginAnswer,
   readMeeting,
-  readMeetingPerson,
-  readMonthSheet,
   readPerson,
-  readProfileInfo,
   readReplayTime,
-  readScheduleAnswer,
   readTimeList,
-  readVacationAnswer,
   readVacationDay,
 } from '../api/readers';
 import type {
@@ -30,7 +23,6 @@ import type {
   PersonRecord,
   ProfileInfoRecord,
   ReplayTimeRecord,
-  ResponseEnvelope,
   ReturnedRecord,
   ScheduleEntry,
   ServerCode,
@@ -40,7 +32,7 @@ import type {
 import { readDecimal } from '../core/numbers';
 import { actionTypes, type PairName } from './actionTypes';
 import type { AppAction } from './actions';
-import { reducerFrom, successEnvelope, type Handler } from './reducerFrom';
+import { answerOf, reducerFrom, type Handler } from './reducerFrom';
 
 export interface MainState {
   initialLoading: boolean;
@@ -108,25 +100,31 @@ export const initialMainState: MainState = {
 type Field = keyof MainState;
 const types = actionTypes;
 
-/** A successful answer replaces one field with what `pick` takes from the envelope. */
-function onSuccess(
-  pick: (envelope: ResponseEnvelope) => Partial<MainState>,
+/**
+ * A successful answer to the row's operation changes the fields `pick` takes from what the
+ * row reads of it; any answer also applies `otherwise` (the loading flags).
+ */
+function answered<Answer>(
+  row: ReadRow<Answer>,
+  pick: (answer: Answer) => Partial<MainState>,
   otherwise: Partial<MainState> = {},
-): Handler<MainState> {
-  return (state, action) => {
-    const envelope = successEnvelope(action);
-    if (envelope) return { ...state, ...otherwise, ...pick(envelope) };
-    return Object.keys(otherwise).length > 0 ? { ...state, ...otherwise } : state;
-  };
+): [string, Handler<MainState>] {
+  return [
+    types[row.pair].RESPONSE,
+    (state, action) => {
+      const answer = answerOf(row, action);
+      if (answer !== undefined) return { ...state, ...otherwise, ...pick(answer) };
+      return Object.keys(otherwise).length > 0 ? { ...state, ...otherwise } : state;
+    },
+  ];
 }
 
-/** A list answer whose missing or malformed list gives an empty one. */
-function listAnswer<Row>(
-  pair: PairName,
-  field: Field,
-  read: (raw: Record<string, unknown>) => Row,
+/** A successful answer replaces one field with what the row reads of it. */
+function answerInto<F extends Field>(
+  row: ReadRow<MainState[F]>,
+  field: F,
 ): [string, Handler<MainState>] {
-  return [types[pair].RESPONSE, onSuccess((e) => ({ [field]: recordsOf(e.resultData, read) }))];
+  return answered(row, (answer) => ({ [field]: answer }));
 }
 
 /**
@@ -195,71 +193,48 @@ function editMember(state: MainState, action: AppAction): MainState {
 
 const handlers = new Map<string, Handler<MainState>>([
   [types.getInitial.REQUEST, raise('initialLoading')],
-  [
-    types.getInitial.RESPONSE,
-    onSuccess(
-      (e) => {
-        const info = readInitialInfo(e);
-        return {
-          user: info.person,
-          approve: info.Approve,
-          contractBranchInfo: info.ContractBranchInfo,
-          mainMySchedule: info.MySchedule,
-        };
-      },
-      { initialLoading: false },
-    ),
-  ],
-  [types.login.RESPONSE, onSuccess((e) => ({ user: readLoginAnswer(e).user }))],
+  answered(
+    catalog.getInitial,
+    (info) => ({
+      user: info.person,
+      approve: info.Approve,
+      contractBranchInfo: info.ContractBranchInfo,
+      mainMySchedule: info.MySchedule,
+    }),
+    { initialLoading: false },
+  ),
+  answered(catalog.login, (answer) => ({ user: answer.user })),
   [types.logout.RESPONSE, (state) => ({ ...state, initialLoading: false, user: null })],
   [types.myTimeData.REQUEST, raise('timeLoading')],
-  [
-    types.myTimeData.RESPONSE,
-    onSuccess((e) => ({ ArrayDates: readMonthSheet(e.resultData).ArrayDates }), {
-      timeLoading: false,
-    }),
-  ],
+  answered(catalog.getMyTime, (sheet) => ({ ArrayDates: sheet.ArrayDates }), {
+    timeLoading: false,
+  }),
   [types.startTimeData.REQUEST, raise('startTimeDataLoading')],
   [types.startTimeData.RESPONSE, (state) => ({ ...state, startTimeDataLoading: false })],
 
-  listAnswer('freeTimeList', 'TimeActiveList', readFreeTime),
-  listAnswer('adminFreeTimeList', 'AdminFreeTimeList', readFreeTime),
-  listAnswer('adminTimeReqList', 'AdminTimeReqList', readReplayTime),
-  listAnswer('meetingList', 'meetingListData', readMeeting),
-  listAnswer('meetingPersonList', 'meetingPeopleList', readMeetingPerson),
-  listAnswer('timeList', 'timeListData', readTimeList),
-  listAnswer('personList', 'PersonListData', readPerson),
-  listAnswer('departmentList', 'departmentListData', readDepartment),
-  [
-    types.timeReplayList.RESPONSE,
-    onSuccess((e) => ({ timeReplayList: recordsOrNone(e.resultData, readReplayTime) })),
-  ],
+  answerInto(catalog.getMyFreeTimeActive, 'TimeActiveList'),
+  answerInto(catalog.getAdminFreeTimeList, 'AdminFreeTimeList'),
+  answerInto(catalog.getAdminTimeReqList, 'AdminTimeReqList'),
+  answerInto(catalog.getMeetingList, 'meetingListData'),
+  answerInto(catalog.getMeetingPersonList, 'meetingPeopleList'),
+  answerInto(catalog.getTimeList, 'timeListData'),
+  answerInto(catalog.getPersonList, 'PersonListData'),
+  answerInto(catalog.getdepartmentList, 'departmentListData'),
+  answerInto(catalog.getTimeReplayList, 'timeReplayList'),
   // A new day's or meeting's request clears the list first, so that what another day or
   // meeting left behind never shows under this one's heading.
   [types.workList.REQUEST, (state) => ({ ...state, workList: [] })],
   [types.meetingPersonList.REQUEST, (state) => ({ ...state, meetingPeopleList: [] })],
-  [
-    types.workList.RESPONSE,
-    onSuccess((e) => ({ workList: recordsOrNone(e.resultData, readMeeting) })),
-  ],
-  [
-    types.myScheduleList.RESPONSE,
-    onSuccess((e) => {
-      const schedule = readScheduleAnswer(e);
-      return { myScheduleList: schedule.entries, myScheduleListType: schedule.scheduleType };
-    }),
-  ],
-  [
-    types.markedDates.RESPONSE,
-    onSuccess((e) => {
-      const answer = readVacationAnswer(e);
-      return { vacations: answer.dates, vacationsCount: answer.summaryCount };
-    }),
-  ],
-  [
-    types.profileInfoRep.RESPONSE,
-    onSuccess((e) => ({ ProfileInfoData: recordOrNone(e.PersonInfoData, readProfileInfo) })),
-  ],
+  answerInto(catalog.getWorkList, 'workList'),
+  answered(catalog.getMyScheduleList, (schedule) => ({
+    myScheduleList: schedule.entries,
+    myScheduleListType: schedule.scheduleType,
+  })),
+  answered(catalog.markedDateslist, (answer) => ({
+    vacations: answer.dates,
+    vacationsCount: answer.summaryCount,
+  })),
+  answerInto(catalog.getProfileInfo, 'ProfileInfoData'),
 
   selection('teamMemberData', 'TeamMemberData'),
   selection('meetingData', 'MeetingData'),

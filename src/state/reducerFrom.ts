@@ -1,5 +1,6 @@
-// Reducers are tables of handlers keyed by action type. What a handler stores comes from the
-// readers in api/readers.ts; here is only the step from an action to its successful envelope.
+// Reducers are tables of handlers keyed by action type. What a handler stores is what the
+// catalog row's reader makes of a successful answer (answerOf).
+import type { ReadRow } from '../api/catalog';
 import { envelopeOf, isSuccess } from '../api/envelope';
 import type { ResponseEnvelope } from '../api/records';
 import type { AppAction } from './actions';
@@ -8,6 +9,12 @@ import type { AppAction } from './actions';
 export function successEnvelope(action: AppAction): ResponseEnvelope | undefined {
   const envelope = envelopeOf(action.json);
   return isSuccess(envelope) ? envelope : undefined;
+}
+
+/** What the Store keeps of a successful answer to the row's operation; undefined for a failure. */
+export function answerOf<Answer>(row: ReadRow<Answer>, action: AppAction): Answer | undefined {
+  const envelope = successEnvelope(action);
+  return envelope ? row.read(envelope) : undefined;
 }
 
 export type Handler<State> = (state: State, action: AppAction) => State;

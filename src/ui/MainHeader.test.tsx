@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { nodeTransport, startLocalServer, type LocalServer } from '../app/testing/localServer';
@@ -15,10 +14,6 @@ import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
 
 const Stack = createNativeStackNavigator();
-
-function ProfileMenu() {
-  return <Text>profile menu</Text>;
-}
 
 let server: LocalServer;
 
@@ -37,7 +32,7 @@ afterEach(async () => {
 });
 
 // The server may send any shape; the header must still draw.
-async function showHeader(user: unknown, withProfileMenu = false) {
+async function showHeader(user: unknown) {
   const store = createAppStore();
   if (user) {
     store.dispatch({
@@ -55,7 +50,6 @@ async function showHeader(user: unknown, withProfileMenu = false) {
           {routes.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={route.component} />
           ))}
-          {withProfileMenu && <Stack.Screen name="MyProfile" component={ProfileMenu} />}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -108,17 +102,4 @@ describe('the greeting header', () => {
     await waitFor(() => expect(screen.queryByText('МЭДЭГДЭЛ')).toBeNull());
     expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
   });
-
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])(
-    'a tap on the avatar with the profile menu registered %p opens it %d times',
-    async (registered, opened) => {
-      await showHeader({ FirstName: 'Болд' }, registered);
-      fireEvent.press(screen.getByLabelText('Миний профайл'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(screen.queryAllByText('profile menu')).toHaveLength(opened);
-    },
-  );
 });

@@ -10,6 +10,7 @@ import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
+import { spacing } from './scale';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
@@ -20,11 +21,13 @@ export function MainHeader() {
   return (
     <View style={[globalStyle.rowBox, styles.row]}>
       <View style={styles.left}>
+        {/* The profile menu is not in the route table yet; its push lands with its screen. */}
         <Pressable
           testID="main-header-avatar"
           accessibilityRole="button"
           accessibilityLabel="Миний профайл"
-          onPress={() => pushRoute(navigation, 'MyProfile')}
+          accessibilityState={{ disabled: true }}
+          disabled
         >
           <Image
             testID="main-header-avatar-image"
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
     borderColor: palette.mainColor,
   },
   greeting: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
   hello: {
     ...typography.regular,

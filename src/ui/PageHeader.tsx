@@ -4,6 +4,7 @@ import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
+import { spacing } from './scale';
 
 /** The part of a stack navigator the header needs: going back one screen. */
 export interface BackNavigation {
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   back: {
-    paddingVertical: 8,
-    paddingRight: 8,
+    paddingVertical: spacing.sm,
+    paddingRight: spacing.sm,
   },
   title: {
     ...typography.medium,

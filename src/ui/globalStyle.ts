@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from './palette';
+import { radius, spacing } from './scale';
 import { typography } from './typography';
 
 // Screen styles shared by name across the app.
@@ -9,49 +10,49 @@ export const globalStyle = StyleSheet.create({
   body: {
     flex: 1,
     flexDirection: 'column',
-    backgroundColor: palette.white,
-    paddingHorizontal: 16,
+    backgroundColor: palette.textWhite,
+    paddingHorizontal: spacing.lg,
   },
   /** As body, edge to edge (the home and services tabs). */
   bodyFull: {
     flex: 1,
     flexDirection: 'column',
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
   },
   /** The strip behind a header, drawn above the content that scrolls under it. */
   headerPanel: {
-    backgroundColor: palette.white,
-    marginTop: 20,
+    backgroundColor: palette.textWhite,
+    marginTop: spacing.xl,
     zIndex: 1,
     elevation: 1,
   },
   /** One block of the home tab. */
   rowBox: {
     flexDirection: 'column',
-    backgroundColor: palette.white,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-    marginHorizontal: 4,
+    backgroundColor: palette.textWhite,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    marginHorizontal: spacing.xs,
   },
   panel: {
     flexDirection: 'row',
-    borderRadius: 16,
-    marginBottom: 12,
+    borderRadius: radius.xl,
+    marginBottom: spacing.md,
   },
   box: {
     backgroundColor: palette.mainColor,
-    borderRadius: 16,
-    padding: 12,
+    borderRadius: radius.xl,
+    padding: spacing.md,
   },
   btnBox: {
     backgroundColor: palette.teal,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
   btnBoxText: {
     ...typography.bold,
-    color: palette.white,
+    color: palette.textWhite,
     textAlign: 'center',
   },
 });

@@ -1,15 +1,23 @@
-// The app's shared colours. Screens take them from here by name, so one colour keeps one meaning.
+// The app's colours, one name per colour, so one colour keeps one meaning. Screens take every
+// colour from here: a literal colour in a screen is a missing name.
 export const palette = {
+  // The shared table, by its established names.
   mainColor: '#2E5EFE',
+  /** Accent magenta: back chevrons, departure markers, lateness. */
   mainColor1: '#E7157D',
+  /** White: text on coloured buttons, and every white surface. */
   textWhite: '#FFFFFF',
-  textColor: '#FFF',
+  /** Secondary text. */
   textColor2: 'rgba(0, 0, 0, 0.50)',
+  /** Body text and headings; also shadows. */
   textColor3: '#4F4F4F',
-  shadowColor: '#4F4F4F',
+  /** The time sheet's frame and title bar; blue shadows. */
   blueShadow: '#2B72B9',
+  /** Separator lines and borders. */
   borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+  /** Input fields and divider lines. */
   inputbackground: '#f6f6f6',
+  /** The badge of an undecided approval. */
   orange: '#FFA500',
 
   // Colours several screens use with a single meaning each.
@@ -17,8 +25,6 @@ export const palette = {
   paleMain: '#2E5EFE50',
   /** Page titles, busy and re-check boxes, arrival markers. */
   teal: '#4CC1C4',
-  /** Back chevrons, departure markers, lateness. */
-  magenta: '#E7157D',
   /** Clock-in buttons and worked hours. */
   green: '#13CE66',
   /** Clock-out buttons. */
@@ -27,10 +33,34 @@ export const palette = {
   red: '#FF4949',
   /** Cards and circular buttons. */
   lightGrey: '#F5F5F5',
-  /** The time sheet's frame and title bar. */
-  frameBlue: '#2B72B9',
-  white: '#FFFFFF',
   black: '#000000',
+
+  // Colours of one place each.
+  /** The sign-in panel and its button label. */
+  signInBlue: '#4373FF',
+  /** Placeholder text of the sign-in fields. */
+  placeholderGrey: '#9E9E9E',
+  /** The loading screen. */
+  loadingNavy: '#09144E',
+  /** The updating screen. */
+  paperWhite: '#f9f9f9',
+  /** Error and warning notices. */
+  noticeOrange: '#ff8800',
+  /** Success notices. */
+  noticeGreen: '#22bb33',
+  /** A chosen questionnaire circle's tick, and its pale fill. */
+  choiceBlue: '#2D9AFF',
+  paleChoiceBlue: '#2D9AFF50',
+  /** The time sheet's heading row. */
+  paleFrameBlue: '#2B72B930',
+  /** Lines between time-sheet rows. */
+  rowRule: '#eee',
+  /** Thin dividers and the clock panel's band: black at a quarter. */
+  shade: '#00000040',
+  /** Behind the mood picker. */
+  backdrop: 'rgba(0, 0, 0, 0.80)',
+  /** The ring around a colleague's portrait. */
+  portraitRing: '#0D1C3B66',
 
   // Calendars, timelines and attendance bars.
   /** Timeline rings and lines; attendance bars at half or more. */

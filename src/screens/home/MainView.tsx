@@ -12,8 +12,9 @@ import { MainMeetingList } from './blocks/MainMeetingList';
 import { MainPersonList } from './blocks/MainPersonList';
 import { MainPig } from './blocks/MainPig';
 import { MainTimeStartTimeEnd } from './clock/MainTimeStartTimeEnd';
-import { HomeFocusContext } from './HomeFocus';
+import { ScreenFocusContext } from '../../ui/ScreenFocus';
 import { notAtWorkQuery, todayMeetingQuery } from './homeRequests';
+import { spacing } from '../../ui/scale';
 
 /** The home tab: greeting, the day's blocks under pull-to-refresh, and the time clock below. */
 export function MainView() {
@@ -31,7 +32,7 @@ export function MainView() {
   }, [dispatch]);
 
   return (
-    <HomeFocusContext.Provider value={focused}>
+    <ScreenFocusContext.Provider value={focused}>
       <View testID="home" style={globalStyle.bodyFull}>
         <MainHeader />
         <ScrollView
@@ -59,7 +60,7 @@ export function MainView() {
           <MainTimeStartTimeEnd />
         </View>
       </View>
-    </HomeFocusContext.Provider>
+    </ScreenFocusContext.Provider>
   );
 }
 
@@ -67,6 +68,6 @@ export default MainView;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  sheet: { marginHorizontal: 16 },
-  clock: { paddingHorizontal: 8, paddingBottom: 8 },
+  sheet: { marginHorizontal: spacing.lg },
+  clock: { paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
 });

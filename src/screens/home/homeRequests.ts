@@ -1,4 +1,4 @@
-import { dottedDate } from './logic/dateTexts';
+import { dottedDate } from '../../core/dateTexts';
 
 /** The one query of the colleagues-not-yet-at-work strip. */
 export const notAtWorkQuery = { isHomePage: true, searchType: 'notwork' } as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MeetingRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
-import { dateTimeText } from '../../core/dateTimeText';
+import { formatServerDate } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
@@ -19,7 +19,7 @@ export interface EventCardProps {
 /** One meeting or event of the list: when, whether the user takes part, where, and attendance. */
 export const EventCard = memo(function EventCard({ item, variant, onOpen }: EventCardProps) {
   const title = variant === 'meeting' ? 'Хурал' : item.Name;
-  const when = dateTimeText(item.ActiveDate, 'MM/DD • HH:mm');
+  const when = formatServerDate(item.ActiveDate, 'MM/DD • HH:mm');
   const takesPart = isFlagSet(item.IsMe);
   const count = `${item.MeetingPersonsActive ?? 0}/${item.MeetingPersons ?? 0}`;
   const place = item.LAddress;
@@ -61,7 +61,7 @@ export const EventCard = memo(function EventCard({ item, variant, onOpen }: Even
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 4,

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 import { getMeetingPersonList, submitMeetingAttendance } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
-import { dateTimeText } from '../../core/dateTimeText';
+import { formatServerDate } from '../../core/dateTexts';
 import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -59,8 +59,11 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
             <Text testID="details-name" style={styles.name}>
               {meeting.Name}
             </Text>
-            <Fact icon="calendar" text={dateTimeText(meeting.ActiveDate, 'MM-р сарын DD, YYYY')} />
-            <Fact icon="clock" text={dateTimeText(meeting.ActiveDate, 'HH:mm')} large />
+            <Fact
+              icon="calendar"
+              text={formatServerDate(meeting.ActiveDate, 'MM-р сарын DD, YYYY')}
+            />
+            <Fact icon="clock" text={formatServerDate(meeting.ActiveDate, 'HH:mm')} large />
             <Fact icon="location-pin" text={meeting.LAddress} />
             <View style={styles.fact}>
               <Icon name="information-outline" size={18} color={palette.grey} />
@@ -86,7 +89,7 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         onPress={register}
         style={[globalStyle.btnBox, styles.button]}
       >
-        <Icon name="ios-add-circle-sharp" size={20} color={palette.white} />
+        <Icon name="ios-add-circle-sharp" size={20} color={palette.textWhite} />
         <Text style={globalStyle.btnBoxText}> Ирц бүртгүүлэх</Text>
       </Pressable>
     </View>

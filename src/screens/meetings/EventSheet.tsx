@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { sortMeetingData } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
 import { rowKeys } from '../../core/rowKeys';
-import { pushRoute } from '../../navigation/pushRoute';
+import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { EventCard } from './EventCard';
 import { variants, type MeetingVariant } from './meetingVariant';
@@ -13,7 +13,7 @@ import { variants, type MeetingVariant } from './meetingVariant';
 /** The meeting or event cards of the last list answer, in the server's order. */
 export function EventSheet({ variant }: { variant: MeetingVariant }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PushNavigation>();
   const items = useAppSelector((state) => state.main.meetingListData);
   const keys = rowKeys(items);
   const open = useCallback(

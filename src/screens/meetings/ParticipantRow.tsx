@@ -32,7 +32,7 @@ export const ParticipantRow = memo(function ParticipantRow({
         testID={attended ? 'participant-attended' : 'participant-absent'}
         name={attended ? 'checkcircle' : 'closecircle'}
         size={18}
-        color={attended ? palette.mainColor : palette.magenta}
+        color={attended ? palette.mainColor : palette.mainColor1}
       />
     </View>
   );

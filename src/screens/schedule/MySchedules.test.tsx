@@ -146,7 +146,11 @@ describe('my schedule', () => {
   });
 
   it.each([
-    ['a working day in bold magenta', [{ DateDay: dayjs().format('YYYY-MM-DD') }], palette.magenta],
+    [
+      'a working day in bold magenta',
+      [{ DateDay: dayjs().format('YYYY-MM-DD') }],
+      palette.mainColor1,
+    ],
     ['a day off in bold teal', [], palette.teal],
   ])("marks today's number as %s", async (_name, resultData, colour) => {
     await openSchedule({ success: true, scheduleType: 30, resultData });

@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getMyScheduleList } from '../../api/operations';
-import { todayText } from '../../core/dateTimeText';
+import { todayText } from '../../core/dateTexts';
 import { useT } from '../../i18n';
-import { pushRoute } from '../../navigation/pushRoute';
+import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
@@ -21,7 +21,7 @@ const MIN_CELL_HEIGHT = 44;
 export function MySchedules() {
   const t = useT();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PushNavigation>();
   const { width, height } = useWindowDimensions();
   const list = useAppSelector((state) => state.main.myScheduleList);
   const type = useAppSelector((state) => state.main.myScheduleListType);

@@ -1,16 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getWorkList } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
 import { sameCode } from '../../core/codes';
-import { dateTimeText } from '../../core/dateTimeText';
+import { formatServerDate } from '../../core/dateTexts';
 import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
+import type { PushNavigation } from '../../navigation/pushRoute';
+import type { RouteScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
@@ -19,11 +20,13 @@ import { TimelineEventBox } from './TimelineEventBox';
 import { TimelineMarker } from './TimelineMarker';
 
 /** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
-export function MyTimeLine({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function MyTimeLine({ navigation }: RouteScreenProps) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const params: { dayName?: unknown } = route.params ?? {};
-  const dayName = typeof params.dayName === 'string' ? params.dayName : '';
+  const stack = useNavigation<PushNavigation>();
+  // The route's parameter as the stack holds it; a missing one gives an empty heading.
+  const params: { dayName?: unknown } | undefined = useRoute().params;
+  const dayName = typeof params?.dayName === 'string' ? params.dayName : '';
   const workList = useAppSelector((state) => state.main.workList);
   const entries = workList ?? [];
   const keys = rowKeys(entries);
@@ -35,14 +38,14 @@ export function MyTimeLine({ navigation, route }: NativeStackScreenProps<ParamLi
 
   const renderEntry = ({ item }: { item: MeetingRecord }) => (
     <View testID="timeline-row" style={styles.row}>
-      <Text style={styles.time}>{dateTimeText(item.ActiveDate, 'HH:mm')}</Text>
+      <Text style={styles.time}>{formatServerDate(item.ActiveDate, 'HH:mm')}</Text>
       <View style={styles.right}>
         {sameCode(item.ViewType, 100) ? (
           <TimelineMarker kind="start" />
         ) : sameCode(item.ViewType, 200) ? (
           <TimelineMarker kind="end" />
         ) : (
-          <TimelineEventBox item={item} navigation={navigation} />
+          <TimelineEventBox item={item} navigation={stack} />
         )}
       </View>
     </View>

@@ -124,7 +124,7 @@ describe('vacation planner', () => {
     const marked = within(screen.getByTestId(`vacation-day-${weekdays[3]}`)).getByTestId(
       'UnCheckedFound',
     );
-    expect(StyleSheet.flatten(marked.props.style).backgroundColor).toBe(palette.magenta);
+    expect(StyleSheet.flatten(marked.props.style).backgroundColor).toBe(palette.mainColor1);
     expect(summary()).toEqual(['15', '7', '5', '8']);
     expect(harness.server.requestsTo(SAVE)).toHaveLength(0);
 

@@ -7,7 +7,7 @@ import {
   vacationRemoveDate,
   vacationSend,
 } from '../../api/operations';
-import { todayText } from '../../core/dateTimeText';
+import { todayText } from '../../core/dateTexts';
 import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -153,10 +153,10 @@ const styles = StyleSheet.create({
   calendar: { flex: 1, alignItems: 'center', marginHorizontal: -6 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 12 },
   pill: {
-    backgroundColor: palette.magenta,
+    backgroundColor: palette.mainColor1,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  pillText: { ...typography.medium, fontSize: 15, color: palette.white, textAlign: 'center' },
+  pillText: { ...typography.medium, fontSize: 15, color: palette.textWhite, textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sortMeetingData } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
 import { sameCode } from '../../core/codes';
-import { pushRoute } from '../../navigation/pushRoute';
+import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch } from '../../state/hooks';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
@@ -23,7 +22,7 @@ export const TimelineEventBox = memo(function TimelineEventBox({
   navigation,
 }: {
   item: MeetingRecord;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: PushNavigation;
 }) {
   const dispatch = useAppDispatch();
   const tag = tagOf(item);
@@ -77,13 +76,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 2,
     borderColor: palette.lightCyan,
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
     marginTop: 14,
   },
   line: { flex: 1, width: 2, backgroundColor: palette.lightCyan },
   card: {
     flex: 1,
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
     borderRadius: 12,
     padding: 12,
     marginLeft: 8,

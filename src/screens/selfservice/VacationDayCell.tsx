@@ -2,7 +2,7 @@ import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VacationDay } from '../../api/records';
-import { readCalendarDay } from '../../core/dateTimeText';
+import { readCalendarDay } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
@@ -49,7 +49,7 @@ export const VacationDayCell = memo(function VacationDayCell({
   }
 
   const match = matchOf(days.vacations, day);
-  const colour = match?.backgroundColor || palette.magenta;
+  const colour = match?.backgroundColor || palette.mainColor1;
   const kind: VacationCellKind = selecting
     ? match
       ? 'CheckedFound'
@@ -87,7 +87,7 @@ export const VacationDayCell = memo(function VacationDayCell({
               kind === 'CheckedFound' ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'
             }
             size={24}
-            color={kind === 'CheckedFound' ? colour : palette.magenta}
+            color={kind === 'CheckedFound' ? colour : palette.mainColor1}
           />
         </View>
       )}
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   number: { ...typography.regular, fontSize: 14, color: palette.black, textAlign: 'center' },
   weekend: { color: palette.weekendGrey },
   lower: { marginTop: 8 },
-  onColour: { color: palette.white },
+  onColour: { color: palette.textWhite },
   today: { ...typography.bold, color: palette.teal },
   filled: {
     width: 32,

@@ -1,4 +1,4 @@
-import { readCalendarDay } from '../../core/dateTimeText';
+import { readCalendarDay } from '../../core/dateTexts';
 
 /** Weekday names, Sunday first. */
 export const weekdayNames = [

@@ -5,9 +5,10 @@ import { images } from '../../assets/images';
 import { settings } from '../../core/settings';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
-import { SIGN_IN_BLUE } from './signInColors';
 import { useSignIn } from './useSignIn';
 import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { palette } from '../../ui/palette';
 
 /** The screen "Auth": the only screen of a signed-out user. */
 export function Auth() {
@@ -72,7 +73,7 @@ export function Auth() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.textWhite,
   },
   content: {
     flexGrow: 1,
@@ -84,12 +85,12 @@ const styles = StyleSheet.create({
   },
   panel: {
     flex: 1,
-    backgroundColor: SIGN_IN_BLUE,
+    backgroundColor: palette.signInBlue,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     paddingTop: 40,
-    paddingBottom: 24,
+    paddingBottom: spacing.xxl,
   },
   support: {
     marginTop: 'auto',
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
   },
   supportText: {
     ...typography.regular,
-    color: '#FFFFFF',
+    color: palette.textWhite,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
 });

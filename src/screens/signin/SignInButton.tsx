@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { SIGN_IN_BLUE } from './signInColors';
 import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { palette } from '../../ui/palette';
 
 /** The white sign-in button; it stays enabled while its spinner shows. */
 export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -17,7 +18,7 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
         <ActivityIndicator
           testID="signin-spinner"
           size="small"
-          color="#4CC1C4"
+          color={palette.teal}
           style={styles.spinner}
         />
       )}
@@ -28,12 +29,12 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.textWhite,
     borderRadius: 10,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   spinner: {
     position: 'absolute',
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   },
   label: {
     ...typography.bold,
-    color: SIGN_IN_BLUE,
+    color: palette.signInBlue,
     fontSize: 20,
     textTransform: 'uppercase',
   },

@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { palette } from '../../ui/palette';
 
 interface SignInFieldProps {
   testID: string;
@@ -24,7 +26,7 @@ export function SignInField({
       testID={testID}
       accessibilityLabel={label}
       placeholder={placeholder}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={palette.placeholderGrey}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}
@@ -38,12 +40,12 @@ export function SignInField({
 const styles = StyleSheet.create({
   field: {
     ...typography.regular,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.textWhite,
     borderRadius: 10,
     height: 50,
-    paddingHorizontal: 16,
-    marginBottom: 16,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
   },
 });

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { getList, setDataAnswer } from '../../../api/operations';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { hyphenDate } from '../logic/dateTexts';
-import { useBusEvent } from '../useBusEvent';
+import { hyphenDate } from '../../../core/dateTexts';
+import { useBusEvent } from '../../../ui/useBusEvent';
 import { QuestionnaireCard } from './QuestionnaireCard';
 import type { AnswerHandler } from './questionnaireTypes';
 

@@ -7,13 +7,14 @@ import { images } from '../../../assets/images';
 import { useT } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { Icon } from '../../../ui/Icon';
-import { dottedMonth } from '../logic/dateTexts';
+import { dottedMonth } from '../../../core/dateTexts';
 import { stepMonth } from '../logic/monthStep';
 import { shownDays } from '../logic/timeSheetFilter';
 import { TimeSheetRow } from './TimeSheetRow';
-import { useBusEvent } from '../useBusEvent';
+import { useBusEvent } from '../../../ui/useBusEvent';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { radius, spacing } from '../../../ui/scale';
 
 /** The monthly time sheet with month stepping. */
 export const MainList = memo(function MainList() {
@@ -58,7 +59,7 @@ export const MainList = memo(function MainList() {
           hitSlop={8}
           onPress={() => step(-1)}
         >
-          <Icon name="keyboard-arrow-left" size={20} color={palette.white} />
+          <Icon name="keyboard-arrow-left" size={20} color={palette.textWhite} />
         </Pressable>
         <Text testID="time-sheet-month" style={styles.titleText}>
           {`${dottedMonth(selected)}${t('-р сарын цаг бүртгэл')}`}
@@ -70,7 +71,7 @@ export const MainList = memo(function MainList() {
           hitSlop={8}
           onPress={() => step(1)}
         >
-          <Icon name="keyboard-arrow-right" size={20} color={palette.white} />
+          <Icon name="keyboard-arrow-right" size={20} color={palette.textWhite} />
         </Pressable>
       </View>
       <View style={styles.headings}>
@@ -103,19 +104,28 @@ export const MainList = memo(function MainList() {
 });
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: palette.frameBlue, borderRadius: 16, marginBottom: 12 },
+  frame: {
+    borderWidth: 1,
+    borderColor: palette.blueShadow,
+    borderRadius: radius.xl,
+    marginBottom: spacing.md,
+  },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.frameBlue,
+    backgroundColor: palette.blueShadow,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  titleText: { ...typography.medium, color: palette.white, fontSize: 13 },
-  headings: { flexDirection: 'row', backgroundColor: '#2B72B930', paddingVertical: 8 },
+  titleText: { ...typography.medium, color: palette.textWhite, fontSize: 13 },
+  headings: {
+    flexDirection: 'row',
+    backgroundColor: palette.paleFrameBlue,
+    paddingVertical: spacing.sm,
+  },
   heading: { ...typography.medium, fontSize: 12, color: palette.textColor3, textAlign: 'center' },
   wide: { flex: 1 },
   narrow: { flex: 0.5 },

@@ -8,6 +8,7 @@ import { todayMeetingQuery } from '../homeRequests';
 import { MeetingCard } from './MeetingCard';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { radius, spacing } from '../../../ui/scale';
 
 /** Today's meetings and events; reloads only with the home screen's pull. */
 export const MainMeetingList = memo(function MainMeetingList() {
@@ -47,18 +48,23 @@ export const MainMeetingList = memo(function MainMeetingList() {
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: palette.lightGrey,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: radius.xl,
+    padding: spacing.lg,
     minHeight: 160,
     height: 190,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  title: { ...typography.medium, fontSize: 16, color: palette.textColor3, marginBottom: 8 },
-  strip: { gap: 8 },
+  title: {
+    ...typography.medium,
+    fontSize: 16,
+    color: palette.textColor3,
+    marginBottom: spacing.sm,
+  },
+  strip: { gap: spacing.sm },
   emptyCard: {
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 12,
+    backgroundColor: palette.textWhite,
+    borderRadius: radius.md,
+    padding: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,9 +9,10 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
 import { notAtWorkQuery } from '../homeRequests';
-import { useBusEvent } from '../useBusEvent';
+import { useBusEvent } from '../../../ui/useBusEvent';
 import { Portrait } from './Portrait';
 import { typography } from '../../../ui/typography';
+import { radius, spacing } from '../../../ui/scale';
 
 /** The colleagues who have not come to work yet, as a strip of portraits. */
 export const MainPersonList = memo(function MainPersonList() {
@@ -58,23 +59,28 @@ export const MainPersonList = memo(function MainPersonList() {
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: palette.lightGrey,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     minHeight: 100,
     height: 115,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.md,
+    marginBottom: spacing.md,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.sm,
+  },
   group: { width: 32, height: 32 },
   title: { ...typography.medium, flex: 1, fontSize: 16, color: palette.textColor3 },
   filter: {
     width: 30,
     height: 30,
-    borderRadius: 4,
-    backgroundColor: palette.white,
+    borderRadius: radius.sm,
+    backgroundColor: palette.textWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  strip: { gap: 8, paddingTop: 2, paddingRight: 4 },
+  strip: { gap: spacing.sm, paddingTop: 2, paddingRight: spacing.xs },
   empty: { height: 60 },
 });

@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { images } from '../../../assets/images';
 import { useAppSelector } from '../../../state/hooks';
-import { formatServerDate } from '../logic/dateTexts';
+import { formatServerDate } from '../../../core/dateTexts';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { radius, spacing } from '../../../ui/scale';
 
 /** Monthly summary cards: hours worked and minutes late per approved month. */
 export const MainPig = memo(function MainPig() {
@@ -48,20 +49,20 @@ export const MainPig = memo(function MainPig() {
 });
 
 const styles = StyleSheet.create({
-  strip: { gap: 14, paddingHorizontal: 4, marginBottom: 12 },
+  strip: { gap: 14, paddingHorizontal: spacing.xs, marginBottom: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: palette.lightGrey,
-    borderRadius: 16,
-    padding: 12,
+    borderRadius: radius.xl,
+    padding: spacing.md,
   },
   circle: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

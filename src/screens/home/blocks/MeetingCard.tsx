@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MeetingRecord } from '../../../api/records';
-import { formatServerDate } from '../logic/dateTexts';
+import { formatServerDate } from '../../../core/dateTexts';
 import { floorPercent } from '../logic/percentage';
 import { AttendanceRing } from './AttendanceRing';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { radius, spacing } from '../../../ui/scale';
 
 function Detail({ label, value }: { label: string; value: string }) {
   return (
@@ -44,11 +45,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 12,
+    backgroundColor: palette.textWhite,
+    borderRadius: radius.md,
+    padding: spacing.md,
   },
-  details: { flex: 1, gap: 8 },
+  details: { flex: 1, gap: spacing.sm },
   name: { ...typography.medium, fontSize: 14, color: palette.textColor3 },
   detail: { ...typography.regular, fontSize: 12, color: palette.textColor3 },
   strong: { ...typography.medium },

@@ -8,6 +8,7 @@ import { floorPercent } from '../logic/percentage';
 import type { QuestionOption, QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { typography } from '../../../ui/typography';
+import { radius, spacing } from '../../../ui/scale';
 
 interface Props {
   question: QuestionRecord;
@@ -38,7 +39,7 @@ export const OptionCell = memo(function OptionCell({
         aria-selected
         style={[styles.circle, styles.circleChosen]}
       >
-        <Icon name="checkmark" size={20} color="#2D9AFF" />
+        <Icon name="checkmark" size={20} color={palette.choiceBlue} />
       </View>
     ) : (
       <Pressable
@@ -103,16 +104,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleChosen: { backgroundColor: '#2D9AFF50', borderWidth: 0 },
+  circleChosen: { backgroundColor: palette.paleChoiceBlue, borderWidth: 0 },
   choice: {
-    borderRadius: 8,
+    borderRadius: radius.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.mainColor,
-    padding: 8,
+    padding: spacing.sm,
   },
   choiceChosen: { backgroundColor: palette.mainColor },
   choiceText: { ...typography.regular, color: palette.black, textAlign: 'center' },
-  choiceChosenText: { ...typography.regular, color: palette.white, textAlign: 'center' },
+  choiceChosenText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   result: { ...typography.regular },
   resultName: { fontSize: 10 },
   resultFigure: { ...typography.medium, fontSize: 14 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { avatarSource } from '../../../ui/avatarSource';
 import { palette } from '../../../ui/palette';
+import { radius } from '../../../ui/scale';
 
 /** A colleague who has not come yet: the photo with a red dot on its corner. */
 export const Portrait = memo(function Portrait({ avatar }: { avatar: string }) {
@@ -20,9 +21,9 @@ const styles = StyleSheet.create({
   picture: {
     width: 46,
     height: 46,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderWidth: 2,
-    borderColor: '#0D1C3B66',
+    borderColor: palette.portraitRing,
   },
   dot: {
     position: 'absolute',
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     right: -2,
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: palette.red,
   },
 });

@@ -7,6 +7,7 @@ import type { QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { spacing } from '../../../ui/scale';
 
 /** A question and its options in one horizontal row, closed by a thin line. */
 export const QuestionSection = memo(function QuestionSection({
@@ -46,9 +47,14 @@ export const QuestionSection = memo(function QuestionSection({
 const styles = StyleSheet.create({
   section: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#00000040',
-    paddingVertical: 8,
+    borderBottomColor: palette.shade,
+    paddingVertical: spacing.sm,
   },
-  name: { ...typography.italic, textAlign: 'center', marginBottom: 8, color: palette.textColor3 },
-  row: { gap: 4 },
+  name: {
+    ...typography.italic,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+    color: palette.textColor3,
+  },
+  row: { gap: spacing.xs },
 });

@@ -9,6 +9,7 @@ import type { QuestionnaireRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { radius, spacing } from '../../../ui/scale';
 
 /** One questionnaire: its name, description and questions. */
 export const QuestionnaireCard = memo(function QuestionnaireCard({
@@ -36,14 +37,18 @@ export const QuestionnaireCard = memo(function QuestionnaireCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.lightGrey,
-    borderRadius: 16,
-    padding: 20,
-    marginBottom: 12,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+    marginBottom: spacing.md,
     zIndex: 1,
     overflow: 'hidden',
   },
   picture: { position: 'absolute', top: 0, right: 0, width: 100, height: 100 },
   name: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
   description: { ...typography.regular, fontSize: 12, lineHeight: 16, color: palette.textColor3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#00000040', marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.shade,
+    marginVertical: spacing.sm,
+  },
 });

@@ -6,6 +6,7 @@ import { Icon } from '../../../ui/Icon';
 import { figureText, isLate } from '../logic/timeSheetFilter';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { spacing } from '../../../ui/scale';
 
 /** One day of the time sheet: date, arrival and departure, worked hours, lateness. */
 export const TimeSheetRow = memo(function TimeSheetRow({ day }: { day: DayEntry }) {
@@ -19,13 +20,17 @@ export const TimeSheetRow = memo(function TimeSheetRow({ day }: { day: DayEntry 
           {` ${day.FromTime}`}
         </Text>
         <Text style={styles.time}>
-          <Icon name="account-arrow-right-outline" size={12} color={palette.magenta} />
+          <Icon name="account-arrow-right-outline" size={12} color={palette.mainColor1} />
           {` ${day.ToTime}`}
         </Text>
       </View>
       <Text style={[styles.half, styles.figure]}>{figureText(day.AllHours)}</Text>
       <Text
-        style={[styles.half, styles.figure, { color: late ? palette.magenta : palette.textColor3 }]}
+        style={[
+          styles.half,
+          styles.figure,
+          { color: late ? palette.mainColor1 : palette.textColor3 },
+        ]}
       >
         {figureText(day.CalcHours)}
       </Text>
@@ -38,10 +43,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    backgroundColor: palette.white,
+    backgroundColor: palette.textWhite,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-    paddingHorizontal: 8,
+    borderBottomColor: palette.rowRule,
+    paddingHorizontal: spacing.sm,
   },
   cell: { flex: 1 },
   half: { flex: 0.5 },

@@ -5,6 +5,7 @@ import { useT } from '../../../i18n';
 import { CLOCK_IN, CLOCK_OUT, type ClockAction } from './clockBodies';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { spacing } from '../../../ui/scale';
 
 interface Props {
   onPress: (action: ClockAction) => void;
@@ -40,9 +41,9 @@ export const ClockButtons = memo(function ClockButtons({ onPress }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 24, justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: spacing.md },
+  button: { flex: 1, borderRadius: 10, paddingVertical: spacing.xxl, justifyContent: 'center' },
   clockIn: { backgroundColor: palette.green },
   clockOut: { backgroundColor: palette.yellow },
-  text: { ...typography.bold, color: palette.white, fontSize: 16, textAlign: 'center' },
+  text: { ...typography.bold, color: palette.textWhite, fontSize: 16, textAlign: 'center' },
 });

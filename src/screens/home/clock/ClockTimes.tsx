@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatHourMinute } from '../logic/clockTime';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { spacing } from '../../../ui/scale';
 
 interface Props {
   expectedArrival: string | null | undefined;
@@ -51,7 +52,7 @@ export const ClockTimes = memo(function ClockTimes(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  label: { ...typography.regular, color: palette.white, fontSize: 10, marginVertical: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.md },
+  label: { ...typography.regular, color: palette.textWhite, fontSize: 10, marginVertical: 2 },
   value: { ...typography.medium, fontSize: 12 },
 });

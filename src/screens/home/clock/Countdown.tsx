@@ -49,8 +49,8 @@ export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTim
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  caption: { ...typography.regular, color: palette.white, fontSize: 12, textAlign: 'center' },
-  overtime: { ...typography.medium, color: palette.white, fontSize: 15, textAlign: 'center' },
-  remaining: { ...typography.medium, color: palette.white, fontSize: 20, textAlign: 'center' },
+  caption: { ...typography.regular, color: palette.textWhite, fontSize: 12, textAlign: 'center' },
+  overtime: { ...typography.medium, color: palette.textWhite, fontSize: 15, textAlign: 'center' },
+  remaining: { ...typography.medium, color: palette.textWhite, fontSize: 20, textAlign: 'center' },
   lateness: { color: palette.red },
 });

@@ -5,7 +5,7 @@ import { getMyTime, getMyTimeNow, setStartTime } from '../../../api/operations';
 import type { MoodKey } from '../../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { computeLateness } from '../logic/lateness';
-import { useBusEvent } from '../useBusEvent';
+import { useBusEvent } from '../../../ui/useBusEvent';
 import { ClockMethodBlock } from './ClockMethodBlock';
 import { ClockTimes } from './ClockTimes';
 import { moodBody } from './clockBodies';
@@ -14,6 +14,7 @@ import { MainTimeStartTimeEndEmoji } from './MainTimeStartTimeEndEmoji';
 import { MoodButton } from './MoodButton';
 import { moodRows } from './moods';
 import { palette } from '../../../ui/palette';
+import { radius, spacing } from '../../../ui/scale';
 
 /** The time clock fixed under the home screen: remaining time and mood, today's times, buttons. */
 export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
@@ -50,7 +51,7 @@ export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
   return (
     <View testID="clock-panel" style={styles.panel}>
       <View style={styles.band}>
-        <MoodButton emojiType={record?.EmojiType} onPress={openPicker} />
+        <MoodButton emojiType={record?.EmojiType ?? ''} onPress={openPicker} />
         <Countdown MyBranchseconds={lateness} DefualtToTime={expectedDeparture} />
         <View style={styles.spacer} />
       </View>
@@ -72,13 +73,13 @@ export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.mainColor, borderRadius: 16, padding: 12 },
+  panel: { backgroundColor: palette.mainColor, borderRadius: radius.xl, padding: spacing.md },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#00000040',
-    borderRadius: 12,
-    paddingHorizontal: 4,
+    backgroundColor: palette.shade,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.xs,
   },
   spacer: { width: 48 },
 });

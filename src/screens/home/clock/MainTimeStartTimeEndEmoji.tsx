@@ -5,6 +5,7 @@ import type { MoodRow } from './moods';
 import { MoodPicture } from './MoodPicture';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { spacing } from '../../../ui/scale';
 
 interface Props {
   modalview: boolean;
@@ -55,14 +56,14 @@ export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, i
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.80)' },
-  sheet: { flex: 2, backgroundColor: palette.white },
+  backdrop: { flex: 1, backgroundColor: palette.backdrop },
+  sheet: { flex: 2, backgroundColor: palette.textWhite },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: palette.lightGrey,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { spacing } from '../../../ui/scale';
 
 /** The small caption above a clock method's buttons. */
 export function MethodLabel({ text }: { text: string }) {
@@ -10,9 +11,9 @@ export function MethodLabel({ text }: { text: string }) {
 const styles = StyleSheet.create({
   label: {
     ...typography.bold,
-    color: palette.white,
+    color: palette.textWhite,
     fontSize: 12,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
 });

@@ -5,7 +5,7 @@ import { moodOf } from './moods';
 import { MoodPicture } from './MoodPicture';
 
 interface Props {
-  emojiType: unknown;
+  emojiType: string;
   onPress: () => void;
 }
 

@@ -8,7 +8,7 @@ import { initI18n } from '../../../i18n';
 import { location } from '../../../platform/location';
 import { createFakeLocation, type FakeLocation } from '../../../platform/location/fake';
 import { createAppStore } from '../../../state/store';
-import { HomeFocusContext } from '../HomeFocus';
+import { ScreenFocusContext } from '../../../ui/ScreenFocus';
 import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness';
 import { heldAnswer } from '../testing/homeServer';
 import { TimeLocation } from './TimeLocation';
@@ -17,10 +17,10 @@ import { TimeLocation } from './TimeLocation';
 function FocusableHome() {
   const [focused, setFocused] = useState(true);
   return (
-    <HomeFocusContext.Provider value={focused}>
+    <ScreenFocusContext.Provider value={focused}>
       <Pressable testID="toggle-focus" onPress={() => setFocused((value) => !value)} />
       <TimeLocation />
-    </HomeFocusContext.Provider>
+    </ScreenFocusContext.Provider>
   );
 }
 
@@ -184,9 +184,9 @@ describe('clocking by position', () => {
   it('sends nothing while no position is held', async () => {
     harness = await openHome();
     harness.show(
-      <HomeFocusContext.Provider value={false}>
+      <ScreenFocusContext.Provider value={false}>
         <TimeLocation />
-      </HomeFocusContext.Provider>,
+      </ScreenFocusContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('clock-in'));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));

@@ -10,6 +10,7 @@ import { positionBody, type ClockAction } from './clockBodies';
 import { useLocationClock } from './useLocationClock';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { spacing } from '../../../ui/scale';
 
 /** Clocks by the phone's position, taken fresh on focus and on request. */
 export const TimeLocation = memo(function TimeLocation() {
@@ -58,7 +59,7 @@ export const TimeLocation = memo(function TimeLocation() {
       ) : null}
       {locating ? (
         <View testID="location-checking" style={styles.checking}>
-          <ActivityIndicator size="small" color={palette.white} />
+          <ActivityIndicator size="small" color={palette.textWhite} />
           <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
         </View>
       ) : sending ? (
@@ -73,14 +74,14 @@ export const TimeLocation = memo(function TimeLocation() {
 const styles = StyleSheet.create({
   method: {
     ...typography.regular,
-    color: palette.white,
+    color: palette.textWhite,
     fontSize: 12,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  denial: { ...typography.regular, textAlign: 'center', marginBottom: 4 },
+  denial: { ...typography.regular, textAlign: 'center', marginBottom: spacing.xs },
   checking: { marginTop: 5, marginBottom: 10, alignItems: 'center' },
-  checkingText: { ...typography.regular, color: palette.white, textAlign: 'center' },
+  checkingText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   recheck: {
     height: 68,
     width: '100%',
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recheckText: { ...typography.bold, color: palette.white },
+  recheckText: { ...typography.bold, color: palette.textWhite },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/log';
 import { getBus } from '../../../core/registry';
 import { location, type Position } from '../../../platform/location';
-import { useHomeFocusEffect } from '../HomeFocus';
+import { useScreenFocusEffect } from '../../../ui/ScreenFocus';
 
 export const DENIAL_TEXT = 'Байршилд хандах зөвшөөрөл татгалзсан';
 export const DENIAL_NOTICE = 'Permission to access location was denied';
@@ -75,7 +75,7 @@ export function useLocationClock(): LocationClock {
     };
   }, [startWithdrawal]);
 
-  useHomeFocusEffect(check);
+  useScreenFocusEffect(check);
 
   const recheck = useCallback(() => {
     check();

@@ -1,4 +1,4 @@
-import { dateTimeText, hourMinuteOf, readCalendarDay } from './dateTimeText';
+import { formatServerDate, hourMinuteOf, readCalendarDay } from './dateTexts';
 
 describe('date and time texts', () => {
   it.each([
@@ -6,10 +6,8 @@ describe('date and time texts', () => {
     ['2024-03-07T09:00:00', 'MM-р сарын DD, YYYY', '03-р сарын 07, 2024'],
     ['not a date', 'HH:mm', ''],
     ['', 'HH:mm', ''],
-    [null, 'HH:mm', ''],
-    [20240307, 'HH:mm', ''],
   ])('%p as %p gives %p', (text, pattern, expected) => {
-    expect(dateTimeText(text, pattern)).toBe(expected);
+    expect(formatServerDate(text, pattern)).toBe(expected);
   });
 
   it.each([

@@ -1,14 +1,29 @@
-// Date-time texts from the server (ISO 8601, "2024-03-07T14:00:00") shown in a fixed form.
+// Dates as the screens show them or send them in questionnaire answers and list queries.
 import dayjs from 'dayjs';
 
-const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** 2024.03.07: the date form of the meeting list's query. */
+export function dottedDate(date: Date): string {
+  return dayjs(date).format('YYYY.MM.DD');
+}
 
-/** Formats a server date-time text, or gives nothing when it is missing or cannot be read. */
-export function dateTimeText(text: unknown, pattern: string): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
+/** 2024-03-07: the date form of a questionnaire answer. */
+export function hyphenDate(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+/** 2024.03: the month caption of the time sheet. */
+export function dottedMonth(date: Date): string {
+  return dayjs(date).format('YYYY.MM');
+}
+
+/** Formats a server date-time text, or gives nothing when it cannot be read. */
+export function formatServerDate(text: string, pattern: string): string {
+  if (text.trim() === '') return '';
   const parsed = dayjs(text);
   return parsed.isValid() ? parsed.format(pattern) : '';
 }
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
  * Reads a calendar day written exactly as four-digit year, month and day joined by hyphens
