@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 import { typography } from './typography';
+import { spacing } from './scale';
 
 export interface BlablaProps {
   title: string;
@@ -26,7 +27,7 @@ export function Blabla({ title, titleCount, botTitle, botCount, testID }: Blabla
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 4 },
+  box: { gap: spacing.xs },
   line: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
   count: { ...typography.bold, fontSize: 16, color: palette.black },
 });

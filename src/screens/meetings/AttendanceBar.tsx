@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { attendanceShare } from './attendanceShare';
+import { radius } from '../../ui/scale';
 
 /** A track with the share of participants who have registered attendance. */
 export function AttendanceBar({ active, total }: { active: number | null; total: number | null }) {
@@ -23,6 +24,6 @@ export function AttendanceBar({ active, total }: { active: number | null; total:
 }
 
 const styles = StyleSheet.create({
-  track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 4 },
+  track: { flex: 1, height: 8, borderRadius: radius.sm, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radius.sm },
 });

@@ -6,6 +6,7 @@ import { isFlagSet } from '../../core/codes';
 import { formatServerDate } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
+import { spacing, radius } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { AttendanceBar } from './AttendanceBar';
 import type { MeetingVariant } from './meetingVariant';
@@ -62,11 +63,11 @@ export const EventCard = memo(function EventCard({ item, variant, onOpen }: Even
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.textWhite,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 4,
-    marginBottom: 12,
-    gap: 8,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    marginHorizontal: spacing.xs,
+    marginBottom: spacing.md,
+    gap: spacing.sm,
     shadowColor: palette.blueShadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
@@ -74,14 +75,19 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
   when: { ...typography.regular, fontSize: 13, color: palette.grey },
   badge: {
     ...typography.medium,
     fontSize: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   badgeOn: { color: palette.purple, backgroundColor: palette.palePink },

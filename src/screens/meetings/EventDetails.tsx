@@ -12,6 +12,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import type { MeetingVariant } from './meetingVariant';
 import { ParticipantRow } from './ParticipantRow';
@@ -107,18 +108,18 @@ export function EventDetails({ navigation }: { navigation: BackNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  head: { gap: 12, paddingTop: 8, paddingBottom: 4 },
+  head: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.xs },
   name: { ...typography.bold, fontSize: 18, color: palette.textColor3 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   factText: { ...typography.regular, fontSize: 14, color: palette.textColor3, flexShrink: 1 },
   large: { ...typography.medium, fontSize: 20 },
   grow: { flex: 1 },
-  heading: { ...typography.medium, fontSize: 15, color: palette.textColor3, marginTop: 8 },
+  heading: { ...typography.medium, fontSize: 15, color: palette.textColor3, marginTop: spacing.sm },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
-    paddingVertical: 12,
+    marginVertical: spacing.lg,
+    paddingVertical: spacing.md,
   },
 });

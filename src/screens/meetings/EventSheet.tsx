@@ -9,6 +9,7 @@ import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { EventCard } from './EventCard';
 import { variants, type MeetingVariant } from './meetingVariant';
+import { spacing } from '../../ui/scale';
 
 /** The meeting or event cards of the last list answer, in the server's order. */
 export function EventSheet({ variant }: { variant: MeetingVariant }) {
@@ -36,5 +37,5 @@ export function EventSheet({ variant }: { variant: MeetingVariant }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 8, paddingBottom: 24 },
+  list: { paddingTop: spacing.sm, paddingBottom: spacing.xxl },
 });

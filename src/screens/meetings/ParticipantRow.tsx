@@ -5,6 +5,7 @@ import type { MeetingPersonRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /** "Б.Болд": the last name's first letter, a full stop and the first name. */
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { palette } from '../../ui/palette';
+import { spacing, radius } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { ScheduleDayCell } from './ScheduleDayCell';
 
@@ -29,5 +30,5 @@ export default function ScheduleCalendar({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { borderRadius: 8, alignSelf: 'center', paddingBottom: 8 },
+  calendar: { borderRadius: radius.md, alignSelf: 'center', paddingBottom: spacing.sm },
 });

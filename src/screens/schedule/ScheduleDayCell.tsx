@@ -2,6 +2,7 @@ import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
+import { spacing, radius } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { scheduleCellFor, type ScheduleFacts } from './scheduleCell';
 
@@ -73,11 +74,11 @@ export const ScheduleDayCell = memo(function ScheduleDayCell({ date }: CalendarD
 const styles = StyleSheet.create({
   cell: {
     width: '90%',
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: palette.textWhite,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     overflow: 'hidden',
     shadowColor: palette.textColor3,
     shadowOpacity: 0.12,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   },
   working: { borderLeftWidth: 2, borderLeftColor: palette.teal },
   off: { borderWidth: 1, borderColor: palette.cellBorder },
-  offLayout: { justifyContent: 'flex-start', gap: 4 },
+  offLayout: { justifyContent: 'flex-start', gap: spacing.xs },
   number: { ...typography.regular, fontSize: 16, color: palette.textColor3 },
   todayWorking: { ...typography.bold, color: palette.mainColor1 },
   todayOff: { ...typography.bold, color: palette.teal },

@@ -18,6 +18,7 @@ import { typography } from '../../ui/typography';
 import { timelineHeading } from './timelineTexts';
 import { TimelineEventBox } from './TimelineEventBox';
 import { TimelineMarker } from './TimelineMarker';
+import { spacing } from '../../ui/scale';
 
 /** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
 export function MyTimeLine({ navigation }: RouteScreenProps) {
@@ -75,11 +76,11 @@ export function MyTimeLine({ navigation }: RouteScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingVertical: 12, gap: 4 },
+  heading: { paddingVertical: spacing.md, gap: spacing.xs },
   date: { ...typography.bold, fontSize: 14, color: palette.grey },
   weekday: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
-  rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: 12 },
-  list: { paddingBottom: 24 },
+  rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: spacing.md },
+  list: { paddingBottom: spacing.xxl },
   row: { flexDirection: 'row' },
   time: { ...typography.bold, flex: 1, fontSize: 13, color: palette.textColor3, paddingTop: 2 },
   right: { flex: 7 },

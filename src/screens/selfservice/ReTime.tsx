@@ -19,6 +19,7 @@ import { typography } from '../../ui/typography';
 import VacationCalendar from './VacationCalendar';
 import { VacationDaysContext, type VacationDays } from './VacationDayCell';
 import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
+import { spacing } from '../../ui/scale';
 
 function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
   return (
@@ -140,23 +141,28 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.textColor3,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: palette.teal,
   },
   calendar: { flex: 1, alignItems: 'center', marginHorizontal: -6 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   pill: {
     backgroundColor: palette.mainColor1,
     borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
   },
   pillText: { ...typography.medium, fontSize: 15, color: palette.textWhite, textAlign: 'center' },
 });

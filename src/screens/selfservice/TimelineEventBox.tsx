@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
+import { spacing, radius } from '../../ui/scale';
 
 function tagOf(item: MeetingRecord): 'meeting' | 'event' | null {
   if (sameCode(item.ViewType, 20)) return 'meeting';
@@ -83,17 +84,22 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: palette.textWhite,
-    borderRadius: 12,
-    padding: 12,
-    marginLeft: 8,
-    marginVertical: 6,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    marginLeft: spacing.sm,
+    marginVertical: spacing.sm,
     shadowColor: palette.blueShadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   name: { ...typography.regular, fontSize: 16, color: palette.textColor3, flexShrink: 1 },
   tag: {
     ...typography.medium,
@@ -101,12 +107,12 @@ const styles = StyleSheet.create({
     fontSize: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   meetingTag: { color: palette.purple, backgroundColor: palette.palePink },
   eventTag: { color: palette.grey, backgroundColor: palette.lightGrey },
-  rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: 8 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: spacing.sm },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   placeText: { ...typography.regular, fontSize: 13, color: palette.grey, flexShrink: 1 },
 });

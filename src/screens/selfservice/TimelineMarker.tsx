@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
+import { spacing, radius } from '../../ui/scale';
 
 /** The start (with a line running down) or the end of working hours on the timeline. */
 export function TimelineMarker({ kind }: { kind: 'start' | 'end' }) {
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   ring: {
     width: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radius.md,
     borderWidth: 3,
     borderColor: palette.lightCyan,
     alignItems: 'center',
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
   },
   centre: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.lightCyan },
   line: { flex: 1, width: 2, backgroundColor: palette.lightCyan },
-  text: { ...typography.regular, fontSize: 16, color: palette.textColor3, marginLeft: 8 },
+  text: { ...typography.regular, fontSize: 16, color: palette.textColor3, marginLeft: spacing.sm },
 });

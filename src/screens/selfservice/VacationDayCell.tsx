@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { matchOf, type PlannerMode } from './vacationTap';
+import { spacing } from '../../ui/scale';
 
 export interface VacationDays {
   mode: PlannerMode;
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   cell: { width: 32, minHeight: 32, alignItems: 'center' },
   number: { ...typography.regular, fontSize: 14, color: palette.black, textAlign: 'center' },
   weekend: { color: palette.weekendGrey },
-  lower: { marginTop: 8 },
+  lower: { marginTop: spacing.sm },
   onColour: { color: palette.textWhite },
   today: { ...typography.bold, color: palette.teal },
   filled: {
