@@ -3,6 +3,62 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Imports run one way. Each folder of src/ lists what it must never import, with the reason;
+// a rule entry per folder, because a later entry's no-restricted-imports replaces an earlier one.
+// Tests and their helpers may assemble a scene from any layer, so the rules skip them.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const outside = (...folders) => folders.map((folder) => `**/${folder}/**`);
+const layers = [
+  {
+    files: ['src/actions/**', 'src/core/**'],
+    group: ['../*', '../../*'],
+    message: 'actions/ and core/ stand below everything else and import nothing of the project.',
+  },
+  {
+    files: ['src/api/**'],
+    group: outside('state', 'screens', 'ui', 'navigation', 'app'),
+    message: 'api/ sits below state/: both share the vocabulary in actions/.',
+  },
+  {
+    files: ['src/state/**'],
+    group: outside('screens', 'ui', 'navigation', 'app'),
+    message: 'state/ never reaches up into screens, ui, navigation or app.',
+  },
+  {
+    files: ['src/platform/**', 'src/i18n/**'],
+    group: outside('state', 'api', 'screens', 'ui', 'navigation', 'app'),
+    message: 'Adapters and tables stand on core/ alone.',
+  },
+  {
+    files: ['src/navigation/**'],
+    group: outside('app'),
+    message: 'navigation/ is used by app/, never the other way round.',
+  },
+  {
+    files: ['src/ui/**'],
+    group: outside('screens', 'app'),
+    message: 'Shared pieces never depend on a screen or the app shell.',
+  },
+];
+
+const screenFolders = ['home', 'meetings', 'signin', 'startup'];
+const screenRules = screenFolders.map((folder) => ({
+  files: [`src/screens/${folder}/**`],
+  group: [
+    ...screenFolders.filter((other) => other !== folder).map((other) => `**/screens/${other}/**`),
+    ...screenFolders.filter((other) => other !== folder).map((other) => `../${other}/**`),
+    '**/app/**',
+  ],
+  message:
+    'A screen folder never imports another one or the app shell: move the shared piece to ui/ or core/.',
+}));
+
+const importRules = [...layers, ...screenRules].map(({ files, group, message }) => ({
+  files,
+  ignores: testFiles,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -16,19 +72,17 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  ...importRules,
   {
-    // Lower layers never reach up into screens or shared UI.
-    files: ['src/state/**', 'src/api/**', 'src/core/**', 'src/platform/**', 'src/i18n/**'],
+    // Colours come from the palette by name.
+    files: ['src/screens/**', 'src/ui/**', 'src/app/**'],
+    ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/ui/**', '**/navigation/**', '**/app/**'],
-              message: 'Lower layers must not import screens, ui, navigation or app.',
-            },
-          ],
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+          message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
         },
       ],
     },

@@ -3,7 +3,7 @@
 // answer and so its type. Adding an operation is one row here and one export in
 // operations.ts. Paths are case-sensitive and appended to the registry's "host" unchanged.
 import type { DateInput } from '../core/dates';
-import type { PairName } from '../state/actionTypes';
+import type { PairName } from '../actions/actionTypes';
 import { recordOrNone, recordsOf, recordsOrNone } from './fields';
 import type { QueryParams } from './queryString';
 import * as read from './readers';

@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 
 import type { BusEventName } from '../core/eventBus';
 import { GlobalRegistry, getBus } from '../core/registry';
-import { actionTypes, type PairName } from '../state/actionTypes';
-import type { AppDispatch } from '../state/actions';
+import { actionTypes, type PairName } from '../actions/actionTypes';
+import type { AppDispatch } from '../actions/actions';
 import { deferredStage } from '../state/middleware';
 import { catalog, type OperationName } from './catalog';
 import * as operations from './operations';

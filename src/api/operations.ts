@@ -3,8 +3,8 @@
 import { compactDate, readDate } from '../core/dates';
 import { log } from '../core/log';
 import { GlobalRegistry } from '../core/registry';
-import { actionTypes } from '../state/actionTypes';
-import type { AppAction } from '../state/actions';
+import { actionTypes } from '../actions/actionTypes';
+import type { AppAction } from '../actions/actions';
 import { catalog, type PlainRow, type ServerRow } from './catalog';
 import type { QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';

@@ -4,8 +4,8 @@ import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 
 import type { BusEventName } from '../core/eventBus';
 import { GlobalRegistry, getBus } from '../core/registry';
-import { actionTypes } from '../state/actionTypes';
-import type { AppDispatch } from '../state/actions';
+import { actionTypes } from '../actions/actionTypes';
+import type { AppDispatch } from '../actions/actions';
 import { deferredStage } from '../state/middleware';
 import { NOT_FOUND_PAGE_TEXT, requestGet, requestPost, type RequestCall } from './requestClient';
 import { nodeHttpTransport } from './testing/nodeHttpTransport';

@@ -4,8 +4,8 @@
 // data: the returned promise resolves with the RESPONSE action in every outcome.
 import { log } from '../core/log';
 import { GlobalRegistry, getBus } from '../core/registry';
-import type { ActionTypePair } from '../state/actionTypes';
-import type { AppAction, DeferredAction } from '../state/actions';
+import type { ActionTypePair } from '../actions/actionTypes';
+import type { AppAction, DeferredAction } from '../actions/actions';
 import { isRecord, isSuccess, messageOf } from './envelope';
 import { encodeQuery, type QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';

@@ -3,8 +3,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { Loader } from '../app/Loader';
-import { Updating } from '../app/Updating';
+import { Loader } from '../screens/startup/Loader';
+import { Updating } from '../screens/startup/Updating';
 import { Auth } from '../screens/signin/Auth';
 import { MainTabs } from './MainTabs';
 import type { RootScreenSet } from './rootScreens';

@@ -2,7 +2,7 @@
 // effects of these same actions (effects.ts); the reducer only decides the user.
 import { catalog } from '../api/catalog';
 import type { PersonRecord } from '../api/records';
-import { actionTypes } from './actionTypes';
+import { actionTypes } from '../actions/actionTypes';
 import { answerOf, reducerFrom, type Handler } from './reducerFrom';
 
 export interface AuthState {

@@ -4,7 +4,7 @@ import { push } from '../platform/push';
 import { createFakePush, type FakePush } from '../platform/push/fake';
 import { storage } from '../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
-import type { AppAction } from './actions';
+import type { AppAction } from '../actions/actions';
 import { TOKEN_SAVE_FAILED } from './effects';
 import { createAppStore, type AppStore } from './store';
 import { responseOf, transferFailureOf } from './testing/fixtures';

@@ -8,8 +8,8 @@ import type { EventBus } from '../core/eventBus';
 import { log } from '../core/log';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { storage } from '../platform/storage';
-import { actionTypes } from './actionTypes';
-import type { AppAction } from './actions';
+import { actionTypes } from '../actions/actionTypes';
+import type { AppAction } from '../actions/actions';
 import { answerOf } from './reducerFrom';
 
 export type Effect = (action: AppAction) => void;

@@ -12,7 +12,7 @@ import {
   readTimeList,
   readVacationDay,
 } from '../api/readers';
-import type { PairName } from './actionTypes';
+import type { PairName } from '../actions/actionTypes';
 import { initialMainState, mainReducer, type MainState } from './mainSlice';
 import {
   deepFreeze,

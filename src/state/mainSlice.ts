@@ -30,8 +30,8 @@ import type {
   VacationDay,
 } from '../api/records';
 import { readDecimal } from '../core/numbers';
-import { actionTypes, type PairName } from './actionTypes';
-import type { AppAction } from './actions';
+import { actionTypes, type PairName } from '../actions/actionTypes';
+import type { AppAction } from '../actions/actions';
 import { answerOf, reducerFrom, type Handler } from './reducerFrom';
 
 export interface MainState {

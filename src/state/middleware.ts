@@ -2,7 +2,7 @@
 // the effects table run once the reducers are done.
 import { isAction, type Middleware } from 'redux';
 
-import type { AppDispatch, PendingResultAction } from './actions';
+import type { AppDispatch, PendingResultAction } from '../actions/actions';
 import { effects } from './effects';
 
 /** A function is called with dispatch and goes no further; its return value is dispatch's. */

@@ -1,5 +1,5 @@
-import type { PairName } from './actionTypes';
-import type { AppAction } from './actions';
+import type { PairName } from '../actions/actionTypes';
+import type { AppAction } from '../actions/actions';
 import { meeting, person, questioner, workTime } from './panelSlices';
 import { deepFreeze, ignoredActions, responseOf, transferFailureOf } from './testing/fixtures';
 

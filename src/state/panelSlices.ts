@@ -3,7 +3,7 @@
 // action leave the slice as it is. The questionnaire answer changes nothing here: the panel
 // reloads the list on the "refreshMainKPI" event that follows it (effects.ts).
 import { catalog, type ReadRow } from '../api/catalog';
-import { actionTypes } from './actionTypes';
+import { actionTypes } from '../actions/actionTypes';
 import { answerOf, reducerFrom, type Handler } from './reducerFrom';
 
 interface AnswerSlice<Field extends string, Value> {

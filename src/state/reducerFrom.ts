@@ -3,7 +3,7 @@
 import type { ReadRow } from '../api/catalog';
 import { envelopeOf, isSuccess } from '../api/envelope';
 import type { ResponseEnvelope } from '../api/records';
-import type { AppAction } from './actions';
+import type { AppAction } from '../actions/actions';
 
 /** The envelope of a successful RESPONSE, or undefined for any failure. */
 export function successEnvelope(action: AppAction): ResponseEnvelope | undefined {

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import { GlobalRegistry } from '../core/registry';
 import { storage } from '../platform/storage';
 import { createFakeStorage } from '../platform/storage/fake';
-import type { AppDispatch } from './actions';
+import type { AppDispatch } from '../actions/actions';
 import { deferredStage, effectsStage, pendingResultStage } from './middleware';
 import { createAppStore } from './store';
 import { responseOf } from './testing/fixtures';

@@ -1,7 +1,7 @@
 // The single container of shared state, with the six slices in their fixed order.
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 
-import type { AppAction, AppDispatch } from './actions';
+import type { AppAction, AppDispatch } from '../actions/actions';
 import { authReducer } from './authSlice';
 import { mainReducer } from './mainSlice';
 import { deferredStage, effectsStage, pendingResultStage } from './middleware';
@@ -17,7 +17,7 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type { AppAction, AppDispatch, DeferredAction } from './actions';
+export type { AppAction, AppDispatch, DeferredAction } from '../actions/actions';
 
 export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
 

@@ -9,7 +9,7 @@ import { images } from '../assets/images';
 import { GlobalRegistry } from '../core/registry';
 import { initI18n } from '../i18n';
 import { routes } from '../navigation/routes';
-import { actionTypes } from '../state/actionTypes';
+import { actionTypes } from '../actions/actionTypes';
 import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderAsync, screen } from '@testing-library/re
 import { Provider } from 'react-redux';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Updating } from '../app/Updating';
+import { Updating } from '../screens/startup/Updating';
 import { createNoticeQueue } from '../app/notices';
 import { SnackBar } from '../app/SnackBar';
 import { fontFamilies } from '../assets/fonts';

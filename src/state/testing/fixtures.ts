@@ -1,7 +1,7 @@
 // For reducer tests: frozen inputs, so a reducer that mutates its state or action throws.
 import type { ResponseEnvelope } from '../../api/records';
-import { actionTypes, type PairName } from '../actionTypes';
-import type { AppAction } from '../actions';
+import { actionTypes, type PairName } from '../../actions/actionTypes';
+import type { AppAction } from '../../actions/actions';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '../../../state/actionTypes';
+import { actionTypes } from '../../../actions/actionTypes';
 import { createAppStore } from '../../../state/store';
 import { MainPig } from './MainPig';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { typography } from '../ui/typography';
-import { palette } from '../ui/palette';
+import { typography } from '../../ui/typography';
+import { palette } from '../../ui/palette';
 
 /** Shown while a newer bundle downloads. */
 export function Updating() {

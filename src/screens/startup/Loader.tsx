@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { palette } from '../ui/palette';
+import { images } from '../../assets/images';
+import { palette } from '../../ui/palette';
 
 /** The loading screen: the splash picture on the app's dark blue. */
 export function Loader() {
