@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { heldAnswer } from '../home/testing/homeServer';
 import { openHome, type HomeHarness } from '../home/testing/homeHarness';
 import { TestStack } from '../../navigation/testing/TestStack';
-import { actionTypes } from '../../state/actionTypes';
+import { actionTypes } from '../../actions/actionTypes';
 import { palette } from '../../ui/palette';
 import { MySchedules } from './MySchedules';
 

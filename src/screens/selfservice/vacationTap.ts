@@ -1,11 +1,12 @@
 // What a tap on a weekday of the vacation planner does, decided apart from the screen.
 import type { MarkedDay } from '../../api/catalog';
 import type { VacationDay } from '../../api/records';
+import { palette } from '../../ui/palette';
 
 /** The fixed yearly allowance of vacation days. */
 export const VACATION_ALLOWANCE = 15;
 /** The colour of a day marked on the phone and not yet saved. */
-export const NEW_DAY_COLOUR = '#E7157D';
+export const NEW_DAY_COLOUR = palette.mainColor1;
 
 export const CHOOSE_FIRST_TEXT = 'Хоног сонгох товчийг дарна уу!';
 export const NO_DAYS_LEFT_TEXT = 'Амрах хоног дууссан';
