@@ -41,7 +41,15 @@ const layers = [
   },
 ];
 
-const screenFolders = ['home', 'meetings', 'schedule', 'selfservice', 'signin', 'startup'];
+const screenFolders = [
+  'home',
+  'meetings',
+  'profile',
+  'schedule',
+  'selfservice',
+  'signin',
+  'startup',
+];
 const screenRules = screenFolders.map((folder) => ({
   files: [`src/screens/${folder}/**`],
   group: [

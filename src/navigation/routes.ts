@@ -6,6 +6,15 @@ import { NotificationList } from '../screens/meetings/NotificationList';
 import { MySchedules } from '../screens/schedule/MySchedules';
 import { MyTimeLine } from '../screens/selfservice/MyTimeLine';
 import { ReTime } from '../screens/selfservice/ReTime';
+import { MyProfile } from '../screens/profile/MyProfile';
+import { Profile } from '../screens/profile/Profile';
+import { ProfileDevice } from '../screens/profile/ProfileDevice';
+import { ProfileHelp } from '../screens/profile/ProfileHelp';
+import { ProfilePassword } from '../screens/profile/ProfilePassword';
+import { ProfileUsername } from '../screens/profile/ProfileUsername';
+import { PersonList } from '../screens/selfservice/PersonList';
+import { PersonProfile } from '../screens/selfservice/PersonProfile';
+import { SalaryView } from '../screens/selfservice/SalaryView';
 import type { BackNavigation } from '../ui/PageHeader';
 import type { RouteName } from './routeNames';
 
@@ -24,9 +33,18 @@ export interface RouteEntry {
  * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
+  { name: 'Profile', component: Profile },
+  { name: 'ProfilePassword', component: ProfilePassword },
+  { name: 'ProfileUsername', component: ProfileUsername },
+  { name: 'ProfileHelp', component: ProfileHelp },
+  { name: 'ProfileDevice', component: ProfileDevice },
   { name: 'ReTime', component: ReTime },
   { name: 'MySchedules', component: MySchedules },
   { name: 'MyTimeLine', component: MyTimeLine },
+  { name: 'PersonList', component: PersonList },
+  { name: 'PersonProfile', component: PersonProfile },
+  { name: 'MyProfile', component: MyProfile },
+  { name: 'SalaryView', component: SalaryView },
   { name: 'MeetingAttendance', component: MeetingAttendance },
   { name: 'MeetingAttendanceDetails', component: MeetingAttendanceDetails },
   { name: 'Event', component: Event },

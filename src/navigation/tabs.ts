@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
 import { MySchedules } from '../screens/schedule/MySchedules';
+import { PersonList } from '../screens/selfservice/PersonList';
 import type { IconName } from '../ui/Icon';
 import type { TabName } from './routeNames';
 
@@ -17,4 +18,5 @@ export interface TabEntry {
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
   { name: 'schedule', label: 'Хуваарь', icon: 'calendar-month-outline', component: MySchedules },
+  { name: 'team', label: 'Хамт олон', icon: 'ios-people-outline', component: PersonList },
 ] as const satisfies readonly TabEntry[];

@@ -38,7 +38,7 @@ export const palette = {
   // Colours of one place each.
   /** The sign-in panel and its button label. */
   signInBlue: '#4373FF',
-  /** Placeholder text of the sign-in fields. */
+  /** Placeholder text of the sign-in fields; a colleague on leave (presence dot and pill). */
   placeholderGrey: '#9E9E9E',
   /** The loading screen. */
   loadingNavy: '#09144E',
@@ -61,6 +61,12 @@ export const palette = {
   backdrop: 'rgba(0, 0, 0, 0.80)',
   /** The ring around a colleague's portrait. */
   portraitRing: '#0D1C3B66',
+  /** Photo boxes while the picture loads. */
+  photoGrey: '#b2b2b2',
+  /** A colleague at work. */
+  presentGreen: '#59D538',
+  /** Ground of the contact-card QR code. */
+  purple: '#5B2A86',
 
   // Calendars, timelines and attendance bars.
   /** Timeline rings and lines; attendance bars at half or more. */
@@ -68,7 +74,7 @@ export const palette = {
   /** Attendance bars below half. */
   lightRed: '#FFABAB',
   /** The meeting tag and the participation badge. */
-  purple: '#b28dff',
+  tagPurple: '#b28dff',
   /** Behind the meeting tag and the participation badge. */
   palePink: '#fbe4ff',
   /** The event tag, grey icons and secondary texts. */

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
-  badgeOn: { color: palette.purple, backgroundColor: palette.palePink },
+  badgeOn: { color: palette.tagPurple, backgroundColor: palette.palePink },
   badgeOff: { color: palette.grey, backgroundColor: palette.lightGrey },
   place: { flexDirection: 'row', alignItems: 'center' },
   placeText: { ...typography.regular, fontSize: 13, color: palette.textColor3, flexShrink: 1 },

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
-  meetingTag: { color: palette.purple, backgroundColor: palette.palePink },
+  meetingTag: { color: palette.tagPurple, backgroundColor: palette.palePink },
   eventTag: { color: palette.grey, backgroundColor: palette.lightGrey },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
