@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { heldAnswer, type Route } from '../home/testing/homeServer';
-import { openHome, type HomeHarness } from '../home/testing/homeHarness';
+import {
+  heldAnswer,
+  openScreens,
+  type Route,
+  type ScreenHarness,
+} from '../../testing/screenHarness';
 import { TestStack } from '../../navigation/testing/TestStack';
 import { palette } from '../../ui/palette';
 import { EventDetails, MeetingAttendanceDetails } from './EventDetails';
@@ -33,19 +37,19 @@ const people = [
   { Oid: 3, FirstName: 'Дорж', LastName: 'Очир', IsAttendance: false },
 ];
 
-let harness: HomeHarness;
+let harness: ScreenHarness;
 afterEach(async () => {
   await harness.close();
 });
 
 async function open(first: typeof MeetingAttendance, routes: Record<string, Route> = {}) {
-  harness = await openHome({
+  harness = await openScreens({
     [LIST]: () => ({ success: true, resultData: meetings }),
     [PEOPLE]: () => ({ success: true, resultData: people }),
     [REGISTER]: () => ({ success: true, sucmod: true, message: 'Ирц бүртгэгдлээ' }),
     ...routes,
   });
-  harness.show(
+  await harness.show(
     <TestStack
       first={first as never}
       screens={{ MeetingAttendanceDetails, EventDetails } as never}
@@ -62,7 +66,7 @@ const fill = (card: ReturnType<typeof screen.getByTestId>) =>
 describe('meetings', () => {
   it('lists the meetings with their badge, place, count and an unrounded bar in two colours', async () => {
     await open(MeetingAttendance);
-    expect(harness.server.requestsTo(LIST)[0].query).toEqual({ MeetingType: '20' });
+    expect(Object.fromEntries(harness.requestsTo(LIST)[0].query)).toEqual({ MeetingType: '20' });
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('ХУРАЛ');
 
     const cards = screen.getAllByTestId('event-card');
@@ -90,7 +94,7 @@ describe('meetings', () => {
       harness.store.getState().main.meetingListData[0],
     );
     await waitFor(() => expect(screen.getAllByTestId('participant')).toHaveLength(3));
-    expect(harness.server.requestsTo(PEOPLE)[0].query).toEqual({ MeetingOid: '11' });
+    expect(Object.fromEntries(harness.requestsTo(PEOPLE)[0].query)).toEqual({ MeetingOid: '11' });
 
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('Хурлын мэдээлэл');
     expect(screen.getByTestId('details-name')).toHaveTextContent('Төлөвлөгөөний хурал');
@@ -107,12 +111,12 @@ describe('meetings', () => {
 
     fireEvent.press(screen.getByTestId('details-register'));
     fireEvent.press(screen.getByTestId('details-register'));
-    await waitFor(() => expect(harness.server.requestsTo(REGISTER)).toHaveLength(2));
-    expect(harness.server.requestsTo(REGISTER).map((request) => request.body)).toEqual([
+    await waitFor(() => expect(harness.requestsTo(REGISTER)).toHaveLength(2));
+    expect(harness.requestsTo(REGISTER).map((request) => request.json)).toEqual([
       { Oid: 11 },
       { Oid: 11 },
     ]);
-    expect(harness.server.requestsTo(PEOPLE)).toHaveLength(1);
+    expect(harness.requestsTo(PEOPLE)).toHaveLength(1);
   });
 
   it("never shows the previous meeting's participants under the next one", async () => {
@@ -131,7 +135,7 @@ describe('meetings', () => {
 
     fireEvent.press(screen.getAllByTestId('event-card')[2]);
     await screen.findByTestId('meeting-details');
-    await waitFor(() => expect(harness.server.requestsTo(PEOPLE)).toHaveLength(2));
+    await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(2));
     expect(screen.queryAllByTestId('participant')).toHaveLength(0);
     expect(screen.getByTestId('details-participants')).toHaveTextContent('Оролцогчид (0) :');
     expect(screen.getByTestId('details-takes-part').props.value).toBe(false);
@@ -143,7 +147,7 @@ describe('meetings', () => {
 describe('events', () => {
   it("asks for events, titles each card with its name and opens the event's details", async () => {
     await open(Event);
-    expect(harness.server.requestsTo(LIST)[0].query).toEqual({ MeetingType: '30' });
+    expect(Object.fromEntries(harness.requestsTo(LIST)[0].query)).toEqual({ MeetingType: '30' });
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('ЭВЕНТ');
     expect(
       screen.getAllByTestId('event-card-title').map((title) => title.props.children as string),
@@ -153,7 +157,7 @@ describe('events', () => {
     await screen.findByTestId('event-details');
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('ЭВЕНТ');
     fireEvent.press(screen.getByTestId('details-register'));
-    await waitFor(() => expect(harness.server.requestsTo(REGISTER)).toHaveLength(1));
-    expect(harness.server.requestsTo(REGISTER)[0].body).toEqual({ Oid: 12 });
+    await waitFor(() => expect(harness.requestsTo(REGISTER)).toHaveLength(1));
+    expect(harness.requestsTo(REGISTER)[0].json).toEqual({ Oid: 12 });
   });
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { heldAnswer } from '../home/testing/homeServer';
-import { openHome, type HomeHarness } from '../home/testing/homeHarness';
+import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { TestStack } from '../../navigation/testing/TestStack';
 import { actionTypes } from '../../actions/actionTypes';
 import { palette } from '../../ui/palette';
@@ -25,13 +24,13 @@ const monday2 = nth(1, 2);
 const tuesday = nth(2, 1);
 const wednesday = nth(3, 1);
 
-let harness: HomeHarness;
+let harness: ScreenHarness;
 afterEach(async () => {
   await harness.close();
 });
 
 async function openSchedule(answer: unknown) {
-  harness = await openHome({ [SCHEDULE]: () => answer });
+  harness = await openScreens({ [SCHEDULE]: () => answer });
   act(() => {
     harness.store.dispatch({
       type: actionTypes.getInitial.RESPONSE,
@@ -41,7 +40,7 @@ async function openSchedule(answer: unknown) {
       },
     });
   });
-  harness.show(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
+  await harness.show(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
 }
 
 interface Seen {
@@ -131,9 +130,9 @@ describe('my schedule', () => {
       scheduleType: 40,
       resultData: [{ DateDay: monday1, FromTime: '08:00', ToTime: '17:00', meetingQty: two }],
     });
-    harness = await openHome({ [SCHEDULE]: held.route });
-    harness.show(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
-    await waitFor(() => expect(harness.server.requestsTo(SCHEDULE)).toHaveLength(1));
+    harness = await openScreens({ [SCHEDULE]: held.route });
+    await harness.show(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
+    await waitFor(() => expect(harness.requestsTo(SCHEDULE)).toHaveLength(1));
     expect(seen(monday1)).toEqual({ times: null, dots: null });
     held.release();
     await waitFor(() => expect(harness.store.getState().main.myScheduleListType).toBe(40));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { heldAnswer } from '../home/testing/homeServer';
-import { openHome, type HomeHarness } from '../home/testing/homeHarness';
+import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { TestStack } from '../../navigation/testing/TestStack';
 import { MyTimeLine } from './MyTimeLine';
 
@@ -22,14 +21,14 @@ const entries = [
   { Oid: 'end', ViewType: 200, ActiveDate: '2024-03-07T18:00:00' },
 ];
 
-let harness: HomeHarness;
+let harness: ScreenHarness;
 afterEach(async () => {
   await harness.close();
 });
 
 async function openDay(dayName: string, answer: () => unknown) {
-  harness = await openHome({ [WORK]: answer });
-  harness.show(
+  harness = await openScreens({ [WORK]: answer });
+  await harness.show(
     <TestStack
       first={MyTimeLine as never}
       initialParams={{ dayName }}
@@ -44,7 +43,9 @@ describe('day timeline', () => {
     expect(screen.getByTestId('timeline-date')).toHaveTextContent('03-р сарын 07');
     expect(screen.getByTestId('timeline-weekday')).toHaveTextContent('Пүрэв гараг');
     await waitFor(() => expect(screen.getAllByTestId('timeline-row')).toHaveLength(5));
-    expect(harness.server.requestsTo(WORK)[0].query).toEqual({ searchDate: '2024-03-07' });
+    expect(Object.fromEntries(harness.requestsTo(WORK)[0].query)).toEqual({
+      searchDate: '2024-03-07',
+    });
 
     const rows = screen.getAllByTestId('timeline-row');
     expect(rows.map((row) => within(row).getAllByText(/^\d\d:\d\d$/)[0].props.children)).toEqual([
@@ -77,7 +78,7 @@ describe('day timeline', () => {
 
   it("clears the previous day's entries while the new day loads, and shows none without a list", async () => {
     const held = heldAnswer({ success: true });
-    harness = await openHome({ [WORK]: held.route });
+    harness = await openScreens({ [WORK]: held.route });
     act(() => {
       harness.store.dispatch({
         type: 'workList_RESPONSE',
@@ -85,10 +86,10 @@ describe('day timeline', () => {
       });
     });
     expect(harness.store.getState().main.workList).toHaveLength(5);
-    harness.show(
+    await harness.show(
       <TestStack first={MyTimeLine as never} initialParams={{ dayName: '2024-03-10' }} />,
     );
-    await waitFor(() => expect(harness.server.requestsTo(WORK)).toHaveLength(1));
+    await waitFor(() => expect(harness.requestsTo(WORK)).toHaveLength(1));
     expect(screen.getByTestId('timeline-weekday')).toHaveTextContent('Ням гараг');
     expect(screen.queryAllByTestId('timeline-row')).toHaveLength(0);
     act(() => held.release());

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { openHome, type HomeHarness } from '../home/testing/homeHarness';
+import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { palette } from '../../ui/palette';
 import { ReTime } from './ReTime';
 
@@ -20,17 +20,17 @@ function fmt(day: dayjs.Dayjs) {
 
 const storedDay = { Oid: '41', date: weekdays[0], backgroundColor: '#2B72B9', Note: 'kept' };
 
-let harness: HomeHarness;
+let harness: ScreenHarness;
 afterEach(async () => {
   await harness.close();
 });
 
 async function openPlanner() {
-  harness = await openHome({
+  harness = await openScreens({
     [LIST]: () => ({ success: true, dates: [storedDay], summaryCount: 5 }),
     [SAVE]: () => ({ success: true, sucmod: true, message: 'Хадгалагдлаа' }),
   });
-  harness.show(<ReTime navigation={navigation} />);
+  await harness.show(<ReTime navigation={navigation} />);
   await waitFor(() => expect(summary()).toEqual(['15', '5', '5', '10']));
 }
 
@@ -126,15 +126,15 @@ describe('vacation planner', () => {
     );
     expect(StyleSheet.flatten(marked.props.style).backgroundColor).toBe(palette.mainColor1);
     expect(summary()).toEqual(['15', '7', '5', '8']);
-    expect(harness.server.requestsTo(SAVE)).toHaveLength(0);
+    expect(harness.requestsTo(SAVE)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('vacation-choose'));
     fireEvent.press(screen.getByTestId('vacation-save'));
     expect(screen.getByTestId('vacation-choose')).toBeTruthy();
-    await waitFor(() => expect(harness.server.requestsTo(LIST)).toHaveLength(2));
-    await waitFor(() => expect(harness.server.requestsTo(SAVE)).toHaveLength(1));
+    await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(harness.requestsTo(SAVE)).toHaveLength(1));
     const newDay = (date: string) => ({ date, backgroundColor: '#E7157D', Oid: 'new' });
-    expect(harness.server.requestsTo(SAVE)[0].body).toEqual({
+    expect(harness.requestsTo(SAVE)[0].json).toEqual({
       Dates: [storedDay, newDay(weekdays[3]), newDay(weekdays[2])],
     });
     // The reload replaces the list; the counters keep what the taps made of them.
