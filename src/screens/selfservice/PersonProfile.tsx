@@ -102,7 +102,7 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
             value={card}
             size={QR_SIZE - 2 * QR_MARGIN}
             color={palette.textWhite}
-            backgroundColor={palette.tagPurple}
+            backgroundColor={palette.purple}
             quietZone={QR_MARGIN}
           />
         </View>
