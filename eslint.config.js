@@ -42,6 +42,7 @@ const layers = [
 ];
 
 const screenFolders = [
+  'admin',
   'home',
   'meetings',
   'profile',
@@ -75,6 +76,15 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+    settings: {
+      // The first entry is the Expo default (this list replaces it, not adds to it). The
+      // embedded database ships one huge generated bundle that overflows the import parser's
+      // stack; it has no imports of ours to check.
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+@electric-sql[\\\\/]+pglite',
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { TimeApproval } from '../screens/admin/TimeApproval';
+import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
 import { EventDetails, MeetingAttendanceDetails } from '../screens/meetings/EventDetails';
 import { Event, MeetingAttendance } from '../screens/meetings/MeetingList';
 import { NotificationList } from '../screens/meetings/NotificationList';
@@ -12,11 +14,15 @@ import { ProfileDevice } from '../screens/profile/ProfileDevice';
 import { ProfileHelp } from '../screens/profile/ProfileHelp';
 import { ProfilePassword } from '../screens/profile/ProfilePassword';
 import { ProfileUsername } from '../screens/profile/ProfileUsername';
+import { FreeTime } from '../screens/selfservice/FreeTime';
+import { FreeTimeActive } from '../screens/selfservice/FreeTimeActive';
 import { PersonList } from '../screens/selfservice/PersonList';
 import { PersonProfile } from '../screens/selfservice/PersonProfile';
 import { SalaryView } from '../screens/selfservice/SalaryView';
+import { TimeReplay } from '../screens/selfservice/TimeReplay';
+import { TimeReplayReq } from '../screens/selfservice/TimeReplayReq';
 import type { BackNavigation } from '../ui/PageHeader';
-import type { RouteName } from './routeNames';
+import type { RouteName, RouteParams } from './routeNames';
 
 /** What a route's screen receives from the stack. */
 export interface RouteScreenProps {
@@ -33,6 +39,12 @@ export interface RouteEntry {
  * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
+  { name: 'FreeTime', component: FreeTime },
+  { name: 'FreeTimeActive', component: FreeTimeActive },
+  { name: 'TimeReplay', component: TimeReplay },
+  { name: 'TimeReplayReq', component: TimeReplayReq },
+  { name: 'TimeOffApproval', component: TimeOffApproval },
+  { name: 'TimeApproval', component: TimeApproval },
   { name: 'Profile', component: Profile },
   { name: 'ProfilePassword', component: ProfilePassword },
   { name: 'ProfileUsername', component: ProfileUsername },
@@ -54,3 +66,8 @@ export const routes = [
 
 /** The routes that have a screen. */
 export type BuiltRouteName = (typeof routes)[number]['name'];
+
+/** The built routes that take no parameter, which a menu tile can push as they are. */
+export type PlainRouteName = {
+  [Name in BuiltRouteName]: RouteParams[Name] extends undefined ? Name : never;
+}[BuiltRouteName];
