@@ -6,12 +6,10 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { configure, renderAsync } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { nodeHttpTransport } from '../api/testing/nodeHttpTransport';
-import { json, startTestServer, type TestServer } from '../api/testing/testServer';
 import { transport } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { initI18n } from '../i18n';
@@ -21,10 +19,8 @@ import { createFakeDateTimePicker, type FakeDateTimePicker } from '../platform/d
 import { selectPicker } from '../platform/selectPicker';
 import { fakeSelectPicker } from '../platform/selectPicker/fake';
 import { createAppStore, type AppStore } from '../state/store';
-
-// A loaded machine answers a local socket slowly; waits give up only when something is wrong.
-configure({ asyncUtilTimeout: 10_000 });
-jest.setTimeout(30_000);
+import { nodeTransport } from './nodeTransport';
+import { json, startTestServer, type ReceivedRequest, type TestServer } from './testServer';
 
 export interface SentRequest {
   method: string;
@@ -51,16 +47,12 @@ export interface RequestScreens {
   close(): Promise<void>;
 }
 
+function sentOf(request: ReceivedRequest): SentRequest {
+  return { method: request.method, path: request.path, query: request.query, body: request.body };
+}
+
 function readSent(server: TestServer): SentRequest[] {
-  return server.received.map((request) => {
-    const url = new URL(request.url, 'http://127.0.0.1');
-    return {
-      method: request.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body: request.body === '' ? undefined : JSON.parse(request.body),
-    };
-  });
+  return server.received.map(sentOf);
 }
 
 const Stack = createNativeStackNavigator();
@@ -70,18 +62,12 @@ export async function openRequestScreens(answers: Answers = {}): Promise<Request
   initI18n();
   const server = await startTestServer();
   server.answer = (request) => {
-    const url = new URL(request.url, 'http://127.0.0.1');
-    const entry: SentRequest = {
-      method: request.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body: request.body === '' ? undefined : JSON.parse(request.body),
-    };
+    const entry = sentOf(request);
     const answer = answers[`${entry.method} ${entry.path}`];
     return json(200, answer ? answer(entry) : { success: true, resultData: [] });
   };
   GlobalRegistry.set({ host: server.origin, token: 'signed-in' });
-  transport.install(nodeHttpTransport);
+  transport.install(nodeTransport);
   const picker = createFakeDateTimePicker();
   dateTimePicker.install(picker);
   selectPicker.install(fakeSelectPicker);
