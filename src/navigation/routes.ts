@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AttendanceApproval } from '../screens/admin/AttendanceApproval';
+import { AttendanceDetails } from '../screens/admin/AttendanceDetails';
+import { DepartMentLocationAdd } from '../screens/admin/DepartMentLocationAdd';
 import { TimeApproval } from '../screens/admin/TimeApproval';
 import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
 import { EventDetails, MeetingAttendanceDetails } from '../screens/meetings/EventDetails';
@@ -39,6 +42,7 @@ export interface RouteEntry {
  * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
+  { name: 'DepartMentLocationAdd', component: DepartMentLocationAdd },
   { name: 'FreeTime', component: FreeTime },
   { name: 'FreeTimeActive', component: FreeTimeActive },
   { name: 'TimeReplay', component: TimeReplay },
@@ -57,6 +61,8 @@ export const routes = [
   { name: 'PersonProfile', component: PersonProfile },
   { name: 'MyProfile', component: MyProfile },
   { name: 'SalaryView', component: SalaryView },
+  { name: 'AttendanceApproval', component: AttendanceApproval },
+  { name: 'AttendanceDetails', component: AttendanceDetails },
   { name: 'MeetingAttendance', component: MeetingAttendance },
   { name: 'MeetingAttendanceDetails', component: MeetingAttendanceDetails },
   { name: 'Event', component: Event },

@@ -67,6 +67,10 @@ export const palette = {
   presentGreen: '#59D538',
   /** Ground of the contact-card QR code. */
   purple: '#5B2A86',
+  /** The mark of attendance not yet approved: its disc (its dots are `grey`). */
+  pendingDisc: '#F0F0F0',
+  /** The workplace's circle on the map. */
+  mapCircle: '#FF0000',
 
   // Calendars, timelines and attendance bars.
   /** Timeline rings and lines; attendance bars at half or more. */
@@ -77,7 +81,7 @@ export const palette = {
   tagPurple: '#b28dff',
   /** Behind the meeting tag and the participation badge. */
   palePink: '#fbe4ff',
-  /** The event tag, grey icons and secondary texts. */
+  /** The event tag, grey icons, secondary texts and the pending mark's dots. */
   grey: '#828282',
   /** Weekend day numbers of the vacation calendar. */
   weekendGrey: '#b7c1cd',
