@@ -40,7 +40,10 @@ describe('the services tab', () => {
     // tile, the screen it opens, the lists that screen loads when first shown
     ['service-tile-TimeReplay', 'time-replay', 1],
     ['service-tile-FreeTimeActive', 'free-time-active', 1],
+    ['service-tile-ReTime', 'vacation-planner', 1],
     ['service-tile-SalaryView', 'salary-statement', 0],
+    ['service-tile-MeetingAttendance', 'meeting-list', 1],
+    ['service-tile-Event', 'event-list', 1],
     ['admin-tile-TimeOffApproval', 'time-off-approval', 1],
     ['admin-tile-TimeApproval', 'time-approval', 1],
   ])('%s opens its screen, a fresh one on each tap', async (tile, screenID, loads) => {
