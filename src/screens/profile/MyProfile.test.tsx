@@ -22,7 +22,7 @@ async function openMenu(user: object) {
       json: { success: true, token: 'signed-in', user },
     });
   });
-  await harness.showScreens({ MyProfile, ProfileHelp, ProfileDevice });
+  await harness.show(MyProfile);
 }
 
 describe('the profile menu', () => {
