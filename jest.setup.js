@@ -1,5 +1,10 @@
 // Shared test set-up for the app's Jest tests.
 /* global jest */
+
+// Registered before Testing Library's own clean-up (which it adds when first loaded), so a
+// list's last batch of rows is drawn inside act before the screen is unmounted.
+afterEach(() => require('./src/testing/settle').drawPendingLists());
+
 const { configure } = require('@testing-library/react-native');
 
 // A loaded machine may take many seconds to answer over a local socket and draw again; the
