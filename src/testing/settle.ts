@@ -17,13 +17,18 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 function listDrawPending(): boolean {
   if (screen.isDetached) return false;
-  return screen.UNSAFE_root
-    .findAllByType(VirtualizedList)
-    .some(
-      (list) =>
-        (list.instance as { _updateCellsToRenderTimeoutID?: unknown } | null)
-          ?._updateCellsToRenderTimeoutID != null,
-    );
+  let lists: { instance: unknown }[];
+  try {
+    lists = screen.UNSAFE_root.findAllByType(VirtualizedList);
+  } catch {
+    // The test unmounted its screen itself: nothing is left to draw.
+    return false;
+  }
+  return lists.some(
+    (list) =>
+      (list.instance as { _updateCellsToRenderTimeoutID?: unknown } | null)
+        ?._updateCellsToRenderTimeoutID != null,
+  );
 }
 
 /** Whether Jest's fake timers stand in for the real ones (a turn of the loop would never come). */
