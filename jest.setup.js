@@ -2,8 +2,11 @@
 /* global jest */
 
 // Registered before Testing Library's own clean-up (which it adds when first loaded), so a
-// list's last batch of rows is drawn inside act before the screen is unmounted.
-afterEach(() => require('./src/testing/settle').drawPendingLists());
+// list's last batch of rows is drawn inside act before the screen is unmounted. Loaded once
+// here, so a test that resets the module registry keeps the same Testing Library.
+let drawPendingLists;
+afterEach(() => drawPendingLists());
+({ drawPendingLists } = require('./src/testing/listDraw'));
 
 const { configure } = require('@testing-library/react-native');
 
