@@ -1,5 +1,5 @@
 // Shared test set-up for the app's Jest tests.
-/* global jest */
+/* global jest, afterEach */
 
 // Registered before Testing Library's own clean-up (which it adds when first loaded), so a
 // list's last batch of rows is drawn inside act before the screen is unmounted. Loaded once

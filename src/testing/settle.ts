@@ -8,8 +8,7 @@ import { pendingDelayedPosts } from '../state/effects';
 import { listDrawPending, nextTurn } from './listDraw';
 import { exchangeCounts } from './nodeTransport';
 
-const busy = () =>
-  exchangeCounts().inFlight > 0 || pendingDelayedPosts() > 0 || listDrawPending();
+const busy = () => exchangeCounts().inFlight > 0 || pendingDelayedPosts() > 0 || listDrawPending();
 
 /**
  * Resolves once nothing is in motion and one more round of drawing (whose effects may start

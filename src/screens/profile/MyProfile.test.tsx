@@ -5,8 +5,6 @@ import { GlobalRegistry } from '../../core/registry';
 import { currentLanguage, initI18n } from '../../i18n';
 import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { MyProfile } from './MyProfile';
-import { ProfileDevice } from './ProfileDevice';
-import { ProfileHelp } from './ProfileHelp';
 
 let harness: ScreenHarness;
 

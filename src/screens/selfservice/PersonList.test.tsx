@@ -5,7 +5,6 @@ import { images } from '../../assets/images';
 import { GlobalRegistry } from '../../core/registry';
 import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { PersonList } from './PersonList';
-import { PersonProfile } from './PersonProfile';
 import { settle } from '../../testing/settle';
 
 const PEOPLE = 'GET /api/list';
