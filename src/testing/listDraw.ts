@@ -1,6 +1,6 @@
-// For tests: whether a drawn list still has rows to draw on a timer of its own. Loaded by the
-// shared set-up, so it imports nothing of the app.
-import { act, screen } from '@testing-library/react-native';
+// For tests: whether a drawn list still has rows to draw on a timer of its own, and the end of
+// each test's screen. Loaded by the shared set-up, so it imports nothing of the app.
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
 /** One turn of the event loop, for sockets and timers to make progress; not a timed wait. */
@@ -43,4 +43,15 @@ export async function drawPendingLists(): Promise<void> {
     do await nextTurn();
     while (listDrawPending());
   });
+}
+
+/**
+ * Ends the test's screen: lists finish their batch, then the screen unmounts at once. Between
+ * a test and Testing Library's own clean-up lies a turn of the event loop, where a timer the
+ * screen set (a list's batch, the tab bar's end of transition) would draw outside act;
+ * unmounting cancels those timers instead.
+ */
+export async function endScreen(): Promise<void> {
+  await drawPendingLists();
+  await cleanupAsync();
 }
