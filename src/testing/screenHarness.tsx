@@ -8,7 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { transport } from '../api/transport';
@@ -53,6 +53,8 @@ export interface ScreenHarness {
    * pushes the real next screen. Drawn asynchronously, so the icon fonts load inside the render.
    */
   show(start: ComponentType<NativeStackScreenProps<ParamListBase>>): ReturnType<typeof renderAsync>;
+  /** Draws any element over the harness's Store, for a test that builds its own stack. */
+  render(ui: ReactElement): ReturnType<typeof renderAsync>;
   close(): Promise<void>;
 }
 
@@ -105,6 +107,7 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
           </NavigationContainer>
         </Provider>,
       ),
+    render: (ui) => renderAsync(<Provider store={store}>{ui}</Provider>),
     close: async () => {
       // Answers in flight and events the Store posts 100 ms after an answer must land on this
       // test's bus and draw inside act, not during the next test.

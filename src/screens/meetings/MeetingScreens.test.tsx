@@ -49,7 +49,7 @@ async function open(first: typeof MeetingAttendance, routes: Record<string, Rout
     [REGISTER]: () => ({ success: true, sucmod: true, message: 'Ирц бүртгэгдлээ' }),
     ...routes,
   });
-  await harness.show(
+  await harness.render(
     <TestStack
       first={first as never}
       screens={{ MeetingAttendanceDetails, EventDetails } as never}
@@ -66,7 +66,7 @@ const fill = (card: ReturnType<typeof screen.getByTestId>) =>
 describe('meetings', () => {
   it('lists the meetings with their badge, place, count and an unrounded bar in two colours', async () => {
     await open(MeetingAttendance);
-    expect(Object.fromEntries(harness.requestsTo(LIST)[0].query)).toEqual({ MeetingType: '20' });
+    expect(harness.requestsTo(LIST)[0].query).toEqual({ MeetingType: '20' });
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('ХУРАЛ');
 
     const cards = screen.getAllByTestId('event-card');
@@ -94,7 +94,7 @@ describe('meetings', () => {
       harness.store.getState().main.meetingListData[0],
     );
     await waitFor(() => expect(screen.getAllByTestId('participant')).toHaveLength(3));
-    expect(Object.fromEntries(harness.requestsTo(PEOPLE)[0].query)).toEqual({ MeetingOid: '11' });
+    expect(harness.requestsTo(PEOPLE)[0].query).toEqual({ MeetingOid: '11' });
 
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('Хурлын мэдээлэл');
     expect(screen.getByTestId('details-name')).toHaveTextContent('Төлөвлөгөөний хурал');
@@ -112,7 +112,7 @@ describe('meetings', () => {
     fireEvent.press(screen.getByTestId('details-register'));
     fireEvent.press(screen.getByTestId('details-register'));
     await waitFor(() => expect(harness.requestsTo(REGISTER)).toHaveLength(2));
-    expect(harness.requestsTo(REGISTER).map((request) => request.json)).toEqual([
+    expect(harness.requestsTo(REGISTER).map((request) => request.body)).toEqual([
       { Oid: 11 },
       { Oid: 11 },
     ]);
@@ -147,7 +147,7 @@ describe('meetings', () => {
 describe('events', () => {
   it("asks for events, titles each card with its name and opens the event's details", async () => {
     await open(Event);
-    expect(Object.fromEntries(harness.requestsTo(LIST)[0].query)).toEqual({ MeetingType: '30' });
+    expect(harness.requestsTo(LIST)[0].query).toEqual({ MeetingType: '30' });
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('ЭВЕНТ');
     expect(
       screen.getAllByTestId('event-card-title').map((title) => title.props.children as string),
@@ -158,6 +158,6 @@ describe('events', () => {
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('ЭВЕНТ');
     fireEvent.press(screen.getByTestId('details-register'));
     await waitFor(() => expect(harness.requestsTo(REGISTER)).toHaveLength(1));
-    expect(harness.requestsTo(REGISTER)[0].json).toEqual({ Oid: 12 });
+    expect(harness.requestsTo(REGISTER)[0].body).toEqual({ Oid: 12 });
   });
 });

@@ -40,7 +40,7 @@ async function openSchedule(answer: unknown) {
       },
     });
   });
-  await harness.show(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
+  await harness.render(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
 }
 
 interface Seen {
@@ -131,7 +131,7 @@ describe('my schedule', () => {
       resultData: [{ DateDay: monday1, FromTime: '08:00', ToTime: '17:00', meetingQty: two }],
     });
     harness = await openScreens({ [SCHEDULE]: held.route });
-    await harness.show(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
+    await harness.render(<TestStack first={MySchedules} probes={['MyTimeLine']} />);
     await waitFor(() => expect(harness.requestsTo(SCHEDULE)).toHaveLength(1));
     expect(seen(monday1)).toEqual({ times: null, dots: null });
     held.release();

@@ -28,7 +28,7 @@ afterEach(async () => {
 
 async function openDay(dayName: string, answer: () => unknown) {
   harness = await openScreens({ [WORK]: answer });
-  await harness.show(
+  await harness.render(
     <TestStack
       first={MyTimeLine as never}
       initialParams={{ dayName }}
@@ -43,7 +43,7 @@ describe('day timeline', () => {
     expect(screen.getByTestId('timeline-date')).toHaveTextContent('03-р сарын 07');
     expect(screen.getByTestId('timeline-weekday')).toHaveTextContent('Пүрэв гараг');
     await waitFor(() => expect(screen.getAllByTestId('timeline-row')).toHaveLength(5));
-    expect(Object.fromEntries(harness.requestsTo(WORK)[0].query)).toEqual({
+    expect(harness.requestsTo(WORK)[0].query).toEqual({
       searchDate: '2024-03-07',
     });
 
@@ -86,7 +86,7 @@ describe('day timeline', () => {
       });
     });
     expect(harness.store.getState().main.workList).toHaveLength(5);
-    await harness.show(
+    await harness.render(
       <TestStack first={MyTimeLine as never} initialParams={{ dayName: '2024-03-10' }} />,
     );
     await waitFor(() => expect(harness.requestsTo(WORK)).toHaveLength(1));

@@ -30,7 +30,7 @@ async function openPlanner() {
     [LIST]: () => ({ success: true, dates: [storedDay], summaryCount: 5 }),
     [SAVE]: () => ({ success: true, sucmod: true, message: 'Хадгалагдлаа' }),
   });
-  await harness.show(<ReTime navigation={navigation} />);
+  await harness.render(<ReTime navigation={navigation} />);
   await waitFor(() => expect(summary()).toEqual(['15', '5', '5', '10']));
 }
 
@@ -134,7 +134,7 @@ describe('vacation planner', () => {
     await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(2));
     await waitFor(() => expect(harness.requestsTo(SAVE)).toHaveLength(1));
     const newDay = (date: string) => ({ date, backgroundColor: '#E7157D', Oid: 'new' });
-    expect(harness.requestsTo(SAVE)[0].json).toEqual({
+    expect(harness.requestsTo(SAVE)[0].body).toEqual({
       Dates: [storedDay, newDay(weekdays[3]), newDay(weekdays[2])],
     });
     // The reload replaces the list; the counters keep what the taps made of them.
