@@ -40,9 +40,14 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
   load: Load<Props>,
   { header = true }: { header?: boolean } = {},
 ): (props: Props) => ReactNode {
-  const make = () => lazy(async () => ({ default: await load() }));
-  let Screen = make();
   let loaded = false;
+  const make = () =>
+    lazy(async () => {
+      const screen = await load();
+      loaded = true;
+      return { default: screen };
+    });
+  let Screen = make();
 
   function LazyScreen(props: Props) {
     const [, setAttempt] = useState(0);
@@ -57,23 +62,10 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
         fallback={(retry) => <ScreenLoading navigation={navigation} onRetry={retry} />}
       >
         <Suspense fallback={<ScreenLoading navigation={navigation} />}>
-          <Loaded Screen={Screen} props={props} onLoaded={() => (loaded = true)} />
+          <Screen {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
   return LazyScreen;
-}
-
-function Loaded<Props extends object>({
-  Screen,
-  props,
-  onLoaded,
-}: {
-  Screen: ComponentType<Props>;
-  props: Props;
-  onLoaded: () => void;
-}) {
-  onLoaded();
-  return <Screen {...props} />;
 }
