@@ -6,6 +6,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { decorative } from './pictures';
+
 // Screens name icons as the common icon sets do; each name is drawn from one set. Sets are
 // imported one by one so the glyph maps of unused sets stay out of the bundle.
 interface IconSets {
@@ -92,7 +94,9 @@ export interface IconProps {
 
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   const entry: Entry = iconTable[name];
-  const common = { size, color, style, testID };
+  // A glyph is a letter of an icon font: read out, it would be noise. The control around it
+  // carries the name.
+  const common = { size, color, style, testID, ...decorative };
   switch (entry.set) {
     case 'AntDesign':
       return <AntDesign name={entry.glyph} {...common} />;

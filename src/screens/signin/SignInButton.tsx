@@ -10,7 +10,8 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
     <Pressable
       testID="signin-submit"
       accessibilityRole="button"
-      accessibilityLabel="Нэвтрэх"
+      // The visible label, letter for letter: it ends in the Latin "x".
+      accessibilityLabel="Нэвтрэx"
       onPress={onPress}
       style={styles.button}
     >

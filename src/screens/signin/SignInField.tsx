@@ -10,6 +10,10 @@ interface SignInFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   secure?: boolean;
+  /** What the browser and password managers may fill in. */
+  autoComplete: 'username' | 'current-password';
+  /** Enter (the keyboard's go key) in the field. */
+  onSubmit: () => void;
 }
 
 /** A white rounded input of the sign-in panel; typed text is kept exactly as typed. */
@@ -20,6 +24,8 @@ export function SignInField({
   value,
   onChangeText,
   secure,
+  autoComplete,
+  onSubmit,
 }: SignInFieldProps) {
   return (
     <TextInput
@@ -32,6 +38,9 @@ export function SignInField({
       secureTextEntry={secure}
       autoCorrect={false}
       autoCapitalize="none"
+      autoComplete={autoComplete}
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
       style={styles.field}
     />
   );
