@@ -73,6 +73,7 @@ const iconTable = {
   language: ion('language'),
   'help-circle': ion('help-circle'),
   search: ion('search'),
+  refresh: ion('refresh'),
 
   'keyboard-arrow-left': mat('keyboard-arrow-left'),
   'keyboard-arrow-right': mat('keyboard-arrow-right'),

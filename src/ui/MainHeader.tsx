@@ -11,6 +11,7 @@ import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
 import { spacing } from './scale';
+import { decorative } from './pictures';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
@@ -31,6 +32,8 @@ export function MainHeader() {
         >
           <Image
             testID="main-header-avatar-image"
+            // The button around it names it.
+            {...decorative}
             source={avatarSource(user?.Avatar)}
             style={styles.avatar}
             contentFit="cover"

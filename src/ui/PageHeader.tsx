@@ -31,7 +31,12 @@ export function PageHeader({ navigation, title }: PageHeaderProps) {
         >
           <Icon name="chevron-back" size={24} color={palette.mainColor1} />
         </Pressable>
-        <Text testID="page-header-title" style={styles.title} numberOfLines={1}>
+        <Text
+          testID="page-header-title"
+          accessibilityRole="header"
+          style={styles.title}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <View style={styles.spacer} />
