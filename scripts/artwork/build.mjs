@@ -7,6 +7,7 @@ import { buildAppImages } from './app-images.mjs';
 import { buildCalendar } from './calendar.mjs';
 import { buildMoods } from './moods.mjs';
 import { buildPortraits } from './portraits.mjs';
+import { buildWebIcons } from './webIcons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const images = `${root}/src/assets/images`;
@@ -15,7 +16,8 @@ const still = buildAppImages(images);
 buildCalendar(images);
 const moods = Object.keys(buildMoods(`${images}/moods`));
 const people = buildPortraits(`${root}/server/images/people`);
+const icons = buildWebIcons(`${root}/public`);
 
 console.log(
-  `artwork: ${still.length} pictures, calendar, ${moods.length} moods, ${people.length} portraits`,
+  `artwork: ${still.length} pictures, calendar, ${moods.length} moods, ${people.length} portraits, ${icons.length} web icons`,
 );

@@ -13,10 +13,19 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { buildServiceWorker } from './serviceWorker.mjs';
+
 export const STAMP_FILE = '.build-stamp.json';
 
 /** Files and folders whose change makes the browser build stale. */
-export const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', '.env'];
+export const BUILD_INPUTS = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  '.env',
+];
 
 export const DEFAULT_BEARER = 'demo-bearer-credential';
 
@@ -140,6 +149,7 @@ export async function ensureWebBuild({
     cwd: root,
     env: { ...env, ...settings, EXPO_OFFLINE: '1' },
   });
+  await buildServiceWorker({ outDir: path.join(root, outDir) });
   const stamp = { settings: stampSettings(settings), builtAt: new Date(started).toISOString() };
   const stampPath = path.join(root, outDir, STAMP_FILE);
   writeFileSync(stampPath, JSON.stringify(stamp, null, 2) + '\n');

@@ -59,7 +59,7 @@ export function MainView() {
         <ScrollView
           testID="home-page-scroll"
           style={styles.scroll}
-          contentContainerStyle={styles.page}
+          contentContainerStyle={panelScrolls ? undefined : styles.page}
           scrollEnabled={panelScrolls}
           refreshControl={
             panelScrolls ? (
@@ -107,7 +107,8 @@ export default MainView;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  page: { flexGrow: 1 },
+  // The page is exactly the window's height, so the blocks scroll above the fixed panel.
+  page: { flex: 1 },
   blocksInPage: { flexGrow: 0, flexShrink: 0 },
   sheet: { marginHorizontal: spacing.lg },
   clock: { paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
