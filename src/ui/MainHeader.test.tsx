@@ -13,6 +13,9 @@ import { actionTypes } from '../actions/actionTypes';
 import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
 
+// Pictures that a screen reader skips are still drawn: find them too.
+const HIDDEN = { includeHiddenElements: true };
+
 const Stack = createNativeStackNavigator();
 
 let server: LocalServer;
@@ -57,7 +60,7 @@ async function showHeader(user: unknown) {
   return { dispatches: () => dispatches };
 }
 
-const avatarSource = () => screen.getByTestId('main-header-avatar-image').props.source;
+const avatarSource = () => screen.getByTestId('main-header-avatar-image', HIDDEN).props.source;
 
 describe('the greeting header', () => {
   it('loads the avatar from the host and shows the first name', async () => {
@@ -85,7 +88,7 @@ describe('the greeting header', () => {
   ])('with "notification" %p shows the %s icon', async (flag, icon) => {
     GlobalRegistry.set({ notification: flag });
     await showHeader(null);
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByTestId(icon, HIDDEN)).toBeTruthy();
   });
 
   it('opens the notification page, which sends nothing, and comes back', async () => {

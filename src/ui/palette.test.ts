@@ -1,5 +1,5 @@
 import { createFakePage } from '../platform/page/fake';
-import { choosePalette, moreContrast, type Palette, type PaletteName } from './palette';
+import { choosePalette, moreContrast, ON_PANEL, type Palette, type PaletteName } from './palette';
 
 // WCAG relative luminance of a colour drawn over white ("#RGB", "#RRGGBB", "#RRGGBBAA", rgba()).
 function channels(colour: string): [number, number, number] {
@@ -19,6 +19,14 @@ function channels(colour: string): [number, number, number] {
   return [r, g, b];
 }
 
+/** `top` ("#RRGGBBAA") drawn over the opaque `bottom`, as "#RRGGBB". */
+function over(top: string, bottom: string): string {
+  const alpha = parseInt(top.slice(7, 9), 16) / 255;
+  const [t, b] = [channels(top.slice(0, 7)), channels(bottom)];
+  const hex = t.map((c, i) => Math.round(c * alpha + b[i] * (1 - alpha)));
+  return '#' + hex.map((c) => c.toString(16).padStart(2, '0')).join('');
+}
+
 function luminance(colour: string): number {
   const [r, g, b] = channels(colour).map((c) => {
     const s = c / 255;
@@ -34,10 +42,17 @@ function contrast(a: string, b: string): number {
 
 describe('the palette for more contrast', () => {
   const darker = choosePalette(true);
-  const names = Object.keys(moreContrast) as PaletteName[];
+  const names = (Object.keys(moreContrast) as PaletteName[]).filter((n) => !ON_PANEL.includes(n));
 
   it.each(names)('%s reaches 4.5:1 as text on white and on cards, and under white text', (name) => {
     for (const background of [darker.textWhite, darker.lightGrey]) {
+      expect(contrast(darker[name], background)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each(ON_PANEL)('%s reaches 4.5:1 on the clock panel and on its darker band', (name) => {
+    const band = over(darker.shade, darker.mainColor);
+    for (const background of [darker.mainColor, band]) {
       expect(contrast(darker[name], background)).toBeGreaterThanOrEqual(4.5);
     }
   });

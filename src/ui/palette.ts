@@ -61,6 +61,10 @@ const standard = {
   shade: '#00000040',
   /** Behind the mood picker. */
   backdrop: 'rgba(0, 0, 0, 0.80)',
+  /** Text in the default colour on the clock panel's blue (the location denial). */
+  panelPlainText: '#000000',
+  /** The lateness figure on the clock panel's band. */
+  panelLateness: '#FF4949',
   /** The ring around a colleague's portrait. */
   portraitRing: '#0D1C3B66',
 } as const;
@@ -88,7 +92,13 @@ export const moreContrast: Partial<Palette> = {
   noticeOrange: '#A35200',
   noticeGreen: '#17782A',
   choiceBlue: '#005BB5',
+  // On the clock panel's blue no dark colour can stand out: these turn light.
+  panelPlainText: '#FFFFFF',
+  panelLateness: '#FFD0D6',
 };
+
+/** The names of `moreContrast` drawn on the clock panel's blue rather than on white. */
+export const ON_PANEL: readonly PaletteName[] = ['panelPlainText', 'panelLateness'];
 
 /** The palette for the system's contrast wish, which is read once, before any style is made. */
 export function choosePalette(wantsMoreContrast: boolean): Palette {

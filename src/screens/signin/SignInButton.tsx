@@ -17,6 +17,7 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
     >
       {busy && (
         <ActivityIndicator
+          accessibilityLabel="Ачаалж байна"
           testID="signin-spinner"
           size="small"
           color={palette.teal}

@@ -84,6 +84,7 @@ export const MainList = memo(function MainList() {
       <View style={styles.body}>
         {loading ? (
           <ActivityIndicator
+            accessibilityLabel="Ачаалж байна"
             testID="time-sheet-loading"
             size="large"
             color={palette.teal}

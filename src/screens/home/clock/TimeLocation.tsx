@@ -49,7 +49,11 @@ export const TimeLocation = memo(function TimeLocation() {
       ) : null}
       {locating ? (
         <View testID="location-checking" style={styles.checking}>
-          <ActivityIndicator size="small" color={palette.textWhite} />
+          <ActivityIndicator
+            accessibilityLabel="Байршил шалгаж байна"
+            size="small"
+            color={palette.textWhite}
+          />
           <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
         </View>
       ) : sending ? (
@@ -111,7 +115,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
-  denial: { ...typography.regular, textAlign: 'center', marginBottom: spacing.xs },
+  denial: {
+    ...typography.regular,
+    color: palette.panelPlainText,
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
   checking: { marginTop: 5, marginBottom: 10, alignItems: 'center' },
   checkingText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   recheck: {
