@@ -41,7 +41,7 @@ const layers = [
   },
 ];
 
-const screenFolders = ['home', 'meetings', 'signin', 'startup'];
+const screenFolders = ['home', 'meetings', 'profile', 'selfservice', 'signin', 'startup'];
 const screenRules = screenFolders.map((folder) => ({
   files: [`src/screens/${folder}/**`],
   group: [

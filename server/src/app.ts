@@ -1,32 +1,113 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import helmet from '@fastify/helmet';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { requireBearer } from './auth';
+import type { Config } from './config';
 import type { AppContext } from './context';
 import { fail, Refusal, Unauthorized } from './envelope';
 import { registerFiles, serveWebFallback } from './routes/files';
 import { routeModules } from './routes/index';
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers':
     'Accept, Content-Type, Authorization, token, pushtoken, deviceid, isapp',
   'access-control-max-age': '600',
 };
 
+const UNREADABLE = 'Хүсэлтийн өгөгдлийг уншиж чадсангүй (JSON биеийг шалгана уу)';
+const BAD_VALUE = 'Хүсэлтийн өгөгдөлд буруу утга байна';
+const BUSY = 'Өөр хүсэлттэй давхцлаа. Дахин оролдоно уу';
+
+/** GET and HEAD answer alike, so both need the access credential. */
+function isRead(request: FastifyRequest): boolean {
+  return request.method === 'GET' || request.method === 'HEAD';
+}
+
+function isApi(url: string): boolean {
+  return url.startsWith('/api/');
+}
+
+/**
+ * CORS only for the origins the settings list: the browser build is served by
+ * this server itself (same origin, no CORS needed) and phones do not use CORS.
+ */
+function applyCors(request: FastifyRequest, reply: FastifyReply, config: Config): void {
+  void reply.header('vary', 'Origin');
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string' || !config.allowedOrigins.includes(origin)) return;
+  void reply.headers({ ...CORS_HEADERS, 'access-control-allow-origin': origin });
+}
+
+/** The SQL state of a database error, or ''. */
+function errorCode(error: unknown): string {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : '';
+  return typeof code === 'string' ? code : '';
+}
+
 /** Builds the HTTP app: API routes, pictures, the public address and the browser build. */
 export function buildApp(ctx: AppContext, options: { logger?: boolean } = {}): FastifyInstance {
+  const { config } = ctx;
   const app = Fastify({
     logger: options.logger ? { redact: ['req.headers.token', 'req.headers.authorization'] } : false,
     bodyLimit: 256 * 1024,
+    // Stalled clients must not hold sockets for ever: headers, whole request, idle connection.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: Math.min(config.idleTimeoutMs, 30_000) || 5_000,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      // Node checks the two timeouts above on this interval; keep it below them.
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(config.headersTimeoutMs || 30_000, config.requestTimeoutMs || 30_000, 30_000) / 4,
+      ),
+    },
+    // A malformed path (bad percent-encoding, overlong parameter) is the caller's input error.
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      void reply
+        .code(isApi(request.url) ? 200 : 400)
+        .header('cache-control', 'no-store')
+        .send(fail('Хүсэлтийн хаяг буруу байна'));
+    },
   });
 
-  // The dev browser build runs on another origin; credentials travel in headers, not cookies.
+  void app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        // React Native for web writes element styles as style attributes.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        // Map tiles come from a tile server over https.
+        imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        workerSrc: ["'self'"],
+        manifestSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    xFrameOptions: { action: 'deny' },
+    // The dev build on another port of the same host still shows the pictures.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+  });
+
   app.addHook('onRequest', async (request, reply) => {
-    void reply.headers(CORS_HEADERS);
+    applyCors(request, reply, config);
+    // A preflight from an origin not listed gets no CORS headers, so the browser stops there.
     if (request.method === 'OPTIONS') return reply.code(204).send();
-    if (request.method === 'GET' && request.url.startsWith('/api/'))
-      requireBearer(request, ctx.config);
+    if (isApi(request.url)) void reply.header('cache-control', 'no-store');
+    if (isRead(request) && isApi(request.url)) requireBearer(request, config);
   });
 
   app.setErrorHandler((error: FastifyError | Error, request, reply) => {
@@ -35,23 +116,27 @@ export function buildApp(ctx: AppContext, options: { logger?: boolean } = {}): F
     const status =
       'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
     // Unreadable bodies (bad JSON, wrong content type, too large) are the caller's input errors.
-    if (status >= 400 && status < 500) {
-      return reply
-        .code(200)
-        .send(fail('Хүсэлтийн өгөгдлийг уншиж чадсангүй (JSON биеийг шалгана уу)'));
+    if (status >= 400 && status < 500) return reply.code(200).send(fail(UNREADABLE));
+    const where = `${request.method} ${request.url.split('?')[0]}`;
+    // A value the database refuses, or a write that lost a race, is not a fault of the server:
+    // one line in the log, a refusal to the caller.
+    // Class 22 is "data exception": a value the column or function cannot take.
+    const code = errorCode(error);
+    const badValue = code.startsWith('22');
+    if (badValue || code === '40001' || code === '40P01' || code === '23505') {
+      const line = `${where}: database refused (${code}) ${error.message.slice(0, 200)}`;
+      if (options.logger) request.log.warn(line);
+      else console.warn(line);
+      return reply.code(200).send(fail(badValue ? BAD_VALUE : BUSY));
     }
     if (options.logger) request.log.error(error);
-    else console.error(`${request.method} ${request.url.split('?')[0]}:`, error);
+    else console.error(`${where}:`, error);
     return reply.code(500).send(fail('Серверийн алдаа гарлаа'));
   });
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (
-      request.method === 'GET' &&
-      !request.url.startsWith('/api/') &&
-      !request.url.startsWith('/Images/')
-    ) {
-      const served = await serveWebFallback(ctx.config.webDir, request.url, reply);
+    if (isRead(request) && !isApi(request.url) && !request.url.startsWith('/Images/')) {
+      const served = await serveWebFallback(config.webDir, request.url, reply);
       if (served) return reply;
     }
     return reply.code(404).send(fail('Олдсонгүй'));

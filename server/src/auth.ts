@@ -48,7 +48,7 @@ interface SessionRow {
  * The `pushtoken` and `deviceid` headers of a POST are stored for the user.
  */
 export async function requireUser(request: FastifyRequest, ctx: AppContext): Promise<SignedInUser> {
-  if (request.method === 'GET') requireBearer(request, ctx.config);
+  if (request.method === 'GET' || request.method === 'HEAD') requireBearer(request, ctx.config);
   const token = header(request, 'token');
   if (!token) throw new Unauthorized('Нэвтрэх шаардлагатай');
   const rows = await ctx.db.query<SessionRow>(

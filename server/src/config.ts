@@ -26,6 +26,14 @@ export interface Config {
   lockMinutes: number;
   /** Extra wait per earlier failure before a sign-in answer, to slow down guessing. */
   failureDelayMs: number;
+  /** Failed sign-ins and password checks from one address (any login name) before it is refused. */
+  maxAddressFailures: number;
+  /** Browser origins besides the server's own that may call the API (CORS). */
+  allowedOrigins: string[];
+  /** Longest wait for a request's headers, for its whole body, and on an idle connection. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
 }
 
 export type DemoLogins = Record<keyof typeof DEFAULT_SIGN_INS, string>;
@@ -46,6 +54,27 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
     throw new Error(`${name} must be a whole number, got "${raw}"`);
   }
   return value;
+}
+
+/** A comma-separated list of origins ("https://host[:port]"); each must be one exactly. */
+function origins(raw: string | undefined): string[] {
+  if (raw === undefined || raw.trim() === '') return [];
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let url: URL;
+      try {
+        url = new URL(item);
+      } catch {
+        throw new Error(`ALLOWED_ORIGINS: "${item}" is not an origin`);
+      }
+      if (url.origin !== item.replace(/\/$/, '')) {
+        throw new Error(`ALLOWED_ORIGINS: "${item}" must be scheme://host[:port] only`);
+      }
+      return url.origin;
+    });
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -69,5 +98,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxLoginFailures: whole(env, 'LOGIN_MAX_FAILURES', 5),
     lockMinutes: whole(env, 'LOGIN_LOCK_MINUTES', 5),
     failureDelayMs: whole(env, 'LOGIN_FAILURE_DELAY_MS', 300),
+    maxAddressFailures: whole(env, 'LOGIN_ADDRESS_MAX_FAILURES', 30),
+    allowedOrigins: origins(env.ALLOWED_ORIGINS),
+    headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_MS', 30_000),
+    requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 30_000),
+    idleTimeoutMs: whole(env, 'IDLE_TIMEOUT_MS', 30_000),
   };
 }

@@ -33,8 +33,24 @@ export interface TextOptions {
   max?: number;
   /** Keep an empty text instead of treating it as missing. */
   allowEmpty?: boolean;
+  /** Blanks are content (passwords): a text of blanks is kept as it is. */
+  raw?: boolean;
 }
 
+/** Characters that show nothing: blanks, format characters (zero-width space, joiners, BOM), controls, fillers. */
+const INVISIBLE = /[\p{White_Space}\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+/** A NUL (which PostgreSQL cannot store) or half of a surrogate pair (no character at all). */
+const UNSTORABLE = /[\0\p{Cs}]/u;
+
+/** True when the text has nothing visible: empty, blanks, zero-width characters. */
+export function isBlank(value: string): boolean {
+  return value.replace(INVISIBLE, '') === '';
+}
+
+/**
+ * A text field. A NUL or a lone surrogate is refused; a text with nothing
+ * visible in it counts as empty (missing, or '' with `allowEmpty`).
+ */
 export function text(input: Input, field: string, options: TextOptions = {}): string {
   const value = input[field];
   if (value === undefined || value === null || (value === '' && !options.allowEmpty))
@@ -43,6 +59,11 @@ export function text(input: Input, field: string, options: TextOptions = {}): st
   const max = options.max ?? 500;
   if (value.length > max)
     throw new Refusal(`"${field}" талбар хэт урт байна (${max} тэмдэгтээс ихгүй)`);
+  if (UNSTORABLE.test(value)) throw new Refusal(`"${field}" талбарт зөвшөөрөгдөөгүй тэмдэгт байна`);
+  if (!options.raw && isBlank(value)) {
+    if (!options.allowEmpty) throw missing(field);
+    return '';
+  }
   return value;
 }
 
@@ -56,12 +77,16 @@ export function optionalText(
     : text(input, field, { ...options, allowEmpty: true });
 }
 
+/** The range of the database's integer columns. */
+export const INT32_MAX = 2_147_483_647;
+
 export function integer(input: Input, field: string): number {
   const value = input[field];
   if (isAbsent(value)) throw missing(field);
   const number = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isSafeInteger(number))
     throw wrongType(field, 'бүхэл тоо');
+  if (Math.abs(number) > INT32_MAX) throw new Refusal(`"${field}" талбарын тоо хэт их байна`);
   return number;
 }
 
@@ -125,10 +150,15 @@ export function dateText(input: Input, field: string, form: DateForm): string {
   return parsed;
 }
 
+/** Years a date may name: far enough for any record, near enough that date arithmetic stays sound. */
+export const MIN_YEAR = 1900;
+export const MAX_YEAR = 2100;
+
 export function parseDate(value: string, form: DateForm): string | undefined {
   const match = DATE_FORMS[form].exec(value.trim());
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < MIN_YEAR || year > MAX_YEAR) return undefined;
   const probe = new Date(Date.UTC(year, month - 1, day));
   if (
     probe.getUTCFullYear() !== year ||

@@ -139,12 +139,6 @@ describe('unreadable requests', () => {
     // Paths are case-sensitive.
     assert.equal((await server.get('/api/Time/timeinfo')).status, 404);
   });
-
-  it('answers the CORS preflight without credentials', async () => {
-    const response = await server.raw('/api/time/TimeInfo', { method: 'OPTIONS' });
-    assert.equal(response.status, 204);
-    assert.match(response.headers.get('access-control-allow-headers') ?? '', /token/);
-  });
 });
 
 describe('files', () => {

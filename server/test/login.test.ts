@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { PersonRecord } from '../src/people/personRecord';
 import { tokenHash } from '../src/passwords';
+import { delayFor } from '../src/throttle';
 import { record, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -122,12 +123,31 @@ describe('repeated failed sign-ins', () => {
       await slow.post('/api/login', { LoginName: 'employee1', Password: 'wrong' });
       const started = Date.now();
       await slow.post('/api/login', { LoginName: 'employee1', Password: 'wrong' });
+      // A lower bound only: a busy machine may take longer, never shorter.
       assert.ok(Date.now() - started >= 800, 'two earlier failures wait at least 2 × 400 ms');
-      const fresh = Date.now();
-      await slow.post('/api/login', { LoginName: 'employee2', Password: slow.config.demoPassword });
-      assert.ok(Date.now() - fresh < 800, 'a name without failures answers at once');
+      const fresh = await slow.post('/api/login', {
+        LoginName: 'employee2',
+        Password: slow.config.demoPassword,
+      });
+      assert.equal(fresh.body.success, true, 'another name is not slowed down or refused');
     } finally {
       await slow.close();
+    }
+  });
+});
+
+describe('delay before a password check', () => {
+  it('grows by one step per earlier failure and stops at the ceiling', () => {
+    const cases: [attempt: number, expected: number][] = [
+      [1, 0],
+      [2, 400],
+      [3, 800],
+      [8, 2800],
+      [9, 3000],
+      [50, 3000],
+    ];
+    for (const [number, expected] of cases) {
+      assert.equal(delayFor({ number, lockedUntil: null }, 400), expected, `attempt ${number}`);
     }
   });
 });

@@ -33,7 +33,7 @@ describe('my information', () => {
     const body = {
       FirstName: ' Сараа ',
       LastName: 'Должин',
-      DepartmentId: 2,
+      DepartmentId: profile.DepartmentId,
       Phone: 88112233,
       Registor: 'бя12345678',
       SalaryAmount: profile.SalaryAmount,
@@ -43,11 +43,11 @@ describe('my information', () => {
     const saved = await profileOf(employee1);
     assert.deepEqual(
       [saved.FirstName, saved.DepartmentId, saved.Departmentname, saved.Phone, saved.Registor],
-      ['Сараа', 2, 'Санхүү', '88112233', 'БЯ12345678'],
+      ['Сараа', profile.DepartmentId, profile.Departmentname, '88112233', 'БЯ12345678'],
     );
   });
 
-  it('refuses bad formats, an unknown department and an own salary change', async () => {
+  it('refuses bad formats, a department change and an own salary change', async () => {
     const profile = await profileOf(employee1);
     const valid = {
       FirstName: profile.FirstName,
@@ -63,7 +63,15 @@ describe('my information', () => {
       [{ ...valid, Registor: '12345678' }, /Регистрийн дугаар/],
       [{ ...valid, Registor: 'AB12345678' }, /Регистрийн дугаар/],
       [{ ...valid, Registor: 'АБ1234567' }, /Регистрийн дугаар/],
-      [{ ...valid, DepartmentId: 99 }, /Хэлтэс олдсонгүй/],
+      [{ ...valid, DepartmentId: 99 }, /Хэлтсийг зөвхөн байгууллага/],
+      [
+        { ...valid, DepartmentId: ((profile.DepartmentId ?? 0) % 4) + 1 },
+        /Хэлтсийг зөвхөн байгууллага/,
+      ],
+      [{ ...valid, DepartmentId: 2147483648 }, /"DepartmentId" талбарын тоо хэт их/],
+      [{ ...valid, FirstName: '\u200b' }, /Нэр хоосон/],
+      [{ ...valid, FirstName: 'Са\ud800' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
+      [{ ...valid, LastName: 'До\u0000лжин' }, /"LastName" талбарт зөвшөөрөгдөөгүй/],
       [{ ...valid, DepartmentId: 'Санхүү' }, /"DepartmentId"/],
       [{ ...valid, FirstName: '   ' }, /Нэр хоосон/],
       [{ ...valid, LastName: 7 }, /"LastName" талбар текст/],

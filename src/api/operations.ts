@@ -6,6 +6,7 @@ import { GlobalRegistry } from '../core/registry';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
 import { catalog, type PlainRow, type ServerRow } from './catalog';
+import { personSearchThread } from './personSearch';
 import type { QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';
 import { requestGet, requestPost, type RequestBody, type RequestCall } from './requestClient';
@@ -56,6 +57,21 @@ export function getMyTime(...[params]: ArgsOf<typeof catalog.getMyTime>): Reques
   return requestGet(actionTypes[row.pair], `${addressOf(row)}${compactDate(day)}`);
 }
 
+/**
+ * The colleague directory. The call's thread names the search text it asks for, so the
+ * answer to a text the user has since changed can be told apart and dropped.
+ */
+export function getPersonList(...[params]: ArgsOf<typeof catalog.getPersonList>): RequestCall {
+  const row = catalog.getPersonList;
+  return requestGet(
+    actionTypes[row.pair],
+    addressOf(row),
+    params,
+    {},
+    personSearchThread(params?.searchText),
+  );
+}
+
 /** The questionnaire list is always asked for with an empty query. */
 export function getList(...[params]: ArgsOf<typeof catalog.getList>): RequestCall {
   const row = catalog.getList;
@@ -70,7 +86,6 @@ export const getMyFreeTimeActive = getOperation(catalog.getMyFreeTimeActive);
 export const getTimeReplayList = getOperation(catalog.getTimeReplayList);
 export const markedDateslist = getOperation(catalog.markedDateslist);
 export const getWorkList = getOperation(catalog.getWorkList);
-export const getPersonList = getOperation(catalog.getPersonList);
 export const getProfileInfo = getOperation(catalog.getProfileInfo);
 export const getdepartmentList = getOperation(catalog.getdepartmentList);
 export const getTimeList = getOperation(catalog.getTimeList);

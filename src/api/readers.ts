@@ -241,6 +241,7 @@ export function readVacationAnswer(envelope: ResponseEnvelope): VacationAnswer {
 
 export function readProfileInfo(raw: Raw): ProfileInfoRecord {
   return {
+    received: receivedOf(raw),
     FirstName: textOf(raw.FirstName),
     LastName: textOf(raw.LastName),
     Registor: textOf(raw.Registor),

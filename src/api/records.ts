@@ -210,7 +210,8 @@ export interface VacationAnswer {
   summaryCount: number | null;
 }
 
-export interface ProfileInfoRecord {
+/** The user's own profile; the update sends untouched fields back as they were received. */
+export interface ProfileInfoRecord extends ReturnedRecord {
   FirstName: string;
   LastName: string;
   Registor: string;

@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { NotificationList } from '../screens/meetings/NotificationList';
+import { MyProfile } from '../screens/profile/MyProfile';
+import { Profile } from '../screens/profile/Profile';
+import { ProfileDevice } from '../screens/profile/ProfileDevice';
+import { ProfileHelp } from '../screens/profile/ProfileHelp';
+import { ProfilePassword } from '../screens/profile/ProfilePassword';
+import { ProfileUsername } from '../screens/profile/ProfileUsername';
+import { PersonList } from '../screens/selfservice/PersonList';
+import { PersonProfile } from '../screens/selfservice/PersonProfile';
+import { SalaryView } from '../screens/selfservice/SalaryView';
 import type { BackNavigation } from '../ui/PageHeader';
 import type { RouteName } from './routeNames';
 
@@ -19,6 +28,15 @@ export interface RouteEntry {
  * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
+  { name: 'Profile', component: Profile },
+  { name: 'ProfilePassword', component: ProfilePassword },
+  { name: 'ProfileUsername', component: ProfileUsername },
+  { name: 'ProfileHelp', component: ProfileHelp },
+  { name: 'ProfileDevice', component: ProfileDevice },
+  { name: 'PersonList', component: PersonList },
+  { name: 'PersonProfile', component: PersonProfile },
+  { name: 'MyProfile', component: MyProfile },
+  { name: 'SalaryView', component: SalaryView },
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
+import { PersonList } from '../screens/selfservice/PersonList';
 import type { IconName } from '../ui/Icon';
 import type { TabName } from './routeNames';
 
@@ -15,4 +16,5 @@ export interface TabEntry {
 /** The tabs of the screen "Main", in order; the first opens with it. */
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
+  { name: 'team', label: 'Хамт олон', icon: 'ios-people-outline', component: PersonList },
 ] as const satisfies readonly TabEntry[];

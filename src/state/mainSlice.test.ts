@@ -12,7 +12,8 @@ import {
   readTimeList,
   readVacationDay,
 } from '../api/readers';
-import type { PairName } from '../actions/actionTypes';
+import { personSearchThread } from '../api/personSearch';
+import { actionTypes, type PairName } from '../actions/actionTypes';
 import { initialMainState, mainReducer, type MainState } from './mainSlice';
 import {
   deepFreeze,
@@ -312,5 +313,44 @@ describe('main slice', () => {
       expect(Object.getPrototypeOf(received)).toBe(Object.prototype);
       expect(Object.prototype.hasOwnProperty.call(received, '__proto__')).toBe(true);
     });
+  });
+});
+
+describe('directory answers and the search they answer', () => {
+  const thread = (search?: string) => personSearchThread(search);
+  const ask = (search?: string) =>
+    deepFreeze({ type: actionTypes.personList.REQUEST, threadID: thread(search), json: {} });
+  const answer = (search: string | undefined, name: string) =>
+    deepFreeze({
+      type: actionTypes.personList.RESPONSE,
+      threadID: thread(search),
+      json: { success: true, resultData: [{ Oid: 1, FirstName: name }] },
+    });
+
+  // steps, the names the list holds after them
+  it.each<[string, Parameters<typeof mainReducer>[1][], string[]]>([
+    ['the latest text’s answer is stored', [ask('А'), answer('А', 'Анар')], ['Анар']],
+    [
+      'an earlier text’s late answer is dropped',
+      [ask('А'), ask('Ан'), answer('Ан', 'Анар'), answer('А', 'Алтан')],
+      ['Анар'],
+    ],
+    [
+      'a call without a text outdates a search',
+      [ask('А'), ask(), answer('А', 'Алтан'), answer(undefined, 'Бүгд')],
+      ['Бүгд'],
+    ],
+    [
+      'an answer of another thread is stored',
+      [responseOf('personList', { success: true, resultData: [{ FirstName: 'Гэрэл' }] })],
+      ['Гэрэл'],
+    ],
+  ])('%s', (_, steps, names) => {
+    expect(reduce(stateWith(), ...steps).PersonListData.map((p) => p.FirstName)).toEqual(names);
+  });
+
+  it('keeps the very same state when a call asks for the text already asked', () => {
+    const state = stateWith({ PersonListSearch: 'А' });
+    expect(mainReducer(state, ask('А'))).toBe(state);
   });
 });

@@ -29,6 +29,7 @@ import type {
   TimeListRecord,
   VacationDay,
 } from '../api/records';
+import { searchOfThread } from '../api/personSearch';
 import { readDecimal } from '../core/numbers';
 import { actionTypes, type PairName } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
@@ -52,6 +53,8 @@ export interface MainState {
   vacations: VacationDay[] | null;
   vacationsCount: number | null;
   PersonListData: PersonRecord[];
+  /** The search text of the latest directory call; answers for any other text are dropped. */
+  PersonListSearch: string;
   TeamMemberData: PersonRecord;
   ProfileInfoData: ProfileInfoRecord | null;
   departmentListData: DepartmentRecord[];
@@ -83,6 +86,7 @@ export const initialMainState: MainState = {
   vacations: [],
   vacationsCount: 0,
   PersonListData: [],
+  PersonListSearch: '',
   TeamMemberData: readPerson({}),
   ProfileInfoData: null,
   departmentListData: [],
@@ -137,6 +141,23 @@ function selection(pair: PairName, field: Field): [string, Handler<MainState>] {
     (state, action) => (isRecord(action.json) ? { ...state, [field]: action.json } : state),
   ];
 }
+
+const [, storePersonList] = answerInto(catalog.getPersonList, 'PersonListData');
+
+/** A directory call remembers the text it asks for; the latest call decides. */
+const askPersonList: Handler<MainState> = (state, action) => {
+  const search = searchOfThread(action.threadID);
+  return search === undefined || search === state.PersonListSearch
+    ? state
+    : { ...state, PersonListSearch: search };
+};
+
+/** Calls overlap and answers arrive in any order: one for an outdated text is dropped. */
+const answerPersonList: Handler<MainState> = (state, action) => {
+  const search = searchOfThread(action.threadID);
+  if (search !== undefined && search !== state.PersonListSearch) return state;
+  return storePersonList(state, action);
+};
 
 const raise =
   (field: Field): Handler<MainState> =>
@@ -210,7 +231,8 @@ const handlers = new Map<string, Handler<MainState>>([
   answerInto(catalog.getMeetingList, 'meetingListData'),
   answerInto(catalog.getMeetingPersonList, 'meetingPeopleList'),
   answerInto(catalog.getTimeList, 'timeListData'),
-  answerInto(catalog.getPersonList, 'PersonListData'),
+  [types.personList.REQUEST, askPersonList],
+  [types.personList.RESPONSE, answerPersonList],
   answerInto(catalog.getdepartmentList, 'departmentListData'),
   answerInto(catalog.getTimeReplayList, 'timeReplayList'),
   answerInto(catalog.getWorkList, 'workList'),

@@ -105,4 +105,11 @@ describe('the greeting header', () => {
     await waitFor(() => expect(screen.queryByText('МЭДЭГДЭЛ')).toBeNull());
     expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
   });
+
+  it('opens the profile menu from the avatar', async () => {
+    await showHeader({ FirstName: 'Болд', LastName: 'Бат' });
+    fireEvent.press(screen.getByLabelText('Миний профайл'));
+    expect(await screen.findByText('ПРОФАЙЛ')).toBeTruthy();
+    expect(screen.getByTestId('my-profile-name')).toHaveTextContent('БОЛД БАТ');
+  });
 });

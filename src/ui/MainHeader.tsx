@@ -35,13 +35,11 @@ export function MainHeader() {
   return (
     <View style={[globalStyle.rowBox, styles.row]}>
       <View style={styles.left}>
-        {/* The profile menu is not in the route table yet; its push lands with its screen. */}
         <Pressable
           testID="main-header-avatar"
           accessibilityRole="button"
           accessibilityLabel="Миний профайл"
-          accessibilityState={{ disabled: true }}
-          disabled
+          onPress={() => pushRoute(navigation, 'MyProfile')}
         >
           <Image
             testID="main-header-avatar-image"

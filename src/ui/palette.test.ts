@@ -74,6 +74,6 @@ describe('the palette for more contrast', () => {
 describe('colours the screens leave open', () => {
   it('the sign-in placeholder reaches 4.5:1 on its white field', () => {
     const standard = choosePalette(false);
-    expect(contrast(standard.placeholderGrey, standard.textWhite)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(standard.placeholderText, standard.textWhite)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -40,8 +40,10 @@ const standard = {
   // Colours of one place each.
   /** The sign-in panel and its button label. */
   signInBlue: '#4373FF',
-  /** Placeholder text of the sign-in fields (4.7:1 on white). */
-  placeholderGrey: '#757575',
+  /** A colleague on leave (presence dot and pill). */
+  placeholderGrey: '#9E9E9E',
+  /** Placeholder text of the sign-in fields (4.6:1 on white). */
+  placeholderText: '#757575',
   /** The loading screen. */
   loadingNavy: '#09144E',
   /** The updating screen. */
@@ -67,6 +69,12 @@ const standard = {
   panelLateness: '#FF4949',
   /** The ring around a colleague's portrait. */
   portraitRing: '#0D1C3B66',
+  /** Photo boxes while the picture loads. */
+  photoGrey: '#b2b2b2',
+  /** A colleague at work. */
+  presentGreen: '#59D538',
+  /** Ground of the contact-card QR code. */
+  purple: '#5B2A86',
 } as const;
 
 export type PaletteName = keyof typeof standard;
@@ -89,6 +97,7 @@ export const moreContrast: Partial<Palette> = {
   red: '#C4001F',
   signInBlue: '#1D45D6',
   placeholderGrey: '#595959',
+  placeholderText: '#595959',
   noticeOrange: '#A35200',
   noticeGreen: '#17782A',
   choiceBlue: '#005BB5',

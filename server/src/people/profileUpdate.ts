@@ -8,7 +8,8 @@ const PHONE = /^\d{8}$/;
 export interface ProfileChange {
   firstName: string;
   lastName: string;
-  departmentId: number;
+  /** The department the form sent back (never stored), or undefined when it sent none. */
+  departmentId: number | undefined;
   phone: string;
   registor: string;
   /** The salary the form sent back, or undefined when it sent none. */
@@ -45,7 +46,10 @@ export function readProfileChange(body: Input): ProfileChange {
   const change: ProfileChange = {
     firstName: name(body, 'FirstName', 'Нэр'),
     lastName: name(body, 'LastName', 'Овог'),
-    departmentId: identifier(body, 'DepartmentId'),
+    departmentId:
+      body.DepartmentId === undefined || body.DepartmentId === null
+        ? undefined
+        : identifier(body, 'DepartmentId'),
     phone: digits(body, 'Phone'),
     registor: text(body, 'Registor', { max: 20, allowEmpty: true }).trim().toLocaleUpperCase('mn'),
     salary: salary(body),

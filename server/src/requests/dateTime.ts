@@ -1,5 +1,5 @@
 import { Refusal } from '../envelope';
-import { text, type Input } from '../validate';
+import { MAX_YEAR, MIN_YEAR, text, type Input } from '../validate';
 
 const DATE_TIME = /^(\d{4})([-.])(\d{2})\2(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
 
@@ -15,6 +15,8 @@ export function dateTimeText(input: Input, field: string): string {
   const [, y, , mo, d, h, mi, s = '00'] = match;
   const probe = new Date(Number(y), Number(mo) - 1, Number(d));
   if (
+    Number(y) < MIN_YEAR ||
+    Number(y) > MAX_YEAR ||
     probe.getFullYear() !== Number(y) ||
     probe.getMonth() !== Number(mo) - 1 ||
     probe.getDate() !== Number(d) ||

@@ -4,6 +4,7 @@ import type { Leave } from '../attendance/periodSummary';
 import { periodSummary } from '../attendance/periodSummary';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
+import { lockPeople } from '../db/locks';
 import { findPeople } from '../people/personRecord';
 import { localDate, localDateTime } from '../time/dates';
 import { clockRecords } from '../time/records';
@@ -114,6 +115,11 @@ async function approve(ctx: AppContext, user: SignedInUser, body: Input): Promis
     names.push(person.first_name);
   }
   await ctx.db.transaction(async (tx) => {
+    // Two approvals of one person at once would each delete nothing and both insert.
+    await lockPeople(
+      tx,
+      approvals.map((approval) => approval.personId),
+    );
     for (const approval of approvals) {
       // A new approval replaces the ones it overlaps, so a day is covered by one approval at most.
       await tx.query(

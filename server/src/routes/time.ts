@@ -2,7 +2,15 @@ import { requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
 import { dayEntry, lateMinutes, workedHours } from '../time/attendance';
-import { checkAddress, checkDevice, checkPosition, type BranchClock } from '../time/clockAction';
+import type { Queryable } from '../db/database';
+import {
+  checkAddress,
+  checkDevice,
+  checkPosition,
+  readDevice,
+  type BranchClock,
+  type ClockProof,
+} from '../time/clockAction';
 import { daysOfMonth, hourMinute, localDate, localDateTime } from '../time/dates';
 import { MOOD_KEYS } from '../time/moods';
 import { clockRecordOn, clockRecords } from '../time/records';
@@ -48,7 +56,7 @@ async function clock(
   );
   if (!branch) throw new Refusal('Таны салбар олдсонгүй');
   if (branch.time_type === 20) throw new Refusal('QR кодоор бүртгэх хэсэг түр засвартай байна');
-  const device = checkDevice(user, body);
+  const device = readDevice(body);
   const proof =
     branch.time_type === 30
       ? checkPosition(branch, body)
@@ -57,25 +65,25 @@ async function clock(
   const now = ctx.now();
   const today = localDate(now);
   const stamp = localDateTime(now);
-  if (action === 10) {
-    // The conflict clause only fills an empty arrival, so a second arrival (even a concurrent one) changes nothing.
-    const [row] = await ctx.db.query<TodayRow>(
-      `INSERT INTO clock_records (person_id, work_date, from_time, from_method, from_place, device_id)
-       VALUES ($1, $2, $3, $4, $5, $6)
-       ON CONFLICT (person_id, work_date) DO UPDATE
-         SET from_time = EXCLUDED.from_time, from_method = EXCLUDED.from_method,
-             from_place = EXCLUDED.from_place, device_id = EXCLUDED.device_id
-         WHERE clock_records.from_time IS NULL
-       RETURNING from_time, to_time, emoji_type`,
-      [user.personId, today, stamp, proof.method, proof.place, device],
+  // The user's row is locked while the phone is checked and bound, so two phones clocking
+  // at once cannot both pass as the first one.
+  const row = await ctx.db.transaction(async (tx) => {
+    const [bound] = await tx.query<{ phone_device_id: string | null }>(
+      'SELECT phone_device_id FROM users WHERE id = $1 FOR UPDATE',
+      [user.userId],
     );
-    if (!row) {
-      const earlier = await clockRecordOn(ctx.db, user.personId, today);
-      throw new Refusal(
-        `Та өнөөдөр ${hourMinute(earlier?.from_time)}-д ирсэн цагаа бүртгүүлсэн байна`,
-      );
+    checkDevice(bound?.phone_device_id ?? null, device);
+    const written =
+      action === 10
+        ? await arrive(tx, user, today, stamp, proof, device)
+        : await depart(tx, user, today, stamp, proof);
+    if (bound?.phone_device_id === null) {
+      await tx.query('UPDATE users SET phone_device_id = $1 WHERE id = $2', [device, user.userId]);
     }
-    await bindDevice(ctx, user, device);
+    return written;
+  });
+
+  if (action === 10) {
     const schedule = await loadSchedule(ctx.db, user.personId);
     const late = lateMinutes(schedule ? expectedFor(schedule, today)?.from : undefined, stamp);
     const lateness = late > 0 ? ` (хоцролт ${late} мин)` : '';
@@ -83,33 +91,56 @@ async function clock(
       resultData: timeInfo(row),
     });
   }
-
-  const [row] = await ctx.db.query<TodayRow>(
-    `UPDATE clock_records SET to_time = $3, to_method = $4, to_place = $5
-      WHERE person_id = $1 AND work_date = $2 AND from_time IS NOT NULL AND to_time IS NULL
-      RETURNING from_time, to_time, emoji_type`,
-    [user.personId, today, stamp, proof.method, proof.place],
-  );
-  if (!row) {
-    const earlier = await clockRecordOn(ctx.db, user.personId, today);
-    throw new Refusal(
-      earlier?.from_time
-        ? `Та өнөөдөр ${hourMinute(earlier.to_time)}-д явсан цагаа бүртгүүлсэн байна`
-        : 'Өнөөдөр ирсэн цаг бүртгэгдээгүй тул явсан цаг бүртгэх боломжгүй',
-    );
-  }
-  await bindDevice(ctx, user, device);
   const hours = workedHours(row.from_time, row.to_time);
   return done(`Явсан цаг бүртгэгдлээ: ${hourMinute(stamp)} (ажилласан ${hours} цаг)`, {
     resultData: timeInfo(row),
   });
 }
 
-async function bindDevice(ctx: AppContext, user: SignedInUser, device: string): Promise<void> {
-  if (user.phoneDeviceId !== null) return;
-  await ctx.db.query(
-    'UPDATE users SET phone_device_id = $1 WHERE id = $2 AND phone_device_id IS NULL',
-    [device, user.userId],
+/** Today's arrival; the conflict clause only fills an empty arrival, so a second one changes nothing. */
+async function arrive(
+  tx: Queryable,
+  user: SignedInUser,
+  today: string,
+  stamp: string,
+  proof: ClockProof,
+  device: string,
+): Promise<TodayRow> {
+  const [row] = await tx.query<TodayRow>(
+    `INSERT INTO clock_records (person_id, work_date, from_time, from_method, from_place, device_id)
+     VALUES ($1, $2, $3, $4, $5, $6)
+     ON CONFLICT (person_id, work_date) DO UPDATE
+       SET from_time = EXCLUDED.from_time, from_method = EXCLUDED.from_method,
+           from_place = EXCLUDED.from_place, device_id = EXCLUDED.device_id
+       WHERE clock_records.from_time IS NULL
+     RETURNING from_time, to_time, emoji_type`,
+    [user.personId, today, stamp, proof.method, proof.place, device],
+  );
+  if (row) return row;
+  const earlier = await clockRecordOn(tx, user.personId, today);
+  throw new Refusal(`Та өнөөдөр ${hourMinute(earlier?.from_time)}-д ирсэн цагаа бүртгүүлсэн байна`);
+}
+
+/** Today's departure: only after an arrival, and only once. */
+async function depart(
+  tx: Queryable,
+  user: SignedInUser,
+  today: string,
+  stamp: string,
+  proof: ClockProof,
+): Promise<TodayRow> {
+  const [row] = await tx.query<TodayRow>(
+    `UPDATE clock_records SET to_time = $3, to_method = $4, to_place = $5
+      WHERE person_id = $1 AND work_date = $2 AND from_time IS NOT NULL AND to_time IS NULL
+      RETURNING from_time, to_time, emoji_type`,
+    [user.personId, today, stamp, proof.method, proof.place],
+  );
+  if (row) return row;
+  const earlier = await clockRecordOn(tx, user.personId, today);
+  throw new Refusal(
+    earlier?.from_time
+      ? `Та өнөөдөр ${hourMinute(earlier.to_time)}-д явсан цагаа бүртгүүлсэн байна`
+      : 'Өнөөдөр ирсэн цаг бүртгэгдээгүй тул явсан цаг бүртгэх боломжгүй',
   );
 }
 

@@ -6,6 +6,7 @@ import {
   withdrawCorrection,
   type CorrectionState,
 } from '../requests/applyCorrection';
+import { isUniqueViolation, lockPeople } from '../db/locks';
 import { findCorrections } from '../requests/correctionRecord';
 import { dateTimeText } from '../requests/dateTime';
 import { checkDecider } from '../requests/decision';
@@ -25,18 +26,28 @@ async function create(ctx: AppContext, user: SignedInUser, body: Input): Promise
   if (requestAt.slice(0, 10) < addDays(localDate(now), -MAX_DAYS_BACK)) {
     throw new Refusal(`${MAX_DAYS_BACK} хоногоос өмнөх цагийг нөхөх боломжгүй`);
   }
-  const [pending] = await ctx.db.query<{ id: number }>(
-    `SELECT id FROM time_corrections
-      WHERE person_id = $1 AND time_type = $2 AND request_at::date = $3::date AND approve IS NULL`,
-    [user.personId, type, requestAt.slice(0, 10)],
-  );
-  if (pending) throw new Refusal('Энэ өдрийн ижил төрлийн хүсэлт шийдвэрлэгдэхийг хүлээж байна');
-  const [row] = await ctx.db.query<{ id: number }>(
-    `INSERT INTO time_corrections (person_id, time_type, request_at, comment, created_at)
-     VALUES ($1, $2, $3, $4, $5) RETURNING id`,
-    [user.personId, type, requestAt, comment, localDateTime(now)],
-  );
-  const [record] = await findCorrections(ctx.db, 'r.id = $1', [row.id]);
+  const waiting = 'Энэ өдрийн ижил төрлийн хүсэлт шийдвэрлэгдэхийг хүлээж байна';
+  const id = await ctx.db
+    .transaction(async (tx) => {
+      await lockPeople(tx, [user.personId]);
+      const [pending] = await tx.query<{ id: number }>(
+        `SELECT id FROM time_corrections
+        WHERE person_id = $1 AND time_type = $2 AND request_at::date = $3::date AND approve IS NULL`,
+        [user.personId, type, requestAt.slice(0, 10)],
+      );
+      if (pending) throw new Refusal(waiting);
+      const [row] = await tx.query<{ id: number }>(
+        `INSERT INTO time_corrections (person_id, time_type, request_at, comment, created_at)
+       VALUES ($1, $2, $3, $4, $5) RETURNING id`,
+        [user.personId, type, requestAt, comment, localDateTime(now)],
+      );
+      return row.id;
+    })
+    .catch((error: unknown) => {
+      if (isUniqueViolation(error)) throw new Refusal(waiting);
+      throw error;
+    });
+  const [record] = await findCorrections(ctx.db, 'r.id = $1', [id]);
   return done('Цаг нөхөх хүсэлт илгээгдлээ', { resultData: record });
 }
 

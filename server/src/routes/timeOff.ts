@@ -1,6 +1,7 @@
 import { requireManager, requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
+import { isUniqueViolation, lockPeople } from '../db/locks';
 import { dateTimeText } from '../requests/dateTime';
 import { checkDecider, type RequestOwner } from '../requests/decision';
 import { findTimeOff, TIME_OFF_TYPES } from '../requests/timeOffRecord';
@@ -43,22 +44,32 @@ async function create(ctx: AppContext, user: SignedInUser, body: Input): Promise
   if (start.slice(0, 10) < addDays(localDate(now), -MAX_DAYS_BACK)) {
     throw new Refusal(`${MAX_DAYS_BACK} хоногоос өмнөх хугацаанд чөлөө хүсэх боломжгүй`);
   }
-  // A day-based request lasts to the end of its last day; refused requests do not block a new one.
-  const [overlap] = await ctx.db.query<{ id: number }>(
-    `SELECT id FROM time_off_requests
-      WHERE person_id = $1 AND approve IS NOT FALSE
-        AND start_at < $3::timestamp + CASE WHEN $4 = 11 THEN interval '0' ELSE interval '1 day' END
-        AND $2::timestamp < end_at + CASE WHEN time_free_type = 11 THEN interval '0' ELSE interval '1 day' END
-      LIMIT 1`,
-    [user.personId, start, end, type],
-  );
-  if (overlap) throw new Refusal('Энэ хугацаанд таны өөр чөлөөний хүсэлт бүртгэлтэй байна');
-  const [row] = await ctx.db.query<{ id: number }>(
-    `INSERT INTO time_off_requests (person_id, time_free_type, start_at, end_at, note, created_at)
-     VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
-    [user.personId, type, start, end, note, localDateTime(now)],
-  );
-  const [record] = await findTimeOff(ctx.db, 't.id = $1', [row.id]);
+  const busy = 'Энэ хугацаанд таны өөр чөлөөний хүсэлт бүртгэлтэй байна';
+  const id = await ctx.db
+    .transaction(async (tx) => {
+      await lockPeople(tx, [user.personId]);
+      // A day-based request lasts to the end of its last day; refused requests do not block a new one.
+      const [overlap] = await tx.query<{ id: number }>(
+        `SELECT id FROM time_off_requests
+        WHERE person_id = $1 AND approve IS NOT FALSE
+          AND start_at < $3::timestamp + CASE WHEN $4 = 11 THEN interval '0' ELSE interval '1 day' END
+          AND $2::timestamp < end_at + CASE WHEN time_free_type = 11 THEN interval '0' ELSE interval '1 day' END
+        LIMIT 1`,
+        [user.personId, start, end, type],
+      );
+      if (overlap) throw new Refusal(busy);
+      const [row] = await tx.query<{ id: number }>(
+        `INSERT INTO time_off_requests (person_id, time_free_type, start_at, end_at, note, created_at)
+       VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
+        [user.personId, type, start, end, note, localDateTime(now)],
+      );
+      return row.id;
+    })
+    .catch((error: unknown) => {
+      if (isUniqueViolation(error)) throw new Refusal(busy);
+      throw error;
+    });
+  const [record] = await findTimeOff(ctx.db, 't.id = $1', [id]);
   return done('Чөлөөний хүсэлт илгээгдлээ', { resultData: record });
 }
 

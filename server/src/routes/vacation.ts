@@ -1,5 +1,7 @@
 import { requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
+import type { Queryable } from '../db/database';
+import { lockPeople } from '../db/locks';
 import { done, ok, Refusal, type Envelope } from '../envelope';
 import { isoWeekday, localDate, localDateTime } from '../time/dates';
 import { asRecord, parseDate, type Input } from '../validate';
@@ -17,8 +19,8 @@ interface DayRow {
   day: string;
 }
 
-async function daysOfYear(ctx: AppContext, user: SignedInUser, year: string): Promise<DayRow[]> {
-  return ctx.db.query<DayRow>(
+async function daysOfYear(db: Queryable, user: SignedInUser, year: string): Promise<DayRow[]> {
+  return db.query<DayRow>(
     `SELECT id, day FROM vacation_days
       WHERE person_id = $1 AND day BETWEEN $2::date AND $3::date ORDER BY day`,
     [user.personId, `${year}-01-01`, `${year}-12-31`],
@@ -59,16 +61,18 @@ async function save(ctx: AppContext, user: SignedInUser, body: Input): Promise<E
   const now = ctx.now();
   const today = localDate(now);
   const year = today.slice(0, 4);
-  const stored = await daysOfYear(ctx, user, year);
-  const fresh = newDays(body, new Map(stored.map((row) => [String(row.id), row.day])), today);
-  if (fresh.length === 0) {
-    return { success: true, alemod: true, message: 'Шинээр сонгосон өдөр алга' };
-  }
-  const left = VACATION_DAYS_PER_YEAR - stored.length;
-  if (fresh.length > left) {
-    throw new Refusal(`Амралтын хоног хүрэлцэхгүй: ${left} хоног үлдсэн, ${fresh.length} сонгосон`);
-  }
-  await ctx.db.transaction(async (tx) => {
+  // The person's row lock makes a second save wait, so both cannot pass the allowance together.
+  const saved = await ctx.db.transaction(async (tx) => {
+    await lockPeople(tx, [user.personId]);
+    const stored = await daysOfYear(tx, user, year);
+    const fresh = newDays(body, new Map(stored.map((row) => [String(row.id), row.day])), today);
+    if (fresh.length === 0) return 0;
+    const left = VACATION_DAYS_PER_YEAR - stored.length;
+    if (fresh.length > left) {
+      throw new Refusal(
+        `Амралтын хоног хүрэлцэхгүй: ${left} хоног үлдсэн, ${fresh.length} сонгосон`,
+      );
+    }
     for (const day of fresh) {
       const inserted = await tx.query(
         `INSERT INTO vacation_days (person_id, day, created_at) VALUES ($1, $2, $3)
@@ -77,15 +81,10 @@ async function save(ctx: AppContext, user: SignedInUser, body: Input): Promise<E
       );
       if (inserted.length === 0) throw new Refusal(`${day}: өдөр давхардсан байна`);
     }
-    // Checked again inside the transaction, so two saves at once cannot pass the allowance together.
-    const [{ count }] = await tx.query<{ count: number }>(
-      `SELECT count(*) AS count FROM vacation_days
-        WHERE person_id = $1 AND day BETWEEN $2::date AND $3::date`,
-      [user.personId, `${year}-01-01`, `${year}-12-31`],
-    );
-    if (count > VACATION_DAYS_PER_YEAR) throw new Refusal('Амралтын хоног хүрэлцэхгүй байна');
+    return fresh.length;
   });
-  return done(`${fresh.length} өдрийн амралт хадгалагдлаа`);
+  if (saved === 0) return { success: true, alemod: true, message: 'Шинээр сонгосон өдөр алга' };
+  return done(`${saved} өдрийн амралт хадгалагдлаа`);
 }
 
 /**
@@ -99,7 +98,7 @@ export const registerVacation: RouteModule = (app, ctx) => {
   app.get('/api/vacation/list', async (request) => {
     const user = await requireUser(request, ctx);
     const today = localDate(ctx.now());
-    const days = await daysOfYear(ctx, user, today.slice(0, 4));
+    const days = await daysOfYear(ctx.db, user, today.slice(0, 4));
     return ok(undefined, {
       dates: days.map((row) => ({
         Oid: String(row.id),

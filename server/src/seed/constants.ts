@@ -107,5 +107,5 @@ export const DEMO_PERSON_INDEX: Record<DemoRole, number> = {
 
 export const PEOPLE_COUNT = 40;
 
-/** Days of clock records seeded before today (today itself has none). */
+/** Days of clock records seeded before today (today only colleagues have some, up to the seed time). */
 export const CLOCK_HISTORY_DAYS = 31;

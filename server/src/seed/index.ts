@@ -9,6 +9,7 @@ import { seedQuestionnaires } from './questionnaires';
 import { seedAttendanceApprovals } from './attendanceApprovals';
 import { seedTimeCorrections } from './timeCorrections';
 import { seedTimeOff } from './timeOff';
+import { seedToday } from './today';
 import { seedVacation } from './vacation';
 
 /** Seeders in the order they run; later ones may read what earlier ones wrote. Add one line per seeder. */
@@ -22,6 +23,7 @@ export const seeders: Seeder[] = [
   seedTimeCorrections,
   seedVacation,
   seedAttendanceApprovals,
+  seedToday,
 ];
 
 /**
@@ -31,9 +33,10 @@ export const seeders: Seeder[] = [
 export async function seedIfEmpty(ctx: AppContext): Promise<boolean> {
   const [{ count }] = await ctx.db.query<{ count: number }>('SELECT count(*) AS count FROM people');
   if (count > 0) return false;
-  const today = localDate(ctx.now());
+  const now = ctx.now();
+  const today = localDate(now);
   await ctx.db.transaction(async (tx) => {
-    const seed = seedContext(tx, ctx.config, today);
+    const seed = seedContext(tx, ctx.config, today, now.getHours() * 60 + now.getMinutes());
     for (const seeder of seeders) await seeder(seed);
   });
   return true;

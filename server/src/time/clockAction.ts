@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { Refusal } from '../envelope';
 import { callerAddress } from '../routes/files';
@@ -71,13 +70,16 @@ export async function checkAddress(
   );
 }
 
-/** The device check: the first clock action binds the phone; later ones must come from it. */
-export function checkDevice(user: SignedInUser, body: Input): string {
-  const device = text(asRecord(body), 'PhoneDeviceid', { max: 64 }).trim();
-  if (user.phoneDeviceId !== null && user.phoneDeviceId !== device) {
+/** The phone code of a clock action (blank codes are missing, so they never match each other). */
+export function readDevice(body: Input): string {
+  return text(asRecord(body), 'PhoneDeviceid', { max: 64 }).trim();
+}
+
+/** The first clock action binds the phone; later ones must come from it. */
+export function checkDevice(bound: string | null, device: string): void {
+  if (bound !== null && bound !== device) {
     throw new Refusal(
       'Таны бүртгэл өөр төхөөрөмжид холбогдсон байна. Бүртгэлтэй утсаараа бүртгүүлнэ үү',
     );
   }
-  return device;
 }

@@ -20,7 +20,8 @@ export interface TestServer {
   /** "http://127.0.0.1:<port>" */
   readonly origin: string;
   readonly received: ReceivedRequest[];
-  answer: (request: ReceivedRequest) => CannedAnswer;
+  /** May answer later, to hold a call back while the test looks. */
+  answer: (request: ReceivedRequest) => CannedAnswer | Promise<CannedAnswer>;
   close(): Promise<void>;
 }
 
@@ -52,9 +53,10 @@ export async function startTestServer(): Promise<TestServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       received.push(request);
-      const answer = test.answer(request);
-      outgoing.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'text/plain' });
-      outgoing.end(answer.body);
+      void Promise.resolve(test.answer(request)).then((answer) => {
+        outgoing.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'text/plain' });
+        outgoing.end(answer.body);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -32,7 +32,7 @@ export function SignInField({
       testID={testID}
       accessibilityLabel={label}
       placeholder={placeholder}
-      placeholderTextColor={palette.placeholderGrey}
+      placeholderTextColor={palette.placeholderText}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { PersonRecord } from '../src/people/personRecord';
+import { DEMO_PERSON_INDEX } from '../src/seed/constants';
+import { list, startServer, type Session, type TestServer } from './helpers';
+
+// A Wednesday evening: office hours end at 18:00, so some have left and some are still in.
+const NOW = new Date(2026, 2, 4, 18, 20, 0);
+
+let server: TestServer;
+let employee1: Session;
+
+before(async () => {
+  server = await startServer({ now: NOW });
+  employee1 = await server.signIn('employee1');
+});
+
+after(async () => {
+  await server.close();
+});
+
+describe('the seeded directory today', () => {
+  it('has colleagues on leave of every code, with the hours of a leave by hours', async () => {
+    const people = list<PersonRecord>((await employee1.get('/api/list')).body.resultData);
+    const codes = new Set(people.map((p) => p.IsFreeTimeType).filter((code) => code !== null));
+    assert.deepEqual([...codes].sort(), [10, 11, 12, 55]);
+    const byHours = people.find((p) => p.IsFreeTimeType === 11);
+    assert.deepEqual(
+      [byHours?.IsFreeTimeStart, byHours?.IsFreeTimeEnd],
+      ['2026-03-04T09:00:00', '2026-03-04T12:30:00'],
+    );
+    assert.ok(people.every((p) => p.Avatar.startsWith('/people/') && /^\d{8}$/.test(p.Phone)));
+  });
+
+  it('shows presence from today’s clock records up to now, none for the demo sign-ins', async () => {
+    const people = list<PersonRecord>((await employee1.get('/api/list')).body.resultData);
+    const noLeave = people.filter((p) => p.IsFreeTimeType === null);
+    const left = noLeave.filter((p) => p.FromTime && p.ToTime);
+    const present = noLeave.filter((p) => p.FromTime && !p.ToTime);
+    const absent = noLeave.filter((p) => !p.FromTime);
+    assert.ok(left.length > 0 && present.length > 0 && absent.length > 0);
+    const minutes = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3, 5));
+    for (const person of [...left, ...present]) {
+      assert.ok(minutes(person.FromTime) <= 18 * 60 + 20, person.FromTime);
+      if (person.ToTime) assert.ok(minutes(person.ToTime) <= 18 * 60 + 20, person.ToTime);
+    }
+    const demoIds = Object.values(DEMO_PERSON_INDEX).map((index) => index + 1);
+    for (const id of demoIds) assert.equal(people.find((p) => p.Oid === id)?.FromTime, '');
+  });
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { changeLanguage, currentLanguage, i18n, type Language } from '../../i18n';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+
+const choices: { label: string; language: Language }[] = [
+  { label: 'МОН  ', language: 'mn' },
+  { label: 'ENG', language: 'en' },
+];
+
+/**
+ * The two language choices; the current one in teal. A choice changes the translation
+ * service's language only: nothing is stored, so every start is in Mongolian again.
+ */
+export function LanguageChoices() {
+  // Subscribes this row to language changes, so the highlight follows at once.
+  useTranslation('translation', { i18n });
+  const current = currentLanguage();
+  return (
+    <View style={styles.row}>
+      {choices.map(({ label, language }) => (
+        <Pressable
+          key={language}
+          testID={`language-${language}`}
+          accessibilityRole="button"
+          accessibilityLabel={label.trim()}
+          accessibilityState={{ selected: language === current }}
+          onPress={() => void changeLanguage(language)}
+          hitSlop={6}
+        >
+          <Text style={[styles.choice, language === current && styles.current]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  choice: { ...typography.bold, fontSize: 13, color: palette.textColor3, marginLeft: 6 },
+  current: { color: palette.teal },
+});

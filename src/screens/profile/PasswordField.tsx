@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
+import { formStyles } from './FormField';
+
+export interface PasswordFieldProps {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+}
+
+/** A masked password field with its own eye toggle; it starts masked. */
+export function PasswordField({ testID, label, value, onChangeText }: PasswordFieldProps) {
+  const [masked, setMasked] = useState(true);
+  return (
+    <View style={styles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      <View style={styles.box}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={masked}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          style={[formStyles.input, styles.input]}
+        />
+        <Pressable
+          testID={`${testID}-eye`}
+          accessibilityRole="button"
+          accessibilityLabel={masked ? `${label}: харуулах` : `${label}: нуух`}
+          onPress={() => setMasked((current) => !current)}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <Icon name={masked ? 'eye' : 'eye-off'} size={20} color={palette.teal} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: spacing.md },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.inputbackground,
+    borderRadius: radius.md,
+  },
+  input: { flex: 1, backgroundColor: 'transparent' },
+  eye: { paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getdepartmentList, getProfileInfo, setProFileUpdate } from '../../api/operations';
+import { textOf } from '../../api/fields';
+import type { ProfileInfoRecord } from '../../api/records';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { spacing } from '../../ui/scale';
+import { FormField, formStyles } from './FormField';
+import { FormFrame } from './FormFrame';
+import { ProfileRegistorPicker } from './ProfileRegistorPicker';
+import { splitRegistor } from './registorLetters';
+import { SaveButton } from './SaveButton';
+
+/**
+ * The form's values. An untouched field keeps what the profile held, of the type it had
+ * (a number stays a number); a typed field holds the typed text.
+ */
+interface ProfileForm {
+  LastName: unknown;
+  FirstName: unknown;
+  letters: string;
+  number: string;
+  DepartmentId: unknown;
+  Phone: unknown;
+  SalaryAmount: unknown;
+}
+
+const emptyForm: ProfileForm = {
+  LastName: '',
+  FirstName: '',
+  letters: '',
+  number: '',
+  DepartmentId: '',
+  Phone: '',
+  SalaryAmount: '',
+};
+
+function formOf(profile: ProfileInfoRecord): ProfileForm {
+  // What arrived, of its own type; a field that did not arrive is sent as its empty value.
+  const asReceived = (
+    field: 'LastName' | 'FirstName' | 'DepartmentId' | 'Phone' | 'SalaryAmount',
+  ) =>
+    Object.prototype.hasOwnProperty.call(profile.received, field)
+      ? profile.received[field]
+      : profile[field];
+  return {
+    LastName: asReceived('LastName'),
+    FirstName: asReceived('FirstName'),
+    ...splitRegistor(profile.Registor),
+    DepartmentId: asReceived('DepartmentId'),
+    Phone: asReceived('Phone'),
+    SalaryAmount: asReceived('SalaryAmount'),
+  };
+}
+
+/** The body of the profile update, fields in the server's order. */
+export function profileUpdateBody(form: ProfileForm): Record<string, unknown> {
+  return {
+    FirstName: form.FirstName,
+    LastName: form.LastName,
+    DepartmentId: form.DepartmentId,
+    Phone: form.Phone,
+    Registor: `${form.letters}${form.number}`,
+    SalaryAmount: form.SalaryAmount,
+  };
+}
+
+/** My information: names, registration number, phone and salary, sent back as one update. */
+export function Profile({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.main.ProfileInfoData);
+  const [form, setForm] = useState<ProfileForm>(() => (profile ? formOf(profile) : emptyForm));
+  // Every answer brings a new profile, even with the same values, and refills the form,
+  // overwriting what was typed.
+  const [filledFrom, setFilledFrom] = useState(profile);
+  if (profile !== filledFrom) {
+    setFilledFrom(profile);
+    if (profile) setForm(formOf(profile));
+  }
+
+  useEffect(() => {
+    void dispatch(getdepartmentList());
+    void dispatch(getProfileInfo());
+  }, [dispatch]);
+
+  const edit = (field: keyof ProfileForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('MY INFORMATION')} />
+      <FormFrame>
+        <FormField
+          testID="profile-last-name"
+          label={t('Lastname')}
+          placeholder="Овог"
+          value={textOf(form.LastName)}
+          onChangeText={edit('LastName')}
+        />
+        <FormField
+          testID="profile-first-name"
+          label={t('Firstname')}
+          placeholder="Нэр"
+          value={textOf(form.FirstName)}
+          onChangeText={edit('FirstName')}
+        />
+        <Text style={[formStyles.label, styles.registorLabel]}>{t('Registration number')}</Text>
+        <View style={styles.registor}>
+          <ProfileRegistorPicker
+            onChoose={(letters) => setForm((current) => ({ ...current, letters }))}
+          />
+          <TextInput
+            testID="profile-registor-number"
+            accessibilityLabel="Дугаар"
+            placeholder="Дугаар"
+            keyboardType="numeric"
+            maxLength={8}
+            value={form.number}
+            onChangeText={edit('number')}
+            style={[formStyles.input, styles.number]}
+          />
+        </View>
+        <FormField
+          testID="profile-phone"
+          label={t('Phone')}
+          placeholder="Утасны дугаар"
+          keyboardType="numeric"
+          maxLength={8}
+          value={textOf(form.Phone)}
+          onChangeText={edit('Phone')}
+        />
+        <FormField
+          testID="profile-salary"
+          label={t('Salary')}
+          placeholder="Цалин"
+          keyboardType="numeric"
+          value={textOf(form.SalaryAmount)}
+          onChangeText={edit('SalaryAmount')}
+        />
+        <SaveButton
+          testID="profile-save"
+          onPress={() => void dispatch(setProFileUpdate(profileUpdateBody(form)))}
+        />
+      </FormFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  registorLabel: { marginTop: spacing.md },
+  registor: { flexDirection: 'row', alignItems: 'flex-end' },
+  number: { width: 120 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { globalStyle } from '../../ui/globalStyle';
+import { Icon } from '../../ui/Icon';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+
+/** The same for every user and phone: the screen shows no device code of its own. */
+const DEVICE_TEXT = '98090/0900';
+
+export function ProfileDevice({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('Authorized device')} />
+      <View style={styles.card}>
+        <View style={styles.heading}>
+          <Text testID="device-heading" style={styles.headingText}>
+            {t('hdevice')}
+          </Text>
+          <Icon name="smartphone" size={22} color={palette.mainColor1} />
+        </View>
+        <Text testID="device-text" style={styles.text}>
+          {DEVICE_TEXT}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.textWhite,
+    borderRadius: radius.lg,
+    padding: 14,
+    marginTop: spacing.lg,
+    shadowColor: palette.blueShadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderBottomColor,
+  },
+  headingText: { ...typography.medium, fontSize: 14, color: palette.black },
+  text: { ...typography.regular, fontSize: 14, color: palette.textColor3, marginTop: 10 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+
+export function ProfileHelp({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('Help')} />
+      <Text testID="help-coming-soon" style={styles.soon}>
+        {t('Coming Soon')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  soon: {
+    ...typography.medium,
+    fontSize: 15,
+    color: palette.textColor3,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+});

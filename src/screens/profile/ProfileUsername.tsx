@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { getProfileInfo, setLoginName } from '../../api/operations';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { FormField } from './FormField';
+import { FormFrame } from './FormFrame';
+import { SaveButton } from './SaveButton';
+
+/** The login-name change; the field follows the name each newly loaded profile brings. */
+export function ProfileUsername({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const loaded = useAppSelector((state) => state.main.ProfileInfoData?.PloginName);
+  const [name, setName] = useState(loaded ?? '');
+  // The name last taken from a profile: only a different one overwrites what was typed.
+  const [taken, setTaken] = useState(loaded);
+  if (loaded !== undefined && loaded !== taken) {
+    setTaken(loaded);
+    setName(loaded);
+  }
+
+  useEffect(() => {
+    void dispatch(getProfileInfo());
+  }, [dispatch]);
+
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('CHANGE USERNAME')} />
+      <FormFrame>
+        <FormField
+          testID="username-input"
+          label={t('Username')}
+          placeholder={t('Username')}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <SaveButton
+          testID="username-save"
+          onPress={() => void dispatch(setLoginName({ PloginName: name }))}
+        />
+      </FormFrame>
+    </View>
+  );
+}

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { radius } from '../../ui/scale';
+
+/** An arrow beside the statement's month: it answers a press visibly and changes nothing. */
+export function MonthArrow({ direction }: { direction: 'left' | 'right' }) {
+  const label = direction === 'left' ? 'Өмнөх сар' : 'Дараагийн сар';
+  return (
+    <Pressable
+      testID={`salary-month-${direction}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+    >
+      <Icon
+        name={direction === 'left' ? 'keyboard-arrow-left' : 'keyboard-arrow-right'}
+        size={22}
+        color={palette.textColor3}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { padding: 2, borderRadius: radius.lg },
+  pressed: { opacity: 0.4, backgroundColor: palette.lightGrey },
+});

@@ -1,0 +1,117 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PersonRecord } from '../../api/records';
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+import { openContact } from './ContactLinks';
+import { PersonPhoto } from './PersonPhoto';
+import { shortName } from './personNames';
+import { PresenceDot, StatusPill } from './PresenceMarks';
+import { presenceDot, statusPill } from './presence';
+
+export interface PersonCardProps {
+  person: PersonRecord;
+  testID: string;
+  onOpen(person: PersonRecord): void;
+}
+
+/** One colleague of the directory: photo with presence, names, department, status and links. */
+export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: PersonCardProps) {
+  const name = shortName(person);
+  const phone = person.Phone;
+  return (
+    <View testID={testID} style={styles.card}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(person)}
+        style={styles.open}
+      >
+        <View style={styles.photoBox}>
+          <PersonPhoto
+            testID={`${testID}-photo`}
+            avatar={person.Avatar}
+            name={name}
+            style={styles.photo}
+          />
+          <PresenceDot presence={presenceDot(person)} />
+        </View>
+        <View style={styles.lines}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.department}>
+            <Icon name="flow-tree" size={11} color={palette.blueShadow} />
+            <Text style={styles.departmentText} numberOfLines={2}>
+              {` ${person.Departmentname}  ${person.PositionName}`}
+            </Text>
+          </View>
+          <View style={styles.statusLine}>
+            <StatusPill pill={statusPill(person)} />
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.links}>
+        <Pressable
+          testID={`${testID}-sms`}
+          accessibilityRole="link"
+          accessibilityLabel={`Мессеж ${phone}`}
+          onPress={() => openContact('sms', phone)}
+          hitSlop={8}
+          style={styles.link}
+        >
+          <Icon name="message" size={18} color={palette.mainColor1} />
+        </Pressable>
+        <Pressable
+          testID={`${testID}-call`}
+          accessibilityRole="link"
+          accessibilityLabel={phone}
+          onPress={() => openContact('tel', phone)}
+          hitSlop={8}
+          style={[styles.link, styles.call]}
+        >
+          <Icon name="call" size={14} color={palette.teal} />
+          <Text style={styles.phone}>{` ${phone}`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.lightGrey,
+    borderRadius: 10,
+    marginBottom: spacing.sm,
+    overflow: 'hidden',
+    minHeight: 78,
+  },
+  open: { flex: 1, flexDirection: 'row' },
+  photoBox: { width: 70, alignSelf: 'stretch' },
+  photo: { width: 70, height: '100%', minHeight: 78 },
+  lines: {
+    flex: 1,
+    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+    justifyContent: 'space-between',
+  },
+  name: { ...typography.bold, fontSize: 14, color: palette.black },
+  department: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  departmentText: { ...typography.regular, fontSize: 11, color: palette.blueShadow, flex: 1 },
+  statusLine: { minHeight: 18, justifyContent: 'center', marginRight: 110 },
+  links: {
+    position: 'absolute',
+    right: 10,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  link: { paddingHorizontal: spacing.xs, paddingVertical: 2 },
+  call: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  phone: { ...typography.regular, fontSize: 12, color: palette.teal },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { images } from '../../assets/images';
+import { GlobalRegistry } from '../../core/registry';
+import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { PersonList } from './PersonList';
+import { PersonProfile } from './PersonProfile';
+
+const PEOPLE = 'GET /api/list';
+
+let harness: ScreenHarness;
+
+afterEach(async () => {
+  await harness.close();
+});
+
+type Sent = Record<string, unknown>;
+
+function answering(people: Sent[]) {
+  return { [PEOPLE]: () => ({ success: true, resultData: people }) };
+}
+
+describe('the directory cards', () => {
+  // name, record fields, dot, pill text (null: no pill)
+  const cases: [string, Sent, string, string | null][] = [
+    ['day leave', { IsFreeTimeType: 10 }, 'leave', 'өдрийн чөлөөтэй'],
+    [
+      'hour leave, hours as two digits',
+      {
+        IsFreeTimeType: 11,
+        IsFreeTimeStart: '2024-03-07T09:00:00',
+        IsFreeTimeEnd: '2024-03-07T12:30:00',
+      },
+      'leave',
+      'цагын чөлөөтэй 09-12',
+    ],
+    ['sick', { IsFreeTimeType: 12 }, 'leave', 'Өвчтэй'],
+    ['annual vacation', { IsFreeTimeType: 55 }, 'leave', 'ээлжийн амралттай'],
+    [
+      'leave sent as text wins over the clock',
+      { IsFreeTimeType: '10', FromTime: '08:55', ToTime: '17:10' },
+      'leave',
+      'өдрийн чөлөөтэй',
+    ],
+    ['arrived and left', { FromTime: '08:55', ToTime: '17:10' }, 'left', 'Тарсан'],
+    ['at work', { FromTime: '08:55', ToTime: '' }, 'present', null],
+    ['not come', { FromTime: '', ToTime: null }, 'absent', 'Ирээгүй'],
+    ['unknown leave code, left', { IsFreeTimeType: 99, ToTime: '17:10' }, 'leave', 'Тарсан'],
+    ['unknown leave code, at work', { IsFreeTimeType: 7, FromTime: '09:00' }, 'leave', null],
+    ['unknown leave code, not come', { IsFreeTimeType: 99 }, 'leave', 'Ирээгүй'],
+  ];
+
+  it('shows each colleague’s presence dot and status pill by the rules in order', async () => {
+    harness = await openScreens(
+      answering(cases.map(([, fields], index) => ({ ...fields, Oid: index + 1 }))),
+    );
+    await harness.showScreens({ PersonList });
+    await waitFor(() => expect(screen.getByTestId(`person-${cases.length - 1}`)).toBeTruthy());
+    const shown = cases.map((_, index) => {
+      const card = within(screen.getByTestId(`person-${index}`));
+      const pill = ['leave', 'left', 'absent'].flatMap((kind) =>
+        card.queryAllByTestId(`pill-${kind}`),
+      );
+      return [
+        ['leave', 'left', 'present', 'absent'].find(
+          (dot) => card.queryByTestId(`presence-${dot}`) !== null,
+        ),
+        pill.length === 0 ? null : within(pill[0]).getByText(/.+/).props.children,
+      ];
+    });
+    expect(shown).toEqual(cases.map(([, , dot, pill]) => [dot, pill]));
+  });
+
+  it('draws names, department and photos from the server’s image folder', async () => {
+    harness = await openScreens(
+      answering([
+        {
+          Oid: 1,
+          FirstName: 'Сараа',
+          LastName: 'Батаа',
+          Avatar: '/2024/a.jpg',
+          Departmentname: 'Санхүү',
+          PositionName: 'Нягтлан',
+        },
+        { Oid: 2, FirstName: 'Болд', LastName: '', Avatar: '' },
+      ]),
+    );
+    await harness.showScreens({ PersonList });
+    const host = GlobalRegistry.get('host');
+    await waitFor(() => expect(screen.getByText('Б. Сараа')).toBeTruthy());
+    expect(screen.getByText('Болд')).toBeTruthy();
+    expect(screen.getByText(/Санхүү Нягтлан/)).toBeTruthy();
+    const photos = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(photos).toEqual([{ uri: `${host}/Images/2024/a.jpg` }, images.placeholderPortrait]);
+  });
+});
+
+describe('searching', () => {
+  it('asks the server on every change with the whole text, and once with none at first', async () => {
+    harness = await openScreens();
+    await harness.showScreens({ PersonList });
+    await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('person-search'), 'Са');
+    fireEvent.changeText(screen.getByTestId('person-search'), '');
+    await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(3));
+    expect(harness.requestsTo(PEOPLE).map((request) => request.url.replace(/^[^?]*/, ''))).toEqual([
+      '',
+      '?searchText=%D0%A1%D0%B0',
+      '?searchText=',
+    ]);
+  });
+
+  it('drops the answer to a text the user has since changed, whenever it arrives', async () => {
+    const late = heldAnswer({ success: true, resultData: [{ Oid: 1, FirstName: 'Сараа' }] });
+    harness = await openScreens({
+      [PEOPLE]: (request) => {
+        const search = request.query.get('searchText');
+        if (search === 'С') return late.route(request);
+        if (search === 'Сү') return { success: true, resultData: [{ Oid: 2, FirstName: 'Сүх' }] };
+        return { success: true, resultData: [] };
+      },
+    });
+    await harness.showScreens({ PersonList });
+    fireEvent.changeText(screen.getByTestId('person-search'), 'С');
+    fireEvent.changeText(screen.getByTestId('person-search'), 'Сү');
+    await waitFor(() => expect(screen.getByText('Сүх')).toBeTruthy());
+    await act(async () => {
+      late.release();
+      await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(3));
+    });
+    // Let the late answer land, then see that it changed nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(harness.store.getState().main.PersonListData.map((p) => p.FirstName)).toEqual(['Сүх']);
+    expect(screen.queryByText('Сараа')).toBeNull();
+  });
+});
+
+describe('links and the profile page', () => {
+  it('opens the messaging and call links and a tapped colleague’s profile', async () => {
+    const person = { Oid: 7, FirstName: 'Сараа', LastName: 'Батаа', Phone: '99112233' };
+    harness = await openScreens(answering([person]));
+    await harness.showScreens({ PersonList, PersonProfile });
+    await waitFor(() => expect(screen.getByTestId('person-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('person-0-sms'));
+    fireEvent.press(screen.getByTestId('person-0-call'));
+    await waitFor(() => expect(harness.links.opened).toEqual(['sms:99112233', 'tel:99112233']));
+    expect(harness.store.getState().main.TeamMemberData.Oid).toBeNull();
+
+    fireEvent.press(screen.getByTestId('person-0-open'));
+    expect(await screen.findByTestId('person-profile-first')).toHaveTextContent('Сараа');
+    expect(harness.store.getState().main.TeamMemberData).toMatchObject(person);
+    fireEvent.press(screen.getByTestId('person-profile-call'));
+    await waitFor(() => expect(harness.links.opened).toContain('tel:99112233'));
+    // The profile reloads the whole directory, without the search text.
+    await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(2));
+    expect(harness.requestsTo(PEOPLE)[1].url).toBe('/api/list');
+  });
+});

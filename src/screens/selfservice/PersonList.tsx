@@ -1,0 +1,103 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getPersonList, sortPersonData } from '../../api/operations';
+import type { PersonRecord } from '../../api/records';
+import { rowKeys } from '../../core/rowKeys';
+import { useT } from '../../i18n';
+import { pushRoute } from '../../navigation/pushRoute';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+import { PersonCard } from './PersonCard';
+
+/** The colleague directory: the "team" tab, also pushed as "PersonList". */
+export function PersonList() {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const people = useAppSelector((state) => state.main.PersonListData);
+  const [search, setSearch] = useState('');
+  const keys = useMemo(() => rowKeys(people), [people]);
+
+  useEffect(() => {
+    void dispatch(getPersonList());
+  }, [dispatch]);
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    void dispatch(getPersonList({ searchText: text }));
+  };
+
+  const open = useCallback(
+    (person: PersonRecord) => {
+      dispatch(sortPersonData(person));
+      pushRoute(navigation, 'PersonProfile');
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={globalStyle.body}>
+      <View style={globalStyle.headerPanel}>
+        <Text testID="person-list-title" accessibilityRole="header" style={styles.title}>
+          {`${t('COLLEAGUES')} `}
+        </Text>
+      </View>
+      <View style={styles.search}>
+        <Icon name="search" size={18} color={palette.textColor3} />
+        <TextInput
+          testID="person-search"
+          accessibilityLabel={t('Search')}
+          placeholder={t('Search')}
+          value={search}
+          onChangeText={changeSearch}
+          style={styles.searchInput}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+      <FlatList
+        testID="person-list"
+        data={people}
+        keyExtractor={(_, index) => keys[index] ?? `row:${index}`}
+        renderItem={({ item, index }) => (
+          <PersonCard person={item} testID={`person-${index}`} onOpen={open} />
+        )}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...typography.medium,
+    fontSize: 16,
+    color: palette.teal,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.lightGrey,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginVertical: spacing.sm,
+  },
+  searchInput: {
+    ...typography.regular,
+    flex: 1,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    fontSize: 14,
+  },
+  content: { paddingBottom: spacing.lg },
+});

@@ -1,0 +1,135 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { getPersonList } from '../../api/operations';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { Icon, type IconName } from '../../ui/Icon';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+import { contactCard } from './contactCard';
+import { openContact } from './ContactLinks';
+import { PersonPhoto } from './PersonPhoto';
+
+/** The code's square, its quiet margin included (a scanner needs the margin). */
+const QR_SIZE = 200;
+const QR_MARGIN = 12;
+
+function ProfileLine({ label, icon, value }: { label: string; icon?: IconName; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>
+        {icon && <Icon name={icon} size={14} color={palette.blueShadow} />}
+        <Text style={styles.valueText}>{icon ? ` ${value}` : value}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One colleague as the directory's last tap chose them, with a QR code of their contact card. */
+export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const person = useAppSelector((state) => state.main.TeamMemberData);
+  const organisation = useAppSelector((state) => state.main.contractBranchInfo?.Name);
+
+  useEffect(() => {
+    // The directory behind this page is reloaded in full; its search box keeps its text.
+    void dispatch(getPersonList());
+  }, [dispatch]);
+
+  const first = person.FirstName;
+  const last = person.LastName;
+  const phone = person.Phone;
+  const card = contactCard(person, organisation);
+
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('COLLEAGUES')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <PersonPhoto
+            testID="person-profile-photo"
+            avatar={person.Avatar}
+            name={`${first} ${last}`}
+            style={styles.photo}
+          />
+          <View style={styles.names}>
+            <Text testID="person-profile-first" accessibilityRole="header" style={styles.first}>
+              {first}
+            </Text>
+            <Text testID="person-profile-last" style={styles.last}>
+              {last}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.bar}>
+          <Pressable
+            testID="person-profile-call"
+            accessibilityRole="link"
+            accessibilityLabel={`Залгах ${phone}`}
+            onPress={() => openContact('tel', phone)}
+            style={styles.half}
+          >
+            <Icon name="call" size={30} color={palette.mainColor} />
+          </Pressable>
+          <View style={styles.split} />
+          <Pressable
+            testID="person-profile-sms"
+            accessibilityRole="link"
+            accessibilityLabel={`Мессеж ${phone}`}
+            onPress={() => openContact('sms', phone)}
+            style={styles.half}
+          >
+            <Icon name="message" size={30} color={palette.mainColor1} />
+          </Pressable>
+        </View>
+        <ProfileLine label="Хэлтэс, Тасаг" icon="flow-tree" value={person.Departmentname} />
+        <ProfileLine label="Албан тушаал" value={person.PositionName} />
+        <ProfileLine label="Утас" icon="call" value={phone} />
+        <View
+          testID="person-profile-qr"
+          accessibilityRole="image"
+          accessibilityLabel={`${first} ${last} холбоо барих карт, QR код`}
+          style={styles.qr}
+        >
+          <QRCode
+            value={card}
+            size={QR_SIZE - 2 * QR_MARGIN}
+            color={palette.textWhite}
+            backgroundColor={palette.purple}
+            quietZone={QR_MARGIN}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xxl },
+  head: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
+  photo: { width: 100, height: 100, borderRadius: radius.md },
+  names: { marginLeft: 14, flex: 1 },
+  first: { ...typography.bold, fontSize: 16, color: palette.black },
+  last: { ...typography.bold, fontSize: 14, color: palette.textColor3, marginTop: spacing.xs },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderBottomColor,
+    marginBottom: spacing.sm,
+  },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  split: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  label: { ...typography.medium, width: 120, fontSize: 13, color: palette.textColor3 },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  valueText: { ...typography.regular, fontSize: 13, color: palette.black, flexShrink: 1 },
+  qr: { alignItems: 'center', marginTop: spacing.xl },
+});

@@ -1,0 +1,130 @@
+import dayjs from 'dayjs';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+import { MonthArrow } from './MonthArrow';
+import { StatementLine, StatementHeading } from './StatementLine';
+
+// The statement is a fixed layout: no server operation fills it yet.
+const salaryLines: [string, string][] = [
+  ['ХХДХ-Хөдөлмөрийн хөлсний доод хэмжээ', '(0)'],
+  ['НДШ (%)-Хувь хүн', '(11.0%)'],
+  ['НДШ (%)-Байгууллага', '(12.5%)'],
+  ['НИЙТ ЦАЛИНГИЙН ЗАРДАЛ', '0'],
+  ['НДШ-Байгууллагаас төлөх', '-0'],
+  ['Олговол зохих', '0'],
+];
+
+const deductionLines: [string, string][] = [
+  ['ҮНДСЭН ЦАЛИН-Сард', '0'],
+  ['НДШ -Хувь хүн төлөх', '-0'],
+  ['ХХОАТ 10%', '-0'],
+  ['ХХОАТ-ийн хөнгөлөлт', '(12.5%)'],
+  ['Бусад нэмэгдэл', '0'],
+  ['Нийт суутгал', '0'],
+];
+
+/** The layout of the monthly pay statement, for the month of the phone's clock. */
+export function SalaryView({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const month = dayjs().format('YYYY/MM');
+  return (
+    <View style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('SALARY')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <Text style={styles.headTitle} accessibilityRole="header">
+            Цалингийн тооцооны хүснэгт
+          </Text>
+          <View style={styles.month}>
+            <MonthArrow direction="left" />
+            <Text testID="salary-month" style={styles.monthText}>
+              {month}
+            </Text>
+            <MonthArrow direction="right" />
+          </View>
+        </View>
+        <View testID="salary-statement" style={styles.panel}>
+          <StatementHeading label="Үндсэн цалин" value="₮ 0" />
+          <View style={styles.band}>
+            <View style={styles.column}>
+              <Text style={styles.bandLabel}>
+                Ажилласан хоног <Text style={styles.bandValue}>0</Text>
+                <Text style={styles.bandValue}>/0</Text>
+              </Text>
+              <Text style={styles.bandLabel}>
+                Ажилласан цаг <Text style={styles.bandValue}>0/0</Text>
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.column}>
+              <Text style={styles.bandLabel}>
+                Илүү цаг <Text style={[styles.bandValue, styles.teal]}>+0 </Text>
+                <Text style={[styles.bandValue, styles.teal]}>(0)</Text>
+              </Text>
+              <Text style={styles.bandLabel}>
+                Хоцорсон цаг <Text style={[styles.bandValue, styles.magenta]}>-0 </Text>
+                <Text style={[styles.bandValue, styles.magenta]}>(0)</Text>
+              </Text>
+            </View>
+          </View>
+          <StatementHeading label="Цалин" />
+          {salaryLines.map(([label, value]) => (
+            <StatementLine key={label} label={label} value={value} size={12} />
+          ))}
+          <StatementHeading label="Суутгалууд" />
+          {deductionLines.map(([label, value]) => (
+            <StatementLine key={label} label={label} value={value} size={15} />
+          ))}
+          <View style={styles.footer}>
+            <StatementHeading label="ГАРТ ОЛГОХ" value="₮ 0" />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xxl },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderBottomColor,
+    paddingVertical: 10,
+  },
+  headTitle: { ...typography.bold, fontSize: 16, color: palette.black, flexShrink: 1 },
+  month: { flexDirection: 'row', alignItems: 'center' },
+  monthText: { ...typography.medium, fontSize: 13, color: palette.black },
+  panel: {
+    backgroundColor: palette.lightGrey,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    marginTop: spacing.md,
+  },
+  band: {
+    flexDirection: 'row',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderBottomColor,
+    marginBottom: 6,
+  },
+  column: { flex: 1, justifyContent: 'space-around', paddingHorizontal: spacing.xs },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
+  bandLabel: { ...typography.regular, fontSize: 11, color: palette.blueShadow },
+  bandValue: { ...typography.bold, fontSize: 12, color: palette.blueShadow },
+  teal: { color: palette.teal },
+  magenta: { color: palette.mainColor1 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderBottomColor,
+    marginTop: spacing.sm,
+  },
+});
