@@ -11,6 +11,8 @@ import { homeTab, openSignInScreen, signInScreen } from './support/signIn';
 const bell = (page: Page) => byTestId(page, 'main-header-notifications');
 const notificationPage = (page: Page) => byTestId(page, 'notification-list');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+// Screens below the top one stay in the page, hidden.
+const visibleTitle = (page: Page) => byTestId(page, 'page-header-title').filter({ visible: true });
 
 test.describe('addresses and history', () => {
   test('Back and Forward move between home and the notification page, and a reload stays there', async ({
@@ -181,25 +183,64 @@ test.describe('200 % zoom at a phone width', () => {
 });
 
 test.describe('accessibility', () => {
+  const signedIn = async (page: Page) => {
+    await openHomeAs(page, demoSignIns.employee1);
+  };
+  const fromProfileMenu = (row: string) => async (page: Page) => {
+    await signedIn(page);
+    await byTestId(page, 'main-header-avatar').click();
+    await byTestId(page, row).click();
+    await expect(visibleTitle(page)).toBeFocused();
+  };
+  // Every screen a user can reach, each opened the way a user opens it.
   const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
-    {
-      name: 'sign-in',
-      open: async (page) => {
-        await openSignInScreen(page);
-      },
-    },
-    {
-      name: 'home',
-      open: async (page) => {
-        await openHomeAs(page, demoSignIns.employee1);
-      },
-    },
+    { name: 'sign-in', open: (page) => openSignInScreen(page).then(() => undefined) },
+    { name: 'home', open: signedIn },
     {
       name: 'notifications',
       open: async (page) => {
-        await openHomeAs(page, demoSignIns.employee1);
+        await signedIn(page);
         await bell(page).click();
         await expect(notificationPage(page)).toBeVisible();
+      },
+    },
+    {
+      name: 'profile menu',
+      open: async (page) => {
+        await signedIn(page);
+        await byTestId(page, 'main-header-avatar').click();
+        await expect(byTestId(page, 'menu-logout')).toBeVisible();
+      },
+    },
+    { name: 'my information', open: fromProfileMenu('my-profile-card') },
+    { name: 'password change', open: fromProfileMenu('menu-password') },
+    { name: 'login-name change', open: fromProfileMenu('menu-username') },
+    { name: 'help', open: fromProfileMenu('menu-help') },
+    { name: 'authorized device', open: fromProfileMenu('menu-device') },
+    {
+      name: 'colleague directory',
+      open: async (page) => {
+        await signedIn(page);
+        await byTestId(page, 'tab-team').click();
+        await expect(byTestId(page, 'person-0')).toBeVisible();
+      },
+    },
+    {
+      name: 'colleague profile',
+      open: async (page) => {
+        await signedIn(page);
+        await byTestId(page, 'tab-team').click();
+        await byTestId(page, 'person-0').click();
+        await expect(visibleTitle(page)).toBeFocused();
+      },
+    },
+    {
+      // No menu offers it yet: it is opened by its address.
+      name: 'salary',
+      open: async (page) => {
+        await signedIn(page);
+        await page.goto('/salary');
+        await expect(byTestId(page, 'salary-statement')).toBeVisible();
       },
     },
   ];
@@ -220,9 +261,15 @@ test.describe('accessibility', () => {
     });
   }
 
-  test('the page language follows the language of the app', async ({ page }) => {
-    await openSignInScreen(page);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'mn');
+  test('the page language follows the language switch', async ({ page }) => {
+    await signedIn(page);
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'mn');
+    await byTestId(page, 'main-header-avatar').click();
+    await byTestId(page, 'language-en').click();
+    await expect(html).toHaveAttribute('lang', 'en');
+    await byTestId(page, 'language-mn').click();
+    await expect(html).toHaveAttribute('lang', 'mn');
   });
 });
 

@@ -2,27 +2,23 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /**
- * Colours fixed by the screens' design that stay below the AA contrast ratio in the standard
- * palette. Their elements are skipped by the contrast rule only, and only in the standard
- * palette: with `prefers-contrast: more` every colour must pass.
+ * Colours that the screens' design fixes below the AA contrast ratio in the standard palette,
+ * each with what it is. A contrast finding is excused only in the standard palette, and only
+ * when its text or its ground is one of these colours or its element is one of the listed
+ * ones: with `prefers-contrast: more` every colour must pass.
  */
-export const FIXED_COLOUR_EXCEPTIONS: readonly { selector: string; reason: string }[] = [
-  {
-    selector: '[data-testid="page-header-title"]',
-    reason: 'page titles are teal #4CC1C4 (2.2:1 on white)',
-  },
-  {
-    selector: '[data-testid="signin-submit"]',
-    reason: 'the sign-in label is the panel blue #4373FF on white (4.1:1)',
-  },
-  {
-    selector: '[data-testid="month-summary"]',
-    reason: 'worked hours are green #13CE66 and lateness red #FF4949 on the card grey',
-  },
-  {
-    selector: '[data-testid="countdown-lateness-value"]',
-    reason: "the day's lateness is red #FF4949 on the clock panel's blue band",
-  },
+export const FIXED_COLOUR_EXCEPTIONS: readonly {
+  colour?: string;
+  selector?: string;
+  reason: string;
+}[] = [
+  { colour: '#4cc1c4', reason: 'teal: page titles, small teal buttons, phone numbers (2.2:1)' },
+  { colour: '#e7157d', reason: 'magenta: sign-out, departures, deductions (4.4:1)' },
+  { colour: '#13ce66', reason: 'green: worked hours, clock-in button (2.1:1)' },
+  { colour: '#ff4949', reason: 'red: lateness and absence (3.3:1)' },
+  { colour: '#ffa500', reason: 'orange: an undecided approval, a colleague who left (2.0:1)' },
+  { colour: '#9e9e9e', reason: 'grey: a colleague on leave (2.7:1)' },
+  { colour: '#4373ff', reason: 'the sign-in panel blue, also the button label (4.1:1)' },
   {
     selector: '[data-testid="location-denied"]',
     reason: "the location denial is in the default (black) text colour on the panel's blue",
@@ -56,14 +52,20 @@ export async function seriousViolations(
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
       if (violation.id === 'color-contrast' && exceptFixedColours) {
-        const excepted = await page.evaluate(
-          ([selector, exceptions]) => {
-            const element = document.querySelector(selector);
-            return exceptions.some((exception) => element?.closest(exception) != null);
-          },
-          [target, FIXED_COLOUR_EXCEPTIONS.map((e) => e.selector)] as const,
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        const colours = [data.fgColor, data.bgColor].map((c) => (c ?? '').toLowerCase());
+        const byColour = FIXED_COLOUR_EXCEPTIONS.some(
+          (e) => e.colour !== undefined && colours.includes(e.colour),
         );
-        if (excepted) continue;
+        const selectors = FIXED_COLOUR_EXCEPTIONS.flatMap((e) => (e.selector ? [e.selector] : []));
+        const bySelector = await page.evaluate(
+          ([selector, list]) => {
+            const element = document.querySelector(selector);
+            return list.some((exception) => element?.closest(exception) != null);
+          },
+          [target, selectors] as const,
+        );
+        if (byColour || bySelector) continue;
       }
       targets.push(`${target} — ${node.failureSummary ?? ''}`);
     }

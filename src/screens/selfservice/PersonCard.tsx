@@ -22,12 +22,17 @@ export interface PersonCardProps {
 export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: PersonCardProps) {
   const name = shortName(person);
   const phone = person.Phone;
+  const pill = statusPill(person);
+  // The button's name reads what it shows, in order, so voice control finds it by any of it.
+  const label = [name, `${person.Departmentname}  ${person.PositionName}`, pill?.text]
+    .filter((part) => part && part.trim() !== '')
+    .join(' ');
   return (
     <View testID={testID} style={styles.card}>
       <Pressable
         testID={`${testID}-open`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label}
         onPress={() => onOpen(person)}
         style={styles.open}
       >
@@ -51,7 +56,7 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
             </Text>
           </View>
           <View style={styles.statusLine}>
-            <StatusPill pill={statusPill(person)} />
+            <StatusPill pill={pill} />
           </View>
         </View>
       </Pressable>
