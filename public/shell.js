@@ -2,7 +2,7 @@
 // service worker that keeps the app's shell is registered. Kept out of the page itself so the
 // content security policy can refuse every inline script.
 (function () {
-  var notice = document.getElementById('offline-notice');
+  const notice = document.getElementById('offline-notice');
   function show() {
     if (notice) notice.hidden = navigator.onLine;
   }

@@ -48,10 +48,7 @@ export function buildWebIcons(folder) {
   const written = [];
   for (const size of [192, 512]) {
     writeFileSync(`${folder}/icons/icon-${size}.png`, svgToPng(iconSvg(), size));
-    writeFileSync(
-      `${folder}/icons/maskable-${size}.png`,
-      svgToPng(iconSvg({ padding: 60 }), size),
-    );
+    writeFileSync(`${folder}/icons/maskable-${size}.png`, svgToPng(iconSvg({ padding: 60 }), size));
     written.push(`icon-${size}`, `maskable-${size}`);
   }
   writeFileSync(`${folder}/icons/apple-touch-icon.png`, svgToPng(iconSvg({ padding: 60 }), 180));
