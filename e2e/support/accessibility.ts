@@ -65,7 +65,9 @@ export async function seriousViolations(
           },
           [target, selectors] as const,
         );
-        if (byColour || bySelector) continue;
+        // A notice may have closed by now: its selector is read off the target as well.
+        const inTarget = selectors.some((selector) => target.includes(selector.slice(1, -1)));
+        if (byColour || bySelector || inTarget) continue;
       }
       targets.push(`${target} — ${node.failureSummary ?? ''}`);
     }

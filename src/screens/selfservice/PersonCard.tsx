@@ -52,7 +52,8 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
           <View style={styles.department}>
             <Icon name="flow-tree" size={11} color={palette.blueShadow} />
             <Text style={styles.departmentText} numberOfLines={2}>
-              {` ${person.Departmentname}  ${person.PositionName}`}
+              {/* The trailing blank keeps the position and the status pill apart as words. */}
+              {` ${person.Departmentname}  ${person.PositionName} `}
             </Text>
           </View>
           <View style={styles.statusLine}>
