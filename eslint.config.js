@@ -41,7 +41,7 @@ const layers = [
   },
 ];
 
-const screenFolders = ['home', 'meetings', 'profile', 'selfservice', 'signin', 'startup'];
+const screenFolders = ['admin', 'home', 'meetings', 'profile', 'selfservice', 'signin', 'startup'];
 const screenRules = screenFolders.map((folder) => ({
   files: [`src/screens/${folder}/**`],
   group: [
@@ -67,6 +67,15 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+    settings: {
+      // The first entry is the Expo default (this list replaces it, not adds to it). The
+      // embedded database ships one huge generated bundle that overflows the import parser's
+      // stack; it has no imports of ours to check.
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+@electric-sql[\\\\/]+pglite',
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

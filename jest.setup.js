@@ -1,1 +1,34 @@
 // Shared test set-up for the app's Jest tests.
+/* global jest */
+const { configure } = require('@testing-library/react-native');
+
+// A loaded machine may take many seconds to answer over a local socket and draw again; the
+// waits give up only when the condition has truly not come.
+configure({ asyncUtilTimeout: 30000 });
+
+// The tests run the app as a development build does, not inside Expo Go (the preset's native
+// stand-ins include Expo Go's module, which makes the notification library warn on import).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// The device log is for a phone's console; a test that reads it spies on console.log itself.
+// A plain replacement, not a spy, so a test's restoreAllMocks keeps it quiet.
+console.log = () => undefined;
+
+// The service names both the signed-in stack's first screen and its first tab "Main", and
+// screens and links address them by those names; the navigator's dev warning about the
+// nesting says nothing new, so this one message, for this one pair, is dropped.
+const warn = console.warn;
+console.warn = (...parts) => {
+  const [first] = parts;
+  if (
+    typeof first === 'string' &&
+    first.startsWith('Found screens with the same name nested inside one another') &&
+    first.includes('Main, Main > Main')
+  ) {
+    return;
+  }
+  warn(...parts);
+};

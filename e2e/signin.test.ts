@@ -13,6 +13,14 @@ import {
 } from './support/signIn';
 
 test.describe('signing in', () => {
+  test('the demo shows the support telephone number and web address below the form', async ({
+    page,
+  }) => {
+    await openSignInScreen(page);
+    await expect(page.getByTestId('signin-support-phone')).toHaveText('Холбоо барих : 7700-1234');
+    await expect(page.getByTestId('signin-support-web')).toHaveText('www.example.com');
+  });
+
   test('a wrong password shows the server message in orange and stays on the sign-in screen', async ({
     page,
   }) => {

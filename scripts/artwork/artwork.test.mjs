@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { buildAppImages } from './app-images.mjs';
 import { buildCalendar } from './calendar.mjs';
+import { buildMenuPictures } from './menu.mjs';
 import { buildMoods } from './moods.mjs';
 import { buildPortraits } from './portraits.mjs';
 
@@ -37,9 +38,11 @@ test('committed artwork matches what the builders make', (t) => {
   buildAppImages(join(out, 'images'));
   buildCalendar(join(out, 'images'));
   buildMoods(join(out, 'images/moods'));
+  buildMenuPictures(join(out, 'images/menu'));
   buildPortraits(join(out, 'people'));
   assertSameFiles(join(out, 'images'), committedImages);
   assertSameFiles(join(out, 'images/moods'), join(committedImages, 'moods'));
+  assertSameFiles(join(out, 'images/menu'), join(committedImages, 'menu'));
   assertSameFiles(join(out, 'people'), committedPeople);
 });
 

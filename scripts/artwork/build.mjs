@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { buildAppImages } from './app-images.mjs';
 import { buildCalendar } from './calendar.mjs';
+import { buildMenuPictures } from './menu.mjs';
 import { buildMoods } from './moods.mjs';
 import { buildPortraits } from './portraits.mjs';
 import { buildWebIcons } from './webIcons.mjs';
@@ -13,11 +14,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const images = `${root}/src/assets/images`;
 
 const still = buildAppImages(images);
+const menu = buildMenuPictures(`${images}/menu`);
 buildCalendar(images);
 const moods = Object.keys(buildMoods(`${images}/moods`));
 const people = buildPortraits(`${root}/server/images/people`);
 const icons = buildWebIcons(`${root}/public`);
 
 console.log(
-  `artwork: ${still.length} pictures, calendar, ${moods.length} moods, ${people.length} portraits, ${icons.length} web icons`,
+  `artwork: ${still.length} pictures, ${menu.length} menu pictures, calendar, ${moods.length} moods, ${people.length} portraits, ${icons.length} web icons`,
 );

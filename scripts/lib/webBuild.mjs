@@ -1,16 +1,10 @@
 // Decides whether the browser build in the output folder is stale, and rebuilds it.
 // A build is reused only when a stamp written after a successful export says it was made
-// with the same EXPO_PUBLIC_* settings and nothing it depends on has changed since.
+// with the same EXPO_PUBLIC_* settings from inputs with the same content. Content, not dates:
+// an `npm install` that changes nothing rewrites files without making the build stale.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  existsSync,
-  readFileSync,
-  readdirSync,
-  statSync,
-  utimesSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServiceWorker } from './serviceWorker.mjs';
@@ -29,6 +23,12 @@ export const BUILD_INPUTS = [
 
 export const DEFAULT_BEARER = 'demo-bearer-credential';
 
+/** Contact lines the demo's sign-in screen shows unless the caller sets its own. */
+export const DEMO_SUPPORT = {
+  EXPO_PUBLIC_SUPPORT_PHONE: '7700-1234',
+  EXPO_PUBLIC_SUPPORT_WEB: 'www.example.com',
+};
+
 // Values whose names look secret are kept in the stamp only as a digest.
 const SECRET_NAME = /BEARER|SECRET|TOKEN|PASSWORD|KEY/i;
 
@@ -39,11 +39,11 @@ export function serverBearer(env) {
 
 /**
  * The EXPO_PUBLIC_* settings the demo build is made with: whatever the caller's environment
- * sets, except that the app must talk to the origin that served it (empty host) and must
+ * sets (demo contact lines where it sets none), except that the app must talk to the origin that served it (empty host) and must
  * carry the credential the demo server expects.
  */
 export function webBuildSettings(env) {
-  const settings = {};
+  const settings = { ...DEMO_SUPPORT };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }
@@ -64,19 +64,33 @@ export function stampSettings(settings) {
   return recorded;
 }
 
-function newestChange(entry) {
+/** Adds every file below `entry` to the digest: its path, then its content. */
+function digestEntry(hash, root, entry) {
   let stat;
   try {
     stat = statSync(entry);
   } catch {
-    return 0;
+    hash.update(`missing ${path.relative(root, entry)}\0`);
+    return;
   }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs; // a deleted file shows only as a change of its folder
-  for (const child of readdirSync(entry)) {
-    newest = Math.max(newest, newestChange(path.join(entry, child)));
+  if (stat.isDirectory()) {
+    for (const child of readdirSync(entry).sort()) digestEntry(hash, root, path.join(entry, child));
+    return;
   }
-  return newest;
+  hash.update(`file ${path.relative(root, entry)}\0`);
+  hash.update(readFileSync(entry));
+  hash.update('\0');
+}
+
+/** One content digest per build input, by input name. */
+export function inputDigests(root) {
+  const digests = {};
+  for (const input of BUILD_INPUTS) {
+    const hash = createHash('sha256');
+    digestEntry(hash, root, path.join(root, input));
+    digests[input] = hash.digest('hex');
+  }
+  return digests;
 }
 
 function readStamp(stampPath) {
@@ -102,10 +116,9 @@ export function staleReason({ root, outDir, settings }) {
   if (JSON.stringify(stamp.settings) !== JSON.stringify(stampSettings(settings))) {
     return 'the browser build was made with other settings';
   }
-  const builtAt = statSync(stampPath).mtimeMs;
+  const digests = inputDigests(root);
   for (const input of BUILD_INPUTS) {
-    if (newestChange(path.join(root, input)) > builtAt)
-      return `${input} changed since the last build`;
+    if (stamp.inputs?.[input] !== digests[input]) return `${input} changed since the last build`;
   }
   return null;
 }
@@ -141,6 +154,8 @@ export async function ensureWebBuild({
   }
   say(`Building the browser app into ${outDir}/ (${reason}) ...`);
   const started = Date.now();
+  // Read before the export, so a file saved while it runs makes the next start build again.
+  const inputs = inputDigests(root);
   // The export empties the output folder first, so a failed build leaves no stamp behind.
   // EXPO_PUBLIC_* values are inlined while files are transformed, and Metro's cache is not
   // keyed by them: without --clear a file could keep the values of an earlier build.
@@ -150,11 +165,13 @@ export async function ensureWebBuild({
     env: { ...env, ...settings, EXPO_OFFLINE: '1' },
   });
   await buildServiceWorker({ outDir: path.join(root, outDir) });
-  const stamp = { settings: stampSettings(settings), builtAt: new Date(started).toISOString() };
+  const stamp = {
+    settings: stampSettings(settings),
+    inputs,
+    builtAt: new Date(started).toISOString(),
+  };
   const stampPath = path.join(root, outDir, STAMP_FILE);
   writeFileSync(stampPath, JSON.stringify(stamp, null, 2) + '\n');
-  // Dated at the start of the export, so a file saved while it ran still counts as newer.
-  utimesSync(stampPath, started / 1000, started / 1000);
   say(`Browser build done in ${Math.round((Date.now() - started) / 1000)} s.`);
   return { built: true };
 }

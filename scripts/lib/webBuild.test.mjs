@@ -4,38 +4,43 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import { STAMP_FILE, stampSettings, staleReason, webBuildSettings } from './webBuild.mjs';
+import {
+  STAMP_FILE,
+  inputDigests,
+  stampSettings,
+  staleReason,
+  webBuildSettings,
+} from './webBuild.mjs';
 
 const settings = { EXPO_PUBLIC_BEARER: 'b-1', EXPO_PUBLIC_HOST: '' };
 const HOUR = 3600;
 
 let root;
 
-function touch(relative, secondsAgo, content = '') {
+function write(relative, content) {
   const file = path.join(root, relative);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, content);
-  const when = Date.now() / 1000 - secondsAgo;
-  utimesSync(file, when, when);
 }
 
-function age(relative, secondsAgo) {
-  const when = Date.now() / 1000 - secondsAgo;
-  utimesSync(path.join(root, relative), when, when);
+/** Gives a file a new date and the content it already has, as a no-change install does. */
+function rewriteUnchanged(relative) {
+  const file = path.join(root, relative);
+  writeFileSync(file, readFileSync(file));
+  const later = Date.now() / 1000 + HOUR;
+  utimesSync(file, later, later);
 }
 
-// A project whose sources are two hours old and whose build, stamped an hour ago, used `built`.
+// A project whose build was stamped with the current inputs and made with `built`.
 function builtProject(built = settings) {
-  touch('src/app/App.tsx', 2 * HOUR);
-  touch('src/core/log.ts', 2 * HOUR);
-  age('src/app', 2 * HOUR);
-  age('src/core', 2 * HOUR);
-  age('src', 2 * HOUR);
-  touch('index.ts', 2 * HOUR);
-  touch('app.config.ts', 2 * HOUR);
-  touch('package-lock.json', 2 * HOUR);
-  touch('dist/index.html', HOUR);
-  touch('dist/' + STAMP_FILE, HOUR, JSON.stringify({ settings: stampSettings(built) }));
+  write('src/app/App.tsx', 'export const App = 1;');
+  write('src/core/log.ts', 'export const log = 1;');
+  write('index.ts', 'import "./src/app/App";');
+  write('app.config.ts', 'export default {};');
+  write('package-lock.json', '{"lockfileVersion":3}');
+  write('dist/index.html', '<html></html>');
+  const stamp = { settings: stampSettings(built), inputs: inputDigests(root) };
+  write('dist/' + STAMP_FILE, JSON.stringify(stamp));
 }
 
 beforeEach(() => {
@@ -44,8 +49,14 @@ beforeEach(() => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('deciding whether the browser build is stale', () => {
-  test('a build stamped after every input with the same settings is reused', () => {
+  test('a build stamped with the same inputs and settings is reused', () => {
     builtProject();
+    assert.equal(staleReason({ root, outDir: 'dist', settings }), null);
+  });
+
+  test('inputs rewritten with the same content, newer than the build, leave it reused', () => {
+    builtProject();
+    for (const file of ['package-lock.json', 'src/core/log.ts', 'index.ts']) rewriteUnchanged(file);
     assert.equal(staleReason({ root, outDir: 'dist', settings }), null);
   });
 
@@ -78,8 +89,8 @@ describe('deciding whether the browser build is stale', () => {
       /other settings/,
     ],
     [
-      'a source file saved after the build',
-      () => (builtProject(), touch('src/core/log.ts', 10)),
+      'a source file changed after the build',
+      () => (builtProject(), write('src/core/log.ts', 'export const log = 2;')),
       /src/,
     ],
     [
@@ -91,16 +102,39 @@ describe('deciding whether the browser build is stale', () => {
       /src/,
     ],
     [
+      'a source file added after the build',
+      () => (builtProject(), write('src/core/new.ts', '')),
+      /src/,
+    ],
+    [
+      'a source file renamed after the build',
+      () => {
+        builtProject();
+        rmSync(path.join(root, 'src/core/log.ts'));
+        write('src/core/logs.ts', 'export const log = 1;');
+      },
+      /src/,
+    ],
+    [
       'new packages installed',
-      () => (builtProject(), touch('package-lock.json', 10)),
+      () => (builtProject(), write('package-lock.json', '{"lockfileVersion":3,"x":1}')),
       /package-lock/,
     ],
     [
       'a changed app configuration',
-      () => (builtProject(), touch('app.config.ts', 10)),
+      () => (builtProject(), write('app.config.ts', 'export default { a: 1 };')),
       /app.config/,
     ],
-    ['a changed entry file', () => (builtProject(), touch('index.ts', 10)), /index.ts/],
+    ['a changed entry file', () => (builtProject(), write('index.ts', '')), /index.ts/],
+    ['a .env file added', () => (builtProject(), write('.env', 'X=1')), /\.env/],
+    [
+      'a stamp from the date-based check (no input digests)',
+      () => {
+        builtProject();
+        write('dist/' + STAMP_FILE, JSON.stringify({ settings: stampSettings(settings) }));
+      },
+      /changed since the last build/,
+    ],
   ];
   for (const [name, arrange, reason] of cases) {
     test(`rebuilds after ${name}`, () => {
@@ -121,8 +155,15 @@ describe('the settings a demo build is made with', () => {
     assert.deepEqual(made, {
       EXPO_PUBLIC_HOST: '',
       EXPO_PUBLIC_SUPPORT_PHONE: '7000-1234',
+      EXPO_PUBLIC_SUPPORT_WEB: 'www.example.com',
       EXPO_PUBLIC_BEARER: 'from-server',
     });
+  });
+
+  test('without contact settings the demo shows demo contact lines', () => {
+    const made = webBuildSettings({});
+    assert.equal(made.EXPO_PUBLIC_SUPPORT_PHONE, '7700-1234');
+    assert.equal(made.EXPO_PUBLIC_SUPPORT_WEB, 'www.example.com');
   });
 
   test('without a BEARER setting the demo credential is used', () => {

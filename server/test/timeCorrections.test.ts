@@ -61,6 +61,19 @@ async function sheetDay(session: Session, date: string): Promise<DayEntry | unde
 }
 
 describe('correction lists', () => {
+  it('seeds every kind in every state for each demo employee and each branch manager', async () => {
+    const kinds = (records: ReplayTimeRecord[]) =>
+      new Set(records.map((r) => `${r.TimeType}/${r.Approve}`));
+    const every = ['10/null', '10/true', '10/false', '20/null', '20/true', '20/false'];
+    for (const session of [employee1, employee2]) {
+      assert.deepEqual([...kinds(await ownList(session))].sort(), [...every].sort());
+    }
+    for (const session of [manager1, manager2]) {
+      const seen = kinds(await adminList(session));
+      for (const state of every) assert.ok(seen.has(state), state);
+    }
+  });
+
   it('gives the employee the own requests and the manager the branch’s others', async () => {
     const own = await ownList(employee1);
     assert.ok(own.length >= 3);

@@ -48,6 +48,23 @@ async function stored(id: number) {
 }
 
 describe('time-off lists', () => {
+  it('seeds every kind in every state for each demo employee and each branch manager', async () => {
+    const states = ['null/null', 'true/10', 'true/20', 'false/null'];
+    const every = [10, 11, 12].flatMap((type) => states.map((state) => `${type}/${state}`));
+    const kinds = (records: FreeTimeRecord[]) =>
+      new Set(records.map((r) => `${r.TimeFreeType}/${r.Approve}/${r.SalaryType}`));
+    for (const session of [employee1, employee2]) {
+      const seen = kinds(await listOf(session));
+      for (const kind of every) assert.ok(seen.has(kind), kind);
+    }
+    for (const session of [manager1, manager2]) {
+      // The manager's own people: the requests the approval screen can decide.
+      const others = (await listOf(session)).filter((r) => r.PersonOid !== session.user.Oid);
+      const seen = kinds(others);
+      for (const kind of every) assert.ok(seen.has(kind), kind);
+    }
+  });
+
   it('gives an employee only the own requests, in every state', async () => {
     const own = await listOf(employee1);
     assert.ok(own.length >= 5);

@@ -120,6 +120,21 @@ export interface LatenessBody extends RequestBody {
   ArrayDates: [Readonly<Record<string, unknown>>];
 }
 
+/** A new time-off request: dates as "2024-03-07 14:25". */
+export interface FreeTimeBody extends RequestBody {
+  TimeFreeType: string;
+  Node: string;
+  StartDate: string;
+  EndDate: string;
+}
+
+/** A new time-correction request: `RequestDate` as "2024.03.07 08:05:00". */
+export interface TimeReplayBody extends RequestBody {
+  RequestDate: string;
+  Comment: string;
+  TimeType: string;
+}
+
 /** The time-off request as received, with the decision: 10 paid, 20 unpaid. */
 export type TimeOffDecisionBody = Readonly<Record<string, unknown>> & { SalaryType: 10 | 20 };
 
@@ -251,8 +266,8 @@ export const catalog = {
   ),
   setStartTime: post<StartTimeBody>('/api/time/created', 'startTimeData'),
   setDataAnswer: post<QuestionAnswerBody>('/api/questioner/Answer', 'setQuestioner_data'),
-  setFreeTime: post<RequestBody>('/api/freetime/created', 'freeTimeData'),
-  setRepTime: post<RequestBody>('/api/time/replayTime', 'replayTime'),
+  setFreeTime: post<FreeTimeBody>('/api/freetime/created', 'freeTimeData'),
+  setRepTime: post<TimeReplayBody>('/api/time/replayTime', 'replayTime'),
   vacationSend: post<RequestBody>('/api/vacation/created', 'vacationSend'),
   setProFileUpdate: post<RequestBody>('/api/update', 'profileUpdateData'),
   getPassword: post<RequestBody>('/api/passwordchange', 'passwordType'),

@@ -1,4 +1,5 @@
 // Reading envelopes defensively: an answer may be anything, and a screen must never crash on it.
+import { isFlagSet, type Code } from '../core/codes';
 import type { ResponseEnvelope } from './records';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -10,9 +11,14 @@ export function envelopeOf(json: unknown): ResponseEnvelope | undefined {
   return isRecord(json) ? (json as ResponseEnvelope) : undefined;
 }
 
-/** Only an explicit true counts: a missing or any other `success` is a failure. */
+/** A flag of the envelope counts when set as the server sets flags: true, 1 or "1". */
+export function isEnvelopeFlag(value: unknown): boolean {
+  return isFlagSet(value as Code);
+}
+
+/** Only a set `success` flag counts: a missing or any other value is a failure. */
 export function isSuccess(envelope: ResponseEnvelope | undefined): boolean {
-  return envelope?.success === true;
+  return isEnvelopeFlag(envelope?.success);
 }
 
 /** The message as a notice text; anything that is not text counts as missing. */

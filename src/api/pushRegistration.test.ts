@@ -2,7 +2,7 @@ import { alert } from '../platform/alert';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { push } from '../platform/push';
 import { createFakePush, type FakePushOptions, type FakePushStep } from '../platform/push/fake';
-import { PUSH_UNAVAILABLE, realPush as browserPush } from '../platform/push/push.web';
+import { realPush as browserPush } from '../platform/push/push.web';
 import {
   configureForegroundPresentation,
   notifications_clear_All,
@@ -102,8 +102,9 @@ describe('registerForPushNotificationsAsync', () => {
 
   it('fails in the browser with a reason saying push is not available there', async () => {
     push.install(browserPush);
-    await expect(registerForPushNotificationsAsync()).rejects.toThrow(PUSH_UNAVAILABLE);
-    expect(PUSH_UNAVAILABLE).toMatch(/not available in the browser/);
+    await expect(registerForPushNotificationsAsync()).rejects.toThrow(
+      'Push notifications are not available in the browser',
+    );
     expect(shownAlerts.shown).toEqual([]);
   });
 });
@@ -121,9 +122,10 @@ describe('notifications_clear_All', () => {
     expect(fake.calls).toEqual(['dismissAll']);
   });
 
-  it('is a no-op in the browser', async () => {
-    push.install(browserPush);
-    await expect(notifications_clear_All()).resolves.toBeUndefined();
+  it('has nothing to remove in the browser: the browser side succeeds without a failure to swallow', async () => {
+    // Checked on the adapter itself, since notifications_clear_All hides any failure.
+    await expect(browserPush.dismissAll()).resolves.toBeUndefined();
+    expect(() => browserPush.configureForegroundPresentation()).not.toThrow();
   });
 });
 

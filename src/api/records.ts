@@ -19,10 +19,11 @@ export interface ReturnedRecord {
 /** The common answer of every server call, and the one the client makes when there is none. */
 export interface ResponseEnvelope<Result = unknown> {
   [field: string]: unknown;
-  success?: boolean | null;
+  // Flags arrive as true or 1 (see isEnvelopeFlag).
+  success?: boolean | number | string | null;
   message?: string | null;
-  sucmod?: boolean | null;
-  alemod?: boolean | null;
+  sucmod?: boolean | number | string | null;
+  alemod?: boolean | number | string | null;
   resultData?: Result | null;
   /** Client-made after a non-200 answer: the HTTP status. */
   status?: number;

@@ -8,8 +8,8 @@ import { actionTypes } from '../actions/actionTypes';
 import type { AppDispatch } from '../actions/actions';
 import { deferredStage } from '../state/middleware';
 import { NOT_FOUND_PAGE_TEXT, requestGet, requestPost, type RequestCall } from './requestClient';
-import { nodeHttpTransport } from './testing/nodeHttpTransport';
-import { json, startTestServer, type CannedAnswer, type TestServer } from './testing/testServer';
+import { nodeTransport } from '../testing/nodeTransport';
+import { json, startTestServer, type Answer, type TestServer } from '../testing/testServer';
 import { transport } from './transport';
 
 const pair = actionTypes.personList;
@@ -59,7 +59,7 @@ afterAll(async () => {
 beforeEach(() => {
   GlobalRegistry.reset();
   GlobalRegistry.set({ Bearer: 'bearer-credential' });
-  transport.install(nodeHttpTransport);
+  transport.install(nodeTransport);
   server.received.length = 0;
   server.answer = () => json(200, { success: true });
   timeline = [];
@@ -174,7 +174,7 @@ describe('address and body', () => {
     },
   ])('GET with $name', async ({ data, url }) => {
     await run(requestGet(pair, `${server.origin}/api/list`, data));
-    expect(server.received[0]).toMatchObject({ method: 'GET', url, body: '' });
+    expect(server.received[0]).toMatchObject({ method: 'GET', url, text: '' });
   });
 
   it('POST sends its data as JSON and a query only when one is given', async () => {
@@ -185,8 +185,8 @@ describe('address and body', () => {
       ['POST', '/api/time/created'],
       ['POST', '/api/time/created?a=1'],
     ]);
-    expect(JSON.parse(server.received[0].body)).toEqual(body);
-    expect(JSON.parse(server.received[1].body)).toEqual({});
+    expect(server.received[0].body).toEqual(body);
+    expect(server.received[1].body).toEqual({});
   });
 
   it('delivers REQUEST with the data before the call and RESPONSE after, on thread "home"', async () => {
@@ -220,7 +220,7 @@ describe('answers, notices and their order', () => {
 
   interface Case {
     name: string;
-    answer: CannedAnswer;
+    answer: Answer;
     get: [BusEventName, unknown][];
     post: [BusEventName, unknown][];
     envelope: unknown;
@@ -270,6 +270,26 @@ describe('answers, notices and their order', () => {
       envelope: { success: false, sucmod: true, alemod: true, message: 'm' },
     },
     {
+      name: 'flags sent as 1 count as set',
+      answer: json(200, { success: 1, sucmod: 1, alemod: '1', message: 'Бүртгэгдлээ' }),
+      get: [
+        ['success', 'Бүртгэгдлээ'],
+        ['warning', 'Бүртгэгдлээ'],
+      ],
+      post: [
+        ['success', 'Бүртгэгдлээ'],
+        ['warning', 'Бүртгэгдлээ'],
+      ],
+      envelope: { success: 1, sucmod: 1, alemod: '1', message: 'Бүртгэгдлээ' },
+    },
+    {
+      name: 'flags sent as 0 or "true" are not set',
+      answer: json(200, { success: 0, sucmod: 0, alemod: 'true', message: 'm' }),
+      get: [['error', 'm']],
+      post: [['error', 'm']],
+      envelope: { success: 0, sucmod: 0, alemod: 'true', message: 'm' },
+    },
+    {
       name: '200 without a success field counts as a failure',
       answer: json(200, { resultData: [1] }),
       get: [['error', undefined]],
@@ -298,7 +318,7 @@ describe('answers, notices and their order', () => {
     },
     {
       name: '404 warns on GET and reports not-found on POST',
-      answer: { status: 404, body: 'no such page' },
+      answer: { status: 404, text: 'no such page' },
       get: [
         ['warning', NOT_FOUND_PAGE_TEXT],
         ['error', undefined],
@@ -344,7 +364,7 @@ describe('failed transfers', () => {
   it.each(['GET', 'POST'] as const)(
     '%s with a 200 body that is not JSON posts the parse failure and carries the data',
     async (method) => {
-      server.answer = () => ({ status: 200, body: '<html>oops</html>' });
+      server.answer = () => ({ status: 200, text: '<html>oops</html>' });
       const address = `${server.origin}/api/x`;
       const data = { a: 1 };
       await run(
@@ -360,12 +380,17 @@ describe('failed transfers', () => {
     },
   );
 
-  it('treats a JSON answer that is not an object as a failed transfer', async () => {
-    server.answer = () => json(200, null);
-    await run(requestGet(pair, `${server.origin}/api/x`));
-    expect(lastEnvelope()).toMatchObject({ success: false, error: expect.any(TypeError) });
-    expect(notices()).toHaveLength(1);
-  });
+  it.each([null, [1], 'text', 5, true])(
+    'treats the JSON answer %j, not an object, as a failed transfer with the developer text',
+    async (value) => {
+      server.answer = () => json(200, value);
+      await run(requestGet(pair, `${server.origin}/api/x`));
+      expect(lastEnvelope()).toMatchObject({ success: false, error: expect.any(TypeError) });
+      expect(notices()).toEqual([
+        { kind: 'notice', name: 'error', payload: 'The answer is not a JSON object' },
+      ]);
+    },
+  );
 
   it('a refused connection yields a failure envelope; only POST writes it to the log', async () => {
     const closedPort = await new Promise<number>((resolve) => {

@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { GlobalRegistry, getBus } from '../core/registry';
 import type { ActionTypePair } from '../actions/actionTypes';
 import type { AppAction, DeferredAction } from '../actions/actions';
-import { isRecord, isSuccess, messageOf } from './envelope';
+import { isEnvelopeFlag, isRecord, isSuccess, messageOf } from './envelope';
 import { encodeQuery, type QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';
 import { transport, type TransportRequest } from './transport';
@@ -106,8 +106,8 @@ function postEnvelopeNotices(envelope: ResponseEnvelope): void {
   const bus = getBus();
   const message = messageOf(envelope);
   if (!isSuccess(envelope)) bus.post('error', message);
-  if (envelope.sucmod === true) bus.post('success', message);
-  if (envelope.alemod === true) bus.post('warning', message);
+  if (isEnvelopeFlag(envelope.sucmod)) bus.post('success', message);
+  if (isEnvelopeFlag(envelope.alemod)) bus.post('warning', message);
 }
 
 function call(types: ActionTypePair, exchange: Exchange, threadID: string): RequestCall {

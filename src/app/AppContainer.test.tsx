@@ -19,9 +19,11 @@ import { updates } from '../platform/updates';
 import { createFakeUpdates, type FakeUpdatesOptions } from '../platform/updates/fake';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
-import { nodeTransport, startLocalServer, type LocalServer } from './testing/localServer';
+import { nodeTransport } from '../testing/nodeTransport';
+import { settle } from '../testing/settle';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
-let server: LocalServer;
+let server: TestServer;
 
 // The test renderer reports no frame of its own, so the safe area gets one.
 const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -31,12 +33,12 @@ beforeAll(() => initI18n());
 
 beforeEach(async () => {
   GlobalRegistry.reset();
-  server = await startLocalServer((request) =>
+  server = await startTestServer((request) =>
     request.path === '/api/contractBranch/info'
       ? { status: 200, body: { success: true, person: { FirstName: 'Болд' } } }
       : { status: 200, body: { success: true } },
   );
-  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer' });
   transport.install(nodeTransport);
   push.install(createFakePush({ permission: 'granted' }));
   alert.install(createFakeAlert());
@@ -91,6 +93,8 @@ describe('the root container', () => {
     app.fonts.finish();
     expect(await screen.findByLabelText('Нүүр')).toBeTruthy();
     expect(await screen.findByText('Сайн байна уу?')).toBeTruthy();
+    // The home panels' first answers land and draw inside the test.
+    await settle();
   });
 
   it('keeps the tab bar clear of the home indicator exactly once', async () => {
@@ -111,6 +115,7 @@ describe('the root container', () => {
       }
     }
     expect(room).toBe(insets.bottom);
+    await settle();
   });
 
   it('removes its notice subscriptions when it closes', async () => {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { transport } from '../api/transport';
@@ -17,12 +18,8 @@ import { createFakeUpdates, type FakeUpdatesOptions } from '../platform/updates/
 import { createAppStore } from '../state/store';
 import { createNoticeQueue } from './notices';
 import { startApp } from './startup';
-import {
-  nodeTransport,
-  startLocalServer,
-  type Answer,
-  type LocalServer,
-} from './testing/localServer';
+import { nodeTransport } from '../testing/nodeTransport';
+import { startTestServer, type Answer, type TestServer } from '../testing/testServer';
 
 interface Setup {
   storage?: FakeStorageOptions;
@@ -33,7 +30,7 @@ interface Setup {
   initial?: Answer;
 }
 
-let server: LocalServer | undefined;
+let server: TestServer | undefined;
 let logged: string[];
 
 async function setUp(setup: Setup = {}) {
@@ -42,8 +39,8 @@ async function setUp(setup: Setup = {}) {
     status: 200,
     body: { success: true, person: { FirstName: 'Бат' } },
   };
-  server = await startLocalServer(() => answer);
-  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  server = await startTestServer(() => answer);
+  GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer' });
   transport.install(nodeTransport);
 
   const fakeStorage = createFakeStorage(setup.storage);
@@ -91,11 +88,6 @@ async function setUp(setup: Setup = {}) {
   };
 }
 
-/** Lets answers from the local server and the timers of the Store's effects arrive. */
-function settle(ms = 50) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 beforeEach(() => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
@@ -117,8 +109,9 @@ describe('start-up', () => {
 
     expect(LocaleConfig.defaultLocale).toBe('fr');
     expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('7-р сар.');
-    await settle();
-    expect(app.fakeFonts.loaded).toHaveLength(1);
+    // Start-up runs its steps one after another, so while the held fonts are loading no
+    // later step can have begun, however long we look.
+    await waitFor(() => expect(app.fakeFonts.loaded).toHaveLength(1));
     expect(Object.keys(app.fakeFonts.loaded[0])).toHaveLength(17);
     expect(app.flags.fontLoaded).toBe(false);
     expect(app.fakeUpdates.calls).toEqual([]);
@@ -153,7 +146,7 @@ describe('start-up', () => {
     expect(code).toMatch(/^[A-Za-z0-9]{12}$/);
     expect(app.fakeStorage.values.get('phoneToken')).toBe(code);
     // No stored token: the initial information fails at once, without a request.
-    expect(server?.requests).toEqual([]);
+    expect(server?.received).toEqual([]);
     expect(app.store.getState().main.initialLoading).toBe(false);
     expect(app.screens()).toBe('Auth');
     startup.close();
@@ -181,7 +174,7 @@ describe('start-up', () => {
       logged.some((line) => line.includes('Утасны төхөөрөмжийн мэдээлэл авахад алдаа гарлаа')),
     ).toBe(true);
     expect(logged.some((line) => line.includes('Token авахад алдаа гарлаа'))).toBe(true);
-    expect(server?.requests).toEqual([]);
+    expect(server?.received).toEqual([]);
     expect(app.store.getState().main.initialLoading).toBe(false);
     startup.close();
   });
@@ -227,12 +220,12 @@ describe('start-up', () => {
     const startup = startApp(app.target);
     await startup.done;
     await startup.updateCheck;
-    await settle();
+    await waitFor(() => expect(app.store.getState().auth.user?.FirstName).toBe('Бат'));
 
     expect(GlobalRegistry.get('token')).toBe('stored-token');
-    expect(server?.requests).toHaveLength(1);
-    expect(server?.requests[0]).toMatchObject({ method: 'GET', path: '/api/contractBranch/info' });
-    expect(server?.requests[0].headers.token).toBe('stored-token');
+    expect(server?.received).toHaveLength(1);
+    expect(server?.received[0]).toMatchObject({ method: 'GET', path: '/api/contractBranch/info' });
+    expect(server?.received[0].headers.token).toBe('stored-token');
     expect(app.store.getState().auth.user?.FirstName).toBe('Бат');
     expect(app.screens()).toBe('Main');
     startup.close();
@@ -246,7 +239,8 @@ describe('start-up', () => {
     const startup = startApp(app.target);
     await startup.done;
     await startup.updateCheck;
-    await settle();
+    await waitFor(() => expect(app.screens()).toBe('Auth'));
+    await waitFor(() => expect(app.fakeStorage.values.has('token')).toBe(false));
 
     expect(app.fakeStorage.values.has('token')).toBe(false);
     expect(GlobalRegistry.get('token')).toBeUndefined();
@@ -275,7 +269,7 @@ describe('start-up', () => {
     expect(getBus().listenerCount('getInit')).toBe(1);
   });
 
-  it('keeps one "getInit" subscription, which asks for the initial information with the stored token', async () => {
+  it('keeps one "getInit" subscription; a stored token lets it ask, and the request carries the registry token', async () => {
     const app = await setUp({ storage: { initial: { phoneToken: 'Kx9Qw2Er7Ty1' } } });
     const first = startApp(app.target);
     await first.done;
@@ -284,12 +278,13 @@ describe('start-up', () => {
     await second.done;
     expect(getBus().listenerCount('getInit')).toBe(1);
 
-    await app.fakeStorage.setItem('token', 'fresh-token');
-    GlobalRegistry.set({ token: 'fresh-token' });
+    // Two different tokens, so the test tells them apart: the stored one decides that the
+    // call is made, the request client sends the registry's as the header.
+    await app.fakeStorage.setItem('token', 'stored-token');
+    GlobalRegistry.set({ token: 'registry-token' });
     getBus().post('getInit');
-    await settle();
-    expect(server?.requests.map((request) => request.headers.token)).toEqual(['fresh-token']);
-    expect(app.store.getState().auth.user?.FirstName).toBe('Бат');
+    await waitFor(() => expect(app.store.getState().auth.user?.FirstName).toBe('Бат'));
+    expect(server?.received.map((request) => request.headers.token)).toEqual(['registry-token']);
     second.close();
   });
 
@@ -300,9 +295,8 @@ describe('start-up', () => {
     // The sign-in has published its token; the slow storage write has not finished yet.
     GlobalRegistry.set({ token: 'just-signed-in' });
     getBus().post('getInit');
-    await settle();
-    expect(server?.requests.map((request) => request.headers.token)).toEqual(['just-signed-in']);
-    expect(app.store.getState().main.user?.FirstName).toBe('Бат');
+    await waitFor(() => expect(app.store.getState().main.user?.FirstName).toBe('Бат'));
+    expect(server?.received.map((request) => request.headers.token)).toEqual(['just-signed-in']);
     startup.close();
   });
 

@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { images, moodImage, moodKeys } from './images';
+import { images, menuPictureKeys, moodImage, moodKeys } from './images';
 import { readPicture } from './testing/pictureFile';
 import { readRequireTable } from './testing/requireTable';
 
@@ -13,7 +13,7 @@ const fileOf = (key: string) => {
 };
 const pictureOf = (key: string) => readPicture(readFileSync(fileOf(key)));
 
-const stillKeys = Object.keys(images).filter((key) => key !== 'moods');
+const stillKeys = Object.keys(images).filter((key) => key !== 'moods' && key !== 'menu');
 
 describe('mood keys', () => {
   it('are the seven server keys in picker order, each with its own picture', () => {
@@ -50,18 +50,21 @@ describe('mood keys', () => {
 
 describe('bundled picture files', () => {
   it('back every picture the images object names', () => {
-    const named = [...stillKeys, ...moodKeys].sort();
+    const named = [...stillKeys, ...moodKeys, ...menuPictureKeys].sort();
     expect(table.map((e) => e.key).sort()).toEqual(named);
   });
 
-  it.each([...stillKeys, ...moodKeys])('%s is a non-empty file of its own type', (key) => {
-    const file = fileOf(key);
-    expect(statSync(file).size).toBeGreaterThan(0);
-    const info = readPicture(readFileSync(file));
-    expect(info.format).toBe(extname(file).slice(1));
-    expect(info.width).toBeGreaterThan(0);
-    expect(info.height).toBeGreaterThan(0);
-  });
+  it.each([...stillKeys, ...moodKeys, ...menuPictureKeys])(
+    '%s is a non-empty file of its own type',
+    (key) => {
+      const file = fileOf(key);
+      expect(statSync(file).size).toBeGreaterThan(0);
+      const info = readPicture(readFileSync(file));
+      expect(info.format).toBe(extname(file).slice(1));
+      expect(info.width).toBeGreaterThan(0);
+      expect(info.height).toBeGreaterThan(0);
+    },
+  );
 
   // Phones draw at 2x or more: a picture needs twice the pixels of the units it fills.
   it.each([
@@ -72,6 +75,7 @@ describe('bundled picture files', () => {
     ['calendarAnimation', 'width', 120],
     ['questionnairePicture', 'width', 200],
     ...moodKeys.map((key) => [key, 'width', 100] as const),
+    ...menuPictureKeys.map((key) => [key, 'width', 60] as const),
   ] as const)('%s is sharp where it is shown (%s ≥ %i px)', (key, side, pixels) => {
     expect(pictureOf(key)[side]).toBeGreaterThanOrEqual(pixels);
   });

@@ -27,6 +27,33 @@ export function isMoodKey(key: string): key is MoodKey {
   return Object.prototype.hasOwnProperty.call(moods, key);
 }
 
+/** The pictures of the menu tiles, each shown at 30 by 30. */
+export const menuPictureKeys = [
+  'clock',
+  'edit',
+  'sun',
+  'wallet',
+  'screenSharing',
+  'eventAccepted',
+  'passFail',
+  'leave',
+  'recurring',
+] as const;
+
+export type MenuPicture = (typeof menuPictureKeys)[number];
+
+const menu: Record<MenuPicture, ImageAsset> = {
+  clock: require('./images/menu/menu-clock.png'),
+  edit: require('./images/menu/menu-edit.png'),
+  sun: require('./images/menu/menu-sun.png'),
+  wallet: require('./images/menu/menu-wallet.png'),
+  screenSharing: require('./images/menu/menu-screen-sharing.png'),
+  eventAccepted: require('./images/menu/menu-event-accepted.png'),
+  passFail: require('./images/menu/menu-pass-fail.png'),
+  leave: require('./images/menu/menu-leave.png'),
+  recurring: require('./images/menu/menu-recurring.png'),
+};
+
 export const images: {
   splash: ImageAsset;
   signInLogo: ImageAsset;
@@ -36,6 +63,7 @@ export const images: {
   calendarAnimation: ImageAsset;
   questionnairePicture: ImageAsset;
   moods: Record<MoodKey, ImageAsset>;
+  menu: Record<MenuPicture, ImageAsset>;
 } = {
   splash: require('./images/splash.png'),
   signInLogo: require('./images/signin-logo.png'),
@@ -45,6 +73,7 @@ export const images: {
   calendarAnimation: require('./images/calendar.gif'),
   questionnairePicture: require('./images/questionnaire.png'),
   moods,
+  menu,
 };
 
 /** The picture of a mood key as the server sent it; keys match exactly, anything else has none. */

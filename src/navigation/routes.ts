@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { TimeApproval } from '../screens/admin/TimeApproval';
+import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
 import { NotificationList } from '../screens/meetings/NotificationList';
 import { MyProfile } from '../screens/profile/MyProfile';
 import { Profile } from '../screens/profile/Profile';
@@ -7,9 +9,13 @@ import { ProfileDevice } from '../screens/profile/ProfileDevice';
 import { ProfileHelp } from '../screens/profile/ProfileHelp';
 import { ProfilePassword } from '../screens/profile/ProfilePassword';
 import { ProfileUsername } from '../screens/profile/ProfileUsername';
+import { FreeTime } from '../screens/selfservice/FreeTime';
+import { FreeTimeActive } from '../screens/selfservice/FreeTimeActive';
 import { PersonList } from '../screens/selfservice/PersonList';
 import { PersonProfile } from '../screens/selfservice/PersonProfile';
 import { SalaryView } from '../screens/selfservice/SalaryView';
+import { TimeReplay } from '../screens/selfservice/TimeReplay';
+import { TimeReplayReq } from '../screens/selfservice/TimeReplayReq';
 import type { BackNavigation } from '../ui/PageHeader';
 import type { RouteName } from './routeNames';
 
@@ -28,6 +34,12 @@ export interface RouteEntry {
  * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
+  { name: 'FreeTime', component: FreeTime },
+  { name: 'FreeTimeActive', component: FreeTimeActive },
+  { name: 'TimeReplay', component: TimeReplay },
+  { name: 'TimeReplayReq', component: TimeReplayReq },
+  { name: 'TimeOffApproval', component: TimeOffApproval },
+  { name: 'TimeApproval', component: TimeApproval },
   { name: 'Profile', component: Profile },
   { name: 'ProfilePassword', component: ProfilePassword },
   { name: 'ProfileUsername', component: ProfileUsername },

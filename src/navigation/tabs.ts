@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
 import { PersonList } from '../screens/selfservice/PersonList';
+import { ItemsTab } from './ItemsTab';
 import type { IconName } from '../ui/Icon';
 import type { TabName } from './routeNames';
 
@@ -17,4 +18,5 @@ export interface TabEntry {
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
   { name: 'team', label: 'Хамт олон', icon: 'ios-people-outline', component: PersonList },
+  { name: 'items', label: 'Үйлчилгээ', icon: 'appstore1', component: ItemsTab },
 ] as const satisfies readonly TabEntry[];

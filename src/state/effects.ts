@@ -18,9 +18,20 @@ export type Effect = (action: AppAction) => void;
 export const EVENT_DELAY_MS = 100;
 export const TOKEN_SAVE_FAILED = 'Token хадаглахад алдаа гарлаа';
 
+let delayedPosts = 0;
+
+/** How many delayed posts are scheduled and not yet made; lets a test wait until they land. */
+export function pendingDelayedPosts(): number {
+  return delayedPosts;
+}
+
 /** Posts events, in the order `post` posts them, from one timer. */
 function postLater(post: (bus: EventBus) => void): void {
-  setTimeout(() => post(getBus()), EVENT_DELAY_MS);
+  delayedPosts += 1;
+  setTimeout(() => {
+    delayedPosts -= 1;
+    post(getBus());
+  }, EVENT_DELAY_MS);
 }
 
 /** Started and not waited for; a failure, even a synchronous one, only reaches the log. */

@@ -3,12 +3,10 @@
 // and notifications.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, renderAsync } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { nodeHttpTransport } from '../api/testing/nodeHttpTransport';
-import { startTestServer, json, type ReceivedRequest } from '../api/testing/testServer';
 import { transport } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { initI18n } from '../i18n';
@@ -19,10 +17,12 @@ import { createFakePush, type FakePush } from '../platform/push/fake';
 import { storage } from '../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { createAppStore, type AppStore } from '../state/store';
+import { nodeTransport } from './nodeTransport';
+import { settle } from './settle';
+import { startTestServer, json, type ReceivedRequest as Received } from './testServer';
 
-// Socket round trips on a busy machine take longer than Testing Library's one second.
-configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(30000);
+/** A request as received, its query as URLSearchParams. */
+type ReceivedRequest = Omit<Received, 'query'>;
 
 /** Answers one request with an envelope, or a promise of one to hold the answer back. */
 export type Route = (request: ReceivedRequest & { query: URLSearchParams }) => unknown;
@@ -54,7 +54,7 @@ export async function openScreens(routes: Record<string, Route> = {}): Promise<S
   initI18n();
   const server = await startTestServer();
   GlobalRegistry.set({ host: server.origin, token: 'signed-in', Bearer: 'test-bearer' });
-  transport.install(nodeHttpTransport);
+  transport.install(nodeTransport);
   const fakeLinks = createFakeLinks();
   links.install(fakeLinks);
   const fakePush = createFakePush();
@@ -84,7 +84,7 @@ export async function openScreens(routes: Record<string, Route> = {}): Promise<S
       server.received
         .map((request) => ({
           ...withQuery(request),
-          json: request.body === '' ? undefined : (JSON.parse(request.body) as unknown),
+          json: request.body,
         }))
         .filter((request) => `${request.method} ${request.path}` === key),
     show,
@@ -99,8 +99,9 @@ export async function openScreens(routes: Record<string, Route> = {}): Promise<S
         </NavigationContainer>,
       ),
     close: async () => {
-      // Events the Store posts 100 ms after an answer must land on this test's bus, not the next.
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      // Answers in flight and events the Store posts 100 ms after an answer must land on this
+      // test's bus, not the next.
+      await settle();
       subscription.remove();
       transport.reset();
       links.reset();

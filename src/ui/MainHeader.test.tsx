@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { nodeTransport, startLocalServer, type LocalServer } from '../app/testing/localServer';
+import { nodeTransport } from '../testing/nodeTransport';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { transport } from '../api/transport';
 import { images } from '../assets/images';
 import { GlobalRegistry } from '../core/registry';
@@ -12,20 +13,21 @@ import { routes } from '../navigation/routes';
 import { actionTypes } from '../actions/actionTypes';
 import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
+import { settle } from '../testing/settle';
 
 // Pictures that a screen reader skips are still drawn: find them too.
 const HIDDEN = { includeHiddenElements: true };
 
 const Stack = createNativeStackNavigator();
 
-let server: LocalServer;
+let server: TestServer;
 
 beforeAll(() => initI18n());
 
 beforeEach(async () => {
   GlobalRegistry.reset();
-  server = await startLocalServer(() => ({ status: 200, body: { success: true } }));
-  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  server = await startTestServer(() => ({ status: 200, body: { success: true } }));
+  GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer' });
   transport.install(nodeTransport);
 });
 
@@ -68,7 +70,7 @@ describe('the greeting header', () => {
     expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
     expect(screen.getByTestId('main-header-name')).toHaveTextContent('Болд');
     expect(avatarSource()).toEqual([
-      expect.objectContaining({ uri: `${server.address}/Images/person/12.png` }),
+      expect.objectContaining({ uri: `${server.origin}/Images/person/12.png` }),
     ]);
   });
 
@@ -97,9 +99,9 @@ describe('the greeting header', () => {
 
     fireEvent.press(screen.getByLabelText('Мэдэгдэл'));
     expect(await screen.findByText('МЭДЭГДЭЛ')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(dispatches()).toBe(before);
-    expect(server.requests).toEqual([]);
+    expect(server.received).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Буцах'));
     await waitFor(() => expect(screen.queryByText('МЭДЭГДЭЛ')).toBeNull());

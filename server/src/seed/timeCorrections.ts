@@ -19,15 +19,17 @@ interface Correction {
   requestAt: string;
   comment: string;
   approve: boolean | null;
-  /** The departure an allowed correction replaced. */
+  /** The clock time an allowed correction replaced. */
   replaced: string | null;
 }
 
 /**
  * Correction requests: a missed departure (the days the seeded clock left
  * without one) is allowed and entered into the clock record for the demo
- * employees, and pending, allowed or refused for the others; each demo
- * employee also has a pending and a refused request for a missed arrival.
+ * employees, and pending, allowed or refused for the others. Each demo
+ * employee has both kinds in every state: a pending and a refused missed
+ * arrival, an allowed earlier arrival, and a pending and a refused later
+ * departure, the last three at least a week back.
  */
 export async function seedTimeCorrections(ctx: SeedContext): Promise<void> {
   const random = ctx.random('timeCorrections');
@@ -36,11 +38,16 @@ export async function seedTimeCorrections(ctx: SeedContext): Promise<void> {
   for (const person of staff.filter((p) => !p.is_manager)) {
     const schedule = await loadSchedule(ctx.db, person.id);
     if (!schedule) continue;
-    const records = await ctx.db.query<{ work_date: string; to_time: string | null }>(
-      'SELECT work_date, to_time FROM clock_records WHERE person_id = $1 ORDER BY work_date',
+    const records = await ctx.db.query<{
+      work_date: string;
+      from_time: string | null;
+      to_time: string | null;
+    }>(
+      'SELECT work_date, from_time, to_time FROM clock_records WHERE person_id = $1 ORDER BY work_date',
       [person.id],
     );
     const clocked = new Map(records.map((r) => [r.work_date, r.to_time]));
+    const arrived = new Map(records.map((r) => [r.work_date, r.from_time]));
     for (const record of records.filter((r) => r.to_time === null)) {
       const expected = expectedFor(schedule, record.work_date);
       if (!expected) continue;
@@ -78,9 +85,43 @@ export async function seedTimeCorrections(ctx: SeedContext): Promise<void> {
         replaced: null,
       }),
     );
-    // Every demo employee has an allowed one: a later departure when none was missed.
-    if (!corrections.some((c) => c.personId === person.id && c.approve === true)) {
-      const day = scheduled.find((d) => clocked.get(d.date) && !arrivals.slice(0, 2).includes(d));
+    // Clocked days at least a week back, so requests made on recent days stay free.
+    const weekBack = addDays(ctx.today, -7);
+    const older = scheduled.filter(
+      (d) => d.date <= weekBack && clocked.get(d.date) && !arrivals.slice(0, 2).includes(d),
+    );
+    const [earlyDay, lateDay, refusedDay] = older;
+    if (earlyDay) {
+      corrections.push({
+        personId: person.id,
+        branchId: person.branch_id,
+        type: 10,
+        requestAt: at(earlyDay.date, minutesOfDay(earlyDay.from) - 10),
+        comment: 'Эрт ирсэн ч утас сүлжээгүй байсан',
+        approve: true,
+        replaced: arrived.get(earlyDay.date) ?? null,
+      });
+    }
+    for (const [day, approve, comment] of [
+      [lateDay, null, 'Орой болтол ажилласан'],
+      [refusedDay, false, 'Гарахдаа бүртгүүлэхээ мартсан'],
+    ] as const) {
+      if (!day) continue;
+      corrections.push({
+        personId: person.id,
+        branchId: person.branch_id,
+        type: 20,
+        requestAt: at(day.date, minutesOfDay(day.to) + 40),
+        comment,
+        approve,
+        replaced: null,
+      });
+    }
+    // Every demo employee has an allowed departure: a later one when none was missed.
+    if (!corrections.some((c) => c.personId === person.id && c.type === 20 && c.approve === true)) {
+      const day = scheduled.find(
+        (d) => clocked.get(d.date) && !arrivals.slice(0, 2).includes(d) && !older.includes(d),
+      );
       if (day) {
         corrections.push({
           personId: person.id,
@@ -127,11 +168,13 @@ export async function seedTimeCorrections(ctx: SeedContext): Promise<void> {
       ] satisfies SqlValue[];
     }),
   );
-  // Allowed departures are in the clock record, as a manager's decision would have put them.
+  // Allowed corrections are in the clock record, as a manager's decision would have put them.
   for (const [index, c] of corrections.entries()) {
     if (c.approve !== true) continue;
     await ctx.db.query(
-      'UPDATE clock_records SET to_time = $3, to_place = $4 WHERE person_id = $1 AND work_date = $2',
+      c.type === 10
+        ? 'UPDATE clock_records SET from_time = $3, from_place = $4 WHERE person_id = $1 AND work_date = $2'
+        : 'UPDATE clock_records SET to_time = $3, to_place = $4 WHERE person_id = $1 AND work_date = $2',
       [c.personId, c.requestAt.slice(0, 10), c.requestAt, `correction ${ids[index]}`],
     );
   }

@@ -24,13 +24,23 @@ interface Plan {
   createdBefore: number;
 }
 
-/** Each demo employee has a request in every state: pending, approved paid and unpaid, refused. */
+/**
+ * Each demo employee has a request of every kind in every state: pending, approved paid,
+ * approved unpaid and refused, none of them today (the home screens start without leave).
+ */
 const DEMO_PLANS: Plan[] = [
   { type: 10, start: 7, length: 2, approve: null, createdBefore: 1 },
+  { type: 11, start: 10, hours: ['10:00', '12:00'], approve: null, createdBefore: 1 },
+  { type: 12, start: -1, length: 1, approve: null, createdBefore: 0 },
+  { type: 10, start: -9, length: 1, approve: true, salary: 10, createdBefore: 2 },
   { type: 11, start: -6, hours: ['10:00', '12:00'], approve: true, salary: 10, createdBefore: 2 },
-  { type: 10, start: -15, length: 2, approve: true, salary: 20, createdBefore: 3 },
   { type: 12, start: -20, length: 2, approve: true, salary: 10, createdBefore: 1 },
+  { type: 10, start: -15, length: 2, approve: true, salary: 20, createdBefore: 3 },
+  { type: 11, start: -4, hours: ['14:00', '16:00'], approve: true, salary: 20, createdBefore: 1 },
+  { type: 12, start: -12, length: 1, approve: true, salary: 20, createdBefore: 0 },
   { type: 10, start: -25, length: 1, approve: false, createdBefore: 2 },
+  { type: 11, start: -2, hours: ['15:00', '17:00'], approve: false, createdBefore: 1 },
+  { type: 12, start: -28, length: 1, approve: false, createdBefore: 0 },
 ];
 
 /** Some colleagues of each branch: waiting requests for the manager and one leave today. */

@@ -1,10 +1,11 @@
-import { createServer, get, type Server } from 'node:http';
+import { createServer, get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { GlobalRegistry } from '../../core/registry';
 import { settings } from '../../core/settings';
 import { createHttpLookup } from './httpLookup';
 import { lookupUrl } from './publicAddress';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 // Jest's global fetch is a stand-in without a network, so the lookup gets a small GET over
 // node:http that hands back a real Response.
@@ -35,41 +36,38 @@ const answers: Record<string, [number, string]> = {
   '/created': [201, '203.0.113.10'],
 };
 
-let server: Server;
+let server: TestServer;
 let base: string;
-const requested: string[] = [];
+const requested = () => server.received.map((request) => request.url);
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    requested.push(request.url ?? '');
-    const [status, body] = answers[request.url ?? ''] ?? [404, ''];
-    response.writeHead(status, { 'Content-Type': 'text/plain' });
-    response.end(body);
+  server = await startTestServer((request) => {
+    const [status, text] = answers[request.url] ?? [404, ''];
+    return { status, text };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.origin;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 afterEach(() => {
   GlobalRegistry.reset();
   settings.publicAddressUrl = '';
-  requested.length = 0;
+  server.received.length = 0;
 });
 
 describe('public-address lookup', () => {
   it('asks the server\'s "/public-address" by default and trims the answer', async () => {
     GlobalRegistry.set({ host: base });
     await expect(realPublicAddress.lookup()).resolves.toBe('203.0.113.7');
-    expect(requested).toEqual(['/public-address']);
+    expect(requested()).toEqual(['/public-address']);
   });
 
   it('asks the configured service instead when one is set', async () => {
     GlobalRegistry.set({ host: `${base}/not-this-one` });
     settings.publicAddressUrl = `${base}/other/lookup`;
     await expect(realPublicAddress.lookup()).resolves.toBe('198.51.100.20');
-    expect(requested).toEqual(['/other/lookup']);
+    expect(requested()).toEqual(['/other/lookup']);
   });
 
   it.each([
@@ -93,6 +91,6 @@ describe('public-address lookup', () => {
 
   it('fails without asking anyone when neither a service nor a host is known', async () => {
     await expect(realPublicAddress.lookup()).rejects.toThrow('No public-address lookup service');
-    expect(requested).toEqual([]);
+    expect(requested()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { createFakePublicAddress } from '../../platform/publicAddress/fake';
 import { publicAddress } from '../../platform/publicAddress';
 import { MainView } from './MainView';
 import { openHome, type HomeHarness } from './testing/homeHarness';
+import { settle } from '../../testing/settle';
 
 const Stack = createNativeStackNavigator();
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -62,7 +63,6 @@ async function openMainView(timeType: number) {
 }
 
 const count = (key: string) => harness.server.requestsTo(key).length;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 
 afterEach(async () => {
   await harness.close();

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { setTimeout as pause } from 'node:timers/promises';
 import { format } from 'node:util';
 import { Image } from 'expo-image';
 
 import { getInitial } from '../../api/operations';
 import { images } from '../../assets/images';
 import { openHome, type HomeHarness } from './testing/homeHarness';
-import type { ReceivedRequest, Route } from './testing/homeServer';
+import type { ReceivedRequest, Route } from '../../testing/testServer';
 import { busyDayRoutes, HomeApp } from './testing/homeScene';
+import { settle } from '../../testing/settle';
 
 // Pictures that a screen reader skips are still drawn: find them too.
 const HIDDEN = { includeHiddenElements: true };
@@ -383,8 +383,23 @@ const cases: Record<string, Case> = {
 let harness: HomeHarness | undefined;
 let consoleErrors: string[];
 
+// The remaining-time display's ticks that have run; the test waits for one rather than for
+// a second of its own.
+let ticks = 0;
+const realSetInterval = global.setInterval;
+
 beforeEach(() => {
   consoleErrors = [];
+  ticks = 0;
+  jest.spyOn(global, 'setInterval').mockImplementation(((
+    callback: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) =>
+    realSetInterval(() => {
+      callback(...args);
+      if (ms === 1000) ticks += 1;
+    }, ms)) as typeof setInterval);
   jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     consoleErrors.push(format(...parts));
   });
@@ -413,7 +428,8 @@ async function showHome(routes: Record<string, Route>): Promise<void> {
     expect(opened.store.getState().main.timeLoading).toBe(false);
   });
   // The answers in flight land, and the remaining-time display ticks once.
-  await act(() => pause(1100));
+  await settle();
+  await waitFor(() => expect(ticks).toBeGreaterThan(0));
 }
 
 describe('malformed server answers on the home screen', () => {

@@ -6,6 +6,7 @@ import { GlobalRegistry } from '../../core/registry';
 import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { PersonList } from './PersonList';
 import { PersonProfile } from './PersonProfile';
+import { settle } from '../../testing/settle';
 
 const PEOPLE = 'GET /api/list';
 
@@ -130,7 +131,7 @@ describe('searching', () => {
       await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(3));
     });
     // Let the late answer land, then see that it changed nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(harness.store.getState().main.PersonListData.map((p) => p.FirstName)).toEqual(['Сүх']);
     expect(screen.queryByText('Сараа')).toBeNull();
   });

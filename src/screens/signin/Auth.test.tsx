@@ -9,7 +9,8 @@ import {
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { nodeTransport, startLocalServer, type LocalServer } from '../../app/testing/localServer';
+import { nodeTransport } from '../../testing/nodeTransport';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { transport } from '../../api/transport';
 import { GlobalRegistry } from '../../core/registry';
 import { settings } from '../../core/settings';
@@ -17,11 +18,12 @@ import { storage, type StorageAdapter } from '../../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
 import { createAppStore } from '../../state/store';
 import { Auth } from './Auth';
+import { settle } from '../../testing/settle';
 
 // The button's name, as its visible label reads: the last letter is the Latin "x".
 const SIGN_IN = 'Нэвтрэ\u0078';
 
-let server: LocalServer;
+let server: TestServer;
 let releaseAnswer: () => void;
 
 beforeEach(async () => {
@@ -29,11 +31,11 @@ beforeEach(async () => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   releaseAnswer = release;
-  server = await startLocalServer(async () => {
+  server = await startTestServer(async () => {
     await held;
     return { status: 200, body: { success: false, message: 'Нууц үг буруу' } };
   });
-  GlobalRegistry.set({ host: server.address, Bearer: 'test-bearer' });
+  GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer' });
   transport.install(nodeTransport);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -55,8 +57,7 @@ async function showSignIn(fake: StorageAdapter) {
   );
 }
 
-const loginBodies = () =>
-  server.requests.filter((r) => r.path === '/api/login').map((r) => JSON.parse(r.body));
+const loginBodies = () => server.received.filter((r) => r.path === '/api/login').map((r) => r.body);
 
 describe('the sign-in screen', () => {
   it('starts with the stored login name, an empty hidden password and the support lines', async () => {
@@ -130,7 +131,7 @@ describe('the sign-in screen', () => {
 
     fireEvent.press(screen.getByLabelText(SIGN_IN));
     expect(screen.getByTestId('signin-spinner')).toBeTruthy();
-    expect(server.requests).toEqual([]);
+    expect(server.received).toEqual([]);
 
     await act(async () => finishWrite());
     expect(screen.queryByTestId('signin-spinner')).toBeNull();
@@ -151,8 +152,8 @@ describe('the sign-in screen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText(SIGN_IN)));
 
     expect(screen.queryByTestId('signin-spinner')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toEqual([]);
+    await settle();
+    expect(server.received).toEqual([]);
   });
 
   it('keeps the keyboard open while the user taps into the fields and types', async () => {

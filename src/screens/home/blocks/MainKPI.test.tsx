@@ -3,8 +3,9 @@ import dayjs from 'dayjs';
 
 import { getBus } from '../../../core/registry';
 import { openHome, type HomeHarness } from '../testing/homeHarness';
-import type { Route } from '../testing/homeServer';
+import type { Route } from '../../../testing/testServer';
 import { MainKPI } from './MainKPI';
+import { settle } from '../../../testing/settle';
 
 const LIST = 'GET /api/questioner/list';
 const ANSWER = 'POST /api/questioner/Answer';
@@ -116,7 +117,7 @@ describe('questionnaire', () => {
     for (const id of ['q-circles-c2', 'q-choices-k1', 'q-results-r1']) {
       fireEvent.press(screen.getByTestId(`kpi-option-${id}`));
     }
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
     expect(harness.server.requestsTo(ANSWER)).toHaveLength(0);
   });
 
@@ -124,7 +125,7 @@ describe('questionnaire', () => {
     await showKpi({ [ANSWER]: () => ({ success: false, message: 'Хугацаа дууссан' }) });
     fireEvent.press(screen.getByTestId('kpi-option-q-circles-c1'));
     await waitFor(() => expect(harness.errors).toContain('Хугацаа дууссан'));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
     expect(harness.server.requestsTo(LIST)).toHaveLength(1);
   });
 

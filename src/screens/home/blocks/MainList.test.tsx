@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getBus } from '../../../core/registry';
 import { changeLanguage } from '../../../i18n';
 import { openHome, type HomeHarness } from '../testing/homeHarness';
-import { heldAnswer, type Route } from '../testing/homeServer';
+import { heldAnswer, type Route } from '../../../testing/testServer';
 import { MainList } from './MainList';
 
 const SHEET = 'GET /api/time/MyTime/*';

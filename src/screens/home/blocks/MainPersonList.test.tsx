@@ -34,7 +34,7 @@ describe('colleagues not yet at work', () => {
     const sources = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source);
     expect(sources).toEqual([
       images.groupPicture,
-      { uri: `${harness.server.host}/Images/people/p01.png` },
+      { uri: `${harness.server.origin}/Images/people/p01.png` },
       images.placeholderPortrait,
     ]);
   });

@@ -7,8 +7,9 @@ import { alert } from '../../../platform/alert';
 import { createFakePublicAddress } from '../../../platform/publicAddress/fake';
 import { publicAddress } from '../../../platform/publicAddress';
 import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness';
-import { heldAnswer, type Route } from '../testing/homeServer';
+import { heldAnswer, type Route } from '../../../testing/testServer';
 import { MainTimeStartTimeEnd } from './MainTimeStartTimeEnd';
+import { settle } from '../../../testing/settle';
 
 // Pictures that a screen reader skips are still drawn: find them too.
 const HIDDEN = { includeHiddenElements: true };
@@ -52,9 +53,6 @@ async function openPanel(timeType: unknown, routes: Record<string, Route> = {}, 
   harness.show(<MainTimeStartTimeEnd />);
   await waitFor(() => expect(screen.getByTestId('arrived').props.children).toBe(arrived));
 }
-
-/** Lets pending lookups and socket round trips finish before checking that nothing was sent. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => {
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);

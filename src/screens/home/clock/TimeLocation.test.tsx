@@ -10,8 +10,9 @@ import { createFakeLocation, type FakeLocation } from '../../../platform/locatio
 import { createAppStore } from '../../../state/store';
 import { ScreenFocusContext } from '../../../ui/ScreenFocus';
 import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness';
-import { heldAnswer } from '../testing/homeServer';
+import { heldAnswer } from '../../../testing/testServer';
 import { TimeLocation } from './TimeLocation';
+import { settle } from '../../../testing/settle';
 
 /** The block on a home screen whose focus the test switches with a hidden button. */
 function FocusableHome() {
@@ -189,7 +190,7 @@ describe('clocking by position', () => {
       </ScreenFocusContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('clock-in'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(harness.server.requestsTo('POST /api/time/created')).toHaveLength(0);
   });
 });

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { nodeHttpTransport } from '../../../api/testing/nodeHttpTransport';
+import { nodeTransport } from '../../../testing/nodeTransport';
 import { transport } from '../../../api/transport';
 import { GlobalRegistry, getBus } from '../../../core/registry';
 import { initI18n } from '../../../i18n';
@@ -11,13 +11,14 @@ import { location } from '../../../platform/location';
 import { createFakeLocation } from '../../../platform/location/fake';
 import { publicAddress } from '../../../platform/publicAddress';
 import { createAppStore, type AppStore } from '../../../state/store';
-import { startHomeServer, type HomeServer, type Route } from './homeServer';
+import { startTestServer, type TestServer, type Route } from '../../../testing/testServer';
+import { settle } from '../../../testing/settle';
 
 export const DEVICE_CODE = 'Ab3dE6gH9jK2';
 
 export interface HomeHarness {
   store: AppStore;
-  server: HomeServer;
+  server: TestServer;
   /** Texts of the "error" notices posted while the harness ran. */
   errors: unknown[];
   show(ui: ReactElement): ReturnType<typeof render>;
@@ -31,9 +32,9 @@ export interface HomeHarness {
 export async function openHome(routes: Record<string, Route> = {}): Promise<HomeHarness> {
   GlobalRegistry.reset();
   initI18n();
-  const server = await startHomeServer(routes);
-  GlobalRegistry.set({ host: server.host, phoneToken: DEVICE_CODE, token: 'signed-in' });
-  transport.install(nodeHttpTransport);
+  const server = await startTestServer(routes);
+  GlobalRegistry.set({ host: server.origin, phoneToken: DEVICE_CODE, token: 'signed-in' });
+  transport.install(nodeTransport);
   location.install(createFakeLocation());
   const store = createAppStore();
   const errors: unknown[] = [];
@@ -44,8 +45,9 @@ export async function openHome(routes: Record<string, Route> = {}): Promise<Home
     errors,
     show: (ui) => render(<Provider store={store}>{ui}</Provider>),
     close: async () => {
-      // Events the Store posts 100 ms after an answer must land on this test's bus, not the next.
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      // Answers in flight and events the Store posts 100 ms after an answer must land on this
+      // test's bus, not the next.
+      await settle();
       subscription.remove();
       transport.reset();
       location.reset();

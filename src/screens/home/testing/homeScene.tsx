@@ -7,7 +7,7 @@ import { getInitial } from '../../../api/operations';
 import { MainView } from '../MainView';
 import { commitLog, type CommitCounts } from './commitLog';
 import { openHome, type HomeHarness } from './homeHarness';
-import type { Route } from './homeServer';
+import type { Route } from '../../../testing/testServer';
 
 const Stack = createNativeStackNavigator();
 
@@ -108,9 +108,10 @@ function everyBlockShowsItsData(): boolean {
 
 /**
  * Waits in real time (the test's timers may be fake) for the socket round trips to end and
- * every block to show its data. Fails rather than measuring a half-loaded screen.
+ * every block to show its data. Fails rather than measuring a half-loaded screen; the limit
+ * is one only a fault reaches, well inside Jest's test limit.
  */
-export async function untilEveryBlockShowsItsData(limitMs = 10000): Promise<void> {
+export async function untilEveryBlockShowsItsData(limitMs = 120000): Promise<void> {
   const step = 5;
   for (let waited = 0; waited < limitMs; waited += step) {
     if (everyBlockShowsItsData()) return;

@@ -2,10 +2,20 @@
 // a socket (the test environment's global fetch is a native stand-in that sends nothing).
 import { request as httpRequest } from 'node:http';
 
-import type { Transport } from '../transport';
+import type { Transport, TransportResponse } from '../api/transport';
 
-export const nodeHttpTransport: Transport = (address, { method, headers, body }) =>
-  new Promise((resolve, reject) => {
+let started = 0;
+let inFlight = 0;
+
+/** Exchanges begun so far and those not yet finished; `settle` waits on them. */
+export function exchangeCounts(): { started: number; inFlight: number } {
+  return { started, inFlight };
+}
+
+export const nodeTransport: Transport = (address, { method, headers, body }) => {
+  started += 1;
+  inFlight += 1;
+  const exchange = new Promise<TransportResponse>((resolve, reject) => {
     // The path goes out exactly as the client built it (URL parsing would drop a bare "?").
     const { hostname, port, origin } = new URL(address);
     const path = address.slice(origin.length) || '/';
@@ -23,3 +33,9 @@ export const nodeHttpTransport: Transport = (address, { method, headers, body })
     if (body !== undefined) outgoing.write(body);
     outgoing.end();
   });
+  const done = () => {
+    inFlight -= 1;
+  };
+  exchange.then(done, done);
+  return exchange;
+};

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { getAdminTimeReqList, sendTimeApproval, submitTimeApproval } from '../../api/operations';
+import type { ReplayTimeRecord } from '../../api/records';
+import { rowKeys } from '../../core/rowKeys';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ApprovalFrame } from './ApprovalFrame';
+import type { BackNavigation } from '../../ui/PageHeader';
+import { DecisionDialog } from './DecisionDialog';
+import { correctionChoices, correctionDecisionBody } from './decisions';
+import { TimeApprovalRow } from './TimeApprovalRow';
+import { useTimedRefresh } from './useTimedRefresh';
+
+/** The approver allows or refuses employees' time-correction requests. */
+export function TimeApproval({ navigation }: { navigation: BackNavigation }) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.main.AdminTimeReqList);
+  const picked = useAppSelector((state) => state.main.TimeApproveData);
+  const keys = rowKeys(list);
+  const [open, setOpen] = useState(false);
+  // Kept while the screen stays open: the next dialog starts at the last choice.
+  const [choice, setChoice] = useState<string>(correctionChoices[0].value);
+
+  const reload = useCallback(() => {
+    dispatch(getAdminTimeReqList());
+  }, [dispatch]);
+  const { refreshing, refresh } = useTimedRefresh(reload);
+  useEffect(reload, [reload]);
+
+  const decide = (record: ReplayTimeRecord) => {
+    dispatch(sendTimeApproval(record));
+    setOpen(true);
+  };
+  const submit = () => {
+    dispatch(submitTimeApproval(correctionDecisionBody(picked, choice)));
+    setOpen(false);
+    reload();
+  };
+
+  return (
+    <ApprovalFrame navigation={navigation} title="ЦАГ НӨХӨЛТ БАТЛАХ" testID="time-approval">
+      <FlatList
+        testID="time-approval-list"
+        data={list}
+        keyExtractor={(_, index) => keys[index]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        renderItem={({ item, index }) => (
+          <TimeApprovalRow
+            item={item}
+            onDecide={decide}
+            testID={`time-approval-row-${keys[index]}`}
+          />
+        )}
+      />
+      <DecisionDialog
+        testID="time-dialog"
+        visible={open}
+        title="Цаг нөхөлт батлах"
+        options={correctionChoices}
+        choice={choice}
+        onChoose={setChoice}
+        onSubmit={submit}
+        onClose={() => setOpen(false)}
+      />
+    </ApprovalFrame>
+  );
+}

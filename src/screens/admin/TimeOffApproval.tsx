@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import {
+  getAdminFreeTimeList,
+  sendTimeOffApproval,
+  submitTimeOffApproval,
+} from '../../api/operations';
+import type { FreeTimeRecord } from '../../api/records';
+import { rowKeys } from '../../core/rowKeys';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ApprovalFrame } from './ApprovalFrame';
+import type { BackNavigation } from '../../ui/PageHeader';
+import { DecisionDialog } from './DecisionDialog';
+import { salaryChoices, timeOffDecisionBody } from './decisions';
+import { TimeOffApprovalRow } from './TimeOffApprovalRow';
+import { useTimedRefresh } from './useTimedRefresh';
+
+/** The approver decides employees' time-off requests as paid or unpaid. */
+export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.main.AdminFreeTimeList);
+  const picked = useAppSelector((state) => state.main.TimeOffApproveData);
+  const keys = rowKeys(list);
+  const [open, setOpen] = useState(false);
+  // Kept while the screen stays open: the next dialog starts at the last choice.
+  const [choice, setChoice] = useState<string>(salaryChoices[0].value);
+
+  const reload = useCallback(() => {
+    dispatch(getAdminFreeTimeList());
+  }, [dispatch]);
+  const { refreshing, refresh } = useTimedRefresh(reload);
+  useEffect(reload, [reload]);
+
+  const decide = (record: FreeTimeRecord) => {
+    dispatch(sendTimeOffApproval(record));
+    setOpen(true);
+  };
+  const submit = () => {
+    dispatch(submitTimeOffApproval(timeOffDecisionBody(picked, choice)));
+    setOpen(false);
+    reload();
+  };
+
+  return (
+    <ApprovalFrame navigation={navigation} title="ЧӨЛӨӨ БАТЛАХ" testID="time-off-approval">
+      <FlatList
+        testID="time-off-approval-list"
+        data={list}
+        keyExtractor={(_, index) => keys[index]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        renderItem={({ item, index }) => (
+          <TimeOffApprovalRow
+            item={item}
+            onDecide={decide}
+            testID={`time-off-approval-row-${keys[index]}`}
+          />
+        )}
+      />
+      <DecisionDialog
+        testID="time-off-dialog"
+        visible={open}
+        title="Чөлөө батлах"
+        options={salaryChoices}
+        choice={choice}
+        onChoose={setChoice}
+        onSubmit={submit}
+        onClose={() => setOpen(false)}
+      />
+    </ApprovalFrame>
+  );
+}

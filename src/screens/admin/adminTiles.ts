@@ -1,0 +1,19 @@
+// The tiles of the administration menu, in reading order (two per row). A tile appears here
+// once its screen exists. The location tile draws `ClockMethodTile` in place of a picture;
+// its row is { label: 'Төхөөрөмжийн төрөл', content: 'clockMethod', route: 'DepartMentLocationAdd' }.
+import type { MenuPicture } from '../../assets/images';
+import type { BuiltRouteName } from '../../navigation/routes';
+
+export interface AdminTile {
+  /** Fixed Mongolian text (the administration menu is not translated). */
+  label: string;
+  picture?: MenuPicture;
+  /** Drawn in place of picture and label. */
+  content?: 'clockMethod';
+  route: BuiltRouteName;
+}
+
+export const adminTiles: readonly AdminTile[] = [
+  { label: 'Чөлөө батлах', picture: 'leave', route: 'TimeOffApproval' },
+  { label: 'Цаг нөхөлт батлах', picture: 'recurring', route: 'TimeApproval' },
+];

@@ -1,0 +1,26 @@
+// The code tables of the clock method and the schedule type, as value and label pairs.
+import { sameCode, type Code } from '../../core/codes';
+
+export interface CodeOption {
+  value: number;
+  label: string;
+}
+
+/** How a branch's employees clock in and out. */
+export const TimeType: readonly CodeOption[] = [
+  { value: 10, label: 'Wifi' },
+  { value: 20, label: 'QrCode' },
+  { value: 30, label: 'Байршилаар' },
+];
+
+/** The kinds of work schedule (the trailing comma of the first label is the system's own). */
+export const ScheduleType: readonly CodeOption[] = [
+  { value: 11, label: 'Тасгын цаг 7 хонгоор,' },
+  { value: 21, label: 'Байгуулын цагаар 7 хонгоор' },
+  { value: 30, label: 'Хуваариар' },
+];
+
+/** The label of a code, or an empty text when no row has it. */
+export function labelOf(table: readonly CodeOption[], code: Code): string {
+  return table.find((option) => sameCode(option.value, code))?.label ?? '';
+}

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { ScrollView, TextInput, View } from 'react-native';
+
+import { getMyFreeTimeActive, setFreeTime } from '../../api/operations';
+import { fieldFormats } from '../../core/requestDates';
+import { getBus } from '../../core/registry';
+import { useT } from '../../i18n';
+import { useAppDispatch } from '../../state/hooks';
+import { DateTimeView } from '../../ui/DateTimeView';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { selectorItems, timeOffKinds } from '../../ui/requestKinds';
+import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
+import { FormField, formStyles } from './FormField';
+import { freeTimeBody, HOURS_LEAVE } from './requestForms';
+import { SendButton } from './SendButton';
+
+const entries = selectorItems(timeOffKinds);
+
+/** The time-off request form; it starts empty each time it is pushed. */
+export function FreeTime({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const [openedAt] = useState(() => new Date());
+  const [Node, setNode] = useState('');
+  const [TimeFreeType, setTimeFreeType] = useState('');
+  // Each value is kept on its own: switching the type shows the other set unchanged.
+  const [startDate, setStartDate] = useState(openedAt);
+  const [endDate, setEndDate] = useState(openedAt);
+  const [date, setDate] = useState(openedAt);
+  const [startTime, setStartTime] = useState(openedAt);
+  const [endTime, setEndTime] = useState(openedAt);
+
+  const send = () => {
+    const checked = freeTimeBody({
+      Node,
+      TimeFreeType,
+      startDate,
+      endDate,
+      date,
+      startTime,
+      endTime,
+    });
+    if ('error' in checked) {
+      getBus().post('error', checked.error);
+      return;
+    }
+    dispatch(setFreeTime(checked.body));
+    navigation.goBack();
+    dispatch(getMyFreeTimeActive());
+  };
+
+  const field = (
+    key: 'Ognoo' | 'Start Time' | 'End Time' | 'Start Date' | 'End Date',
+    testID: string,
+    mode: 'date' | 'time',
+    value: Date,
+    setValue: (value: Date) => void,
+  ) => (
+    <FormField label={t(key)} inRow>
+      <DateTimeView
+        testID={testID}
+        accessibilityLabel={t(key)}
+        mode={mode}
+        valueDatetime={value}
+        setValue={setValue}
+        textFormat={mode === 'date' ? fieldFormats.dottedDay : fieldFormats.clock24}
+        textStyle={formStyles.dateText}
+        TouchableStyle={formStyles.dateTouch}
+      />
+    </FormField>
+  );
+
+  return (
+    <View testID="free-time-form" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('TIME OFF REQUEST')} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <TextInput
+          testID="free-time-comment"
+          accessibilityLabel={t('Comment')}
+          placeholder={t('Comment')}
+          placeholderTextColor={palette.textColor2}
+          multiline
+          value={Node}
+          onChangeText={setNode}
+          style={[formStyles.comment, { minHeight: 70, marginVertical: 12 }]}
+        />
+        <TimeReplayPicker
+          testID="free-time-type"
+          accessibilityLabel={t('Type')}
+          TimeReplayType={TimeFreeType}
+          setTimeReplayType={setTimeFreeType}
+          PickerItem={entries}
+        />
+        <View style={formStyles.dateRow}>
+          {TimeFreeType === HOURS_LEAVE ? (
+            <>
+              {field('Ognoo', 'free-time-date', 'date', date, setDate)}
+              {field('Start Time', 'free-time-start-time', 'time', startTime, setStartTime)}
+              {field('End Time', 'free-time-end-time', 'time', endTime, setEndTime)}
+            </>
+          ) : (
+            <>
+              {field('Start Date', 'free-time-start-date', 'date', startDate, setStartDate)}
+              {field('End Date', 'free-time-end-date', 'date', endDate, setEndDate)}
+            </>
+          )}
+        </View>
+        <SendButton testID="free-time-send" onPress={send} />
+      </ScrollView>
+    </View>
+  );
+}

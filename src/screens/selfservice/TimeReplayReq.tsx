@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { getTimeReplayList, setRepTime } from '../../api/operations';
+import { fieldFormats } from '../../core/requestDates';
+import { getBus } from '../../core/registry';
+import { useT } from '../../i18n';
+import { useAppDispatch } from '../../state/hooks';
+import { DateTimeView } from '../../ui/DateTimeView';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { radius, spacing } from '../../ui/scale';
+import { correctionKinds, selectorItems } from '../../ui/requestKinds';
+import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
+import { FormField, formStyles } from './FormField';
+import { timeReplayBody } from './requestForms';
+import { SendButton } from './SendButton';
+import { ownCorrections } from './TimeReplay';
+
+const entries = selectorItems(correctionKinds);
+
+/** The time-correction request form; it starts empty each time it is pushed. */
+export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const [openedAt] = useState(() => new Date());
+  const [date, setDate] = useState(openedAt);
+  const [time, setTime] = useState(openedAt);
+  const [Comment, setComment] = useState('');
+  const [TimeType, setTimeType] = useState('');
+
+  const send = () => {
+    const checked = timeReplayBody({ date, time, Comment, TimeType });
+    if ('error' in checked) {
+      getBus().post('error', checked.error);
+      return;
+    }
+    dispatch(setRepTime(checked.body));
+    navigation.goBack();
+    dispatch(getTimeReplayList({ ...ownCorrections }));
+  };
+
+  return (
+    <View testID="time-replay-form" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('TIME REQUEST')} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.dates}>
+          <FormField label={t('Ognoo')} inRow>
+            <DateTimeView
+              testID="time-replay-date"
+              accessibilityLabel={t('Ognoo')}
+              mode="date"
+              valueDatetime={date}
+              setValue={setDate}
+              textFormat={fieldFormats.hyphenDay}
+              textStyle={formStyles.dateText}
+              TouchableStyle={formStyles.dateTouch}
+            />
+          </FormField>
+          <FormField label="Нөхөх цаг:" inRow>
+            <DateTimeView
+              testID="time-replay-time"
+              accessibilityLabel="Нөхөх цаг:"
+              mode="time"
+              valueDatetime={time}
+              setValue={setTime}
+              textFormat={fieldFormats.clock24}
+              textStyle={formStyles.dateText}
+              TouchableStyle={formStyles.dateTouch}
+            />
+          </FormField>
+        </View>
+        <FormField label={t('Comment')}>
+          <TextInput
+            testID="time-replay-comment"
+            accessibilityLabel={t('Comment')}
+            placeholder={t('Comment')}
+            placeholderTextColor={palette.textColor2}
+            multiline
+            value={Comment}
+            onChangeText={setComment}
+            style={[formStyles.comment, styles.comment]}
+          />
+        </FormField>
+        <FormField label={t('Type')}>
+          <TimeReplayPicker
+            testID="time-replay-type"
+            accessibilityLabel={t('Type')}
+            TimeReplayType={TimeType}
+            setTimeReplayType={setTimeType}
+            PickerItem={entries}
+          />
+        </FormField>
+        <SendButton testID="time-replay-send" onPress={send} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dates: {
+    flexDirection: 'row',
+    backgroundColor: palette.inputbackground,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginVertical: spacing.md,
+  },
+  comment: { minHeight: 80 },
+});

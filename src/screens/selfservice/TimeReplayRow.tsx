@@ -1,0 +1,32 @@
+import { Text, View } from 'react-native';
+
+import type { ReplayTimeRecord } from '../../api/records';
+import { dayText } from '../../core/requestDates';
+import { KindBadge } from '../../ui/KindBadge';
+import { RequestedTime } from '../../ui/RequestedTime';
+import { correctionKinds, kindOf } from '../../ui/requestKinds';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { requestRowStyles as styles } from './RequestPanel';
+
+/** One of the user's time-correction requests. */
+export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID: string }) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.cells}>
+        <Text style={[styles.text, styles.cell]} testID={`${testID}-created`}>
+          {dayText(item.CreatedDate)}
+        </Text>
+        <View style={styles.cell}>
+          <KindBadge kind={kindOf(correctionKinds, item.TimeType)} testID={`${testID}-type`} />
+        </View>
+        <View style={styles.cell}>
+          <RequestedTime text={item.RequestDate} testID={`${testID}-requested`} />
+        </View>
+        <View style={styles.cell}>
+          <StatusBadge approve={item.Approve} width={80} testID={`${testID}-status`} />
+        </View>
+      </View>
+      <Text style={styles.note}>{item.Comment}</Text>
+    </View>
+  );
+}

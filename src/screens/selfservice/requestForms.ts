@@ -1,0 +1,62 @@
+// What the two request forms send, and the checks that stop a form from sending. Pure, so
+// every body can be checked without drawing a screen.
+import type { FreeTimeBody, TimeReplayBody } from '../../api/catalog';
+import { dottedSecondStamp, minuteStamp, withDay } from '../../core/requestDates';
+
+export const FILL_THE_FIELDS = 'Талбаруудыг бөглөнө үү!';
+export const CHOOSE_A_TYPE = 'Төрөл сонгоно уу! ';
+export const ENTER_A_COMMENT = 'Тайлбар оруулна уу! ';
+
+/** The leave-by-hours code: its form asks for one day and two times. */
+export const HOURS_LEAVE = '11';
+
+export interface FreeTimeForm {
+  Node: string;
+  TimeFreeType: string;
+  startDate: Date;
+  endDate: Date;
+  date: Date;
+  startTime: Date;
+  endTime: Date;
+}
+
+export type Checked<Body> = { body: Body } | { error: string };
+
+/** An empty text only counts as missing: a comment of blanks is a comment. */
+const missing = (text: string) => text.length === 0;
+
+export function freeTimeBody(form: FreeTimeForm): Checked<FreeTimeBody> {
+  if (missing(form.TimeFreeType) || missing(form.Node)) return { error: FILL_THE_FIELDS };
+  const [start, end] =
+    form.TimeFreeType === HOURS_LEAVE
+      ? [withDay(form.date, form.startTime), withDay(form.date, form.endTime)]
+      : [form.startDate, form.endDate];
+  return {
+    body: {
+      TimeFreeType: form.TimeFreeType,
+      Node: form.Node,
+      StartDate: minuteStamp(start),
+      EndDate: minuteStamp(end),
+    },
+  };
+}
+
+export interface TimeReplayForm {
+  date: Date;
+  time: Date;
+  Comment: string;
+  TimeType: string;
+}
+
+/** The type is checked before the comment, so a form with neither names only the type. */
+export function timeReplayBody(form: TimeReplayForm): Checked<TimeReplayBody> {
+  if (missing(form.TimeType)) return { error: CHOOSE_A_TYPE };
+  if (missing(form.Comment)) return { error: ENTER_A_COMMENT };
+  return {
+    body: {
+      RequestDate: dottedSecondStamp(form.date, form.time),
+      Comment: form.Comment,
+      TimeType: form.TimeType,
+    },
+  };
+}

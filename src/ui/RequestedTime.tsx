@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { clock12Text, dayText } from '../core/requestDates';
+import { palette } from './palette';
+import { typography } from './typography';
+
+/** The time a correction asks for: its day, then in bold its time on the 12-hour clock. */
+export function RequestedTime({
+  text,
+  testID,
+}: {
+  text: string | null | undefined;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID}>
+      <Text style={styles.day} testID={testID && `${testID}-day`}>
+        {dayText(text)}
+      </Text>
+      <Text style={styles.time} testID={testID && `${testID}-time`}>
+        {clock12Text(text)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { ...typography.regular, fontSize: 11, color: palette.textColor3 },
+  time: { ...typography.bold, fontSize: 13, color: palette.black },
+});
