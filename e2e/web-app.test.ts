@@ -235,6 +235,31 @@ test.describe('accessibility', () => {
       },
     },
     {
+      name: 'services tab',
+      open: async (page) => {
+        await openHomeAs(page, demoSignIns.manager1);
+        await byTestId(page, 'tab-items').click();
+        await expect(bell(page).filter({ visible: true })).toBeVisible();
+      },
+    },
+    ...(
+      [
+        ['my time-off requests', '/time-off', demoSignIns.employee1],
+        ['new time-off request', '/time-off/new', demoSignIns.employee1],
+        ['my time-correction requests', '/time-corrections', demoSignIns.employee1],
+        ['new time-correction request', '/time-corrections/new', demoSignIns.employee1],
+        ['time-off approval', '/admin/time-off', demoSignIns.manager1],
+        ['time-correction approval', '/admin/time-corrections', demoSignIns.manager1],
+      ] as const
+    ).map(([name, address, user]) => ({
+      name,
+      open: async (page: Page) => {
+        await openHomeAs(page, user);
+        await page.goto(address);
+        await expect(visibleTitle(page)).toBeFocused();
+      },
+    })),
+    {
       // No menu offers it yet: it is opened by its address.
       name: 'salary',
       open: async (page) => {
