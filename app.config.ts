@@ -8,7 +8,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'mn.attendance.client' },
-  android: { package: 'mn.attendance.client' },
+  android: {
+    package: 'mn.attendance.client',
+    // Google's map tiles on Android need a key of the publisher's own (native builds only).
+    ...(process.env.GOOGLE_MAPS_API_KEY
+      ? { config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } } }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-location', 'expo-notifications'],
 };

@@ -239,7 +239,11 @@ export interface TimeListRecord extends ReturnedRecord {
   AllDay: FigureText;
   AllError: FigureText;
   AllSalaryYes11: FigureText;
+  /** Unpaid leave taken by hours, in hours. */
+  AllSalaryNo11: FigureText;
   AllSalaryYes10: FigureText;
+  /** Unpaid leave taken by days. */
+  AllSalaryNo10: FigureText;
   AllSalaryYes12: FigureText;
   AllSalaryYes20: FigureText;
   AllSalaryYes30: FigureText;

@@ -13,4 +13,15 @@ describe('settings', () => {
     expect(settings.host).toBe('http://127.0.0.1:8080');
     expect(settings.publicAddressUrl).toBe('http://ip.example');
   });
+
+  it.each([
+    ['unset', undefined, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+    ['blank', '  ', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+    ['set', ' https://tiles.example/{z}/{x}/{y}.png ', 'https://tiles.example/{z}/{x}/{y}.png'],
+  ])('takes the map tile address when %s', (_, value, expected) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_MAP_TILE_URL;
+    else process.env.EXPO_PUBLIC_MAP_TILE_URL = value;
+    const { settings } = require('./settings');
+    expect(settings.mapTileUrl).toBe(expected);
+  });
 });

@@ -9,7 +9,11 @@ export interface Settings {
   supportWeb: string;
   /** Address of the public-address lookup service; empty means "<host>/public-address" (the demo server answers there). */
   publicAddressUrl: string;
+  /** Tile address of the browser's map, with {z}, {x} and {y} (and optionally {s}). */
+  mapTileUrl: string;
 }
+
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 function trimSlash(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '');
@@ -21,4 +25,5 @@ export const settings: Settings = {
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
   supportWeb: process.env.EXPO_PUBLIC_SUPPORT_WEB ?? '',
   publicAddressUrl: trimSlash(process.env.EXPO_PUBLIC_PUBLIC_ADDRESS_URL),
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || DEFAULT_MAP_TILE_URL,
 };

@@ -6,7 +6,7 @@ export function pushesThatDoNotCompile(navigation: PushNavigation): void {
   // @ts-expect-error: no route of that spelling
   pushRoute(navigation, 'Notificationlist');
   // @ts-expect-error: a route whose screen is not in the route table
-  pushRoute(navigation, 'DepartMentLocationAdd');
+  pushRoute(navigation, 'MeetingAttendance');
   // @ts-expect-error: a route without parameters takes none
   pushRoute(navigation, 'NotificationList', { dayName: '2024-03-07' });
 }

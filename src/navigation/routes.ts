@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AttendanceApproval } from '../screens/admin/AttendanceApproval';
+import { AttendanceDetails } from '../screens/admin/AttendanceDetails';
+import { DepartMentLocationAdd } from '../screens/admin/DepartMentLocationAdd';
 import { TimeApproval } from '../screens/admin/TimeApproval';
 import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
 import { NotificationList } from '../screens/meetings/NotificationList';
@@ -34,6 +37,7 @@ export interface RouteEntry {
  * screen is one row; only the routes in this table can be pushed (pushRoute).
  */
 export const routes = [
+  { name: 'DepartMentLocationAdd', component: DepartMentLocationAdd },
   { name: 'FreeTime', component: FreeTime },
   { name: 'FreeTimeActive', component: FreeTimeActive },
   { name: 'TimeReplay', component: TimeReplay },
@@ -49,6 +53,8 @@ export const routes = [
   { name: 'PersonProfile', component: PersonProfile },
   { name: 'MyProfile', component: MyProfile },
   { name: 'SalaryView', component: SalaryView },
+  { name: 'AttendanceApproval', component: AttendanceApproval },
+  { name: 'AttendanceDetails', component: AttendanceDetails },
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 

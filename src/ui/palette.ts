@@ -75,6 +75,11 @@ const standard = {
   presentGreen: '#59D538',
   /** Ground of the contact-card QR code. */
   purple: '#5B2A86',
+  /** The mark of attendance not yet approved: its disc and its dots. */
+  pendingDisc: '#F0F0F0',
+  pendingDots: '#828282',
+  /** The workplace's circle on the map. */
+  mapCircle: '#FF0000',
 } as const;
 
 export type PaletteName = keyof typeof standard;

@@ -1,6 +1,5 @@
 // The tiles of the administration menu, in reading order (two per row). A tile appears here
-// once its screen exists. The location tile draws `ClockMethodTile` in place of a picture;
-// its row is { label: 'Төхөөрөмжийн төрөл', content: 'clockMethod', route: 'DepartMentLocationAdd' }.
+// once its screen exists. The location tile draws `ClockMethodTile` in place of a picture.
 import type { MenuPicture } from '../../assets/images';
 import type { BuiltRouteName } from '../../navigation/routes';
 
@@ -14,6 +13,8 @@ export interface AdminTile {
 }
 
 export const adminTiles: readonly AdminTile[] = [
+  { label: 'Ирц батлах', picture: 'passFail', route: 'AttendanceApproval' },
   { label: 'Чөлөө батлах', picture: 'leave', route: 'TimeOffApproval' },
   { label: 'Цаг нөхөлт батлах', picture: 'recurring', route: 'TimeApproval' },
+  { label: 'Төхөөрөмжийн төрөл', content: 'clockMethod', route: 'DepartMentLocationAdd' },
 ];

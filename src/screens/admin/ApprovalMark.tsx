@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+
+/** The round mark of one employee's attendance: dots while pending, a check once approved. */
+export function ApprovalMark({ pending }: { pending: boolean }) {
+  return pending ? (
+    <View
+      testID="attendance-mark-pending"
+      accessibilityLabel="Батлаагүй"
+      style={[styles.disc, styles.pending]}
+    >
+      <Text style={styles.dots}>•••</Text>
+    </View>
+  ) : (
+    <View
+      testID="attendance-mark-approved"
+      accessibilityLabel="Батлагдсан"
+      style={[styles.disc, styles.approved]}
+    >
+      <Icon name="check" size={18} color={palette.textWhite} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pending: { backgroundColor: palette.pendingDisc },
+  approved: { backgroundColor: palette.mainColor },
+  dots: { ...typography.bold, color: palette.pendingDots, fontSize: 10 },
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeLocation } from '../../platform/location/fake';
+import { regionAround } from './branchPosition';
+import { openAdmin, type AdminScene } from './testing/adminScene';
+import { DENIAL_NOTICE, UNREADABLE_NOTICE } from './useBranchPosition';
+
+const SUBMIT_PATH = '/api/contractBranchType/TimeType';
+const HERE = { latitude: 47.9184, longitude: 106.9177 };
+
+const press = (testID: string, times = 1) => {
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId(testID));
+};
+
+describe('map region', () => {
+  it.each([
+    ['the position', HERE, 47.9184, 106.9177],
+    ['no position: the stand-in centre', null, 30, 120],
+    ['a latitude of exactly 0', { latitude: 0, longitude: 106.9 }, 30, 106.9],
+    ['a longitude of exactly 0', { latitude: 47.9, longitude: 0 }, 47.9, 120],
+  ])('is centred on %s', (_, position, latitude, longitude) => {
+    expect(regionAround(position)).toEqual({
+      latitude,
+      longitude,
+      latitudeDelta: 0.0922,
+      longitudeDelta: 0.0421,
+    });
+  });
+});
+
+describe('workplace position screen', () => {
+  let scene: AdminScene;
+  afterEach(() => scene.close());
+
+  async function openReady(position = HERE) {
+    scene = await openAdmin({
+      start: 'DepartMentLocationAdd',
+      location: createFakeLocation({ position }),
+    });
+    await waitFor(() => expect(screen.getByTestId('branch-map')).toBeTruthy());
+  }
+
+  it('opens a map on the position with a red 200 m circle around it', async () => {
+    await openReady();
+    expect(screen.getByTestId('radius-value')).toHaveTextContent('200');
+    expect(scene.map.last()).toMatchObject({
+      initialRegion: { ...HERE, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+      circle: {
+        center: HERE,
+        radius: 200,
+        strokeColor: '#FF0000',
+        strokeWidth: 2,
+        fillColor: '#FF0000',
+        fillOpacity: 0.31,
+      },
+    });
+  });
+
+  it('steps the radius by one metre and the circle follows at once', async () => {
+    await openReady();
+    press('radius-grow', 3);
+    press('radius-shrink');
+    expect(screen.getByTestId('radius-value')).toHaveTextContent('202');
+    expect(scene.map.last().circle?.radius).toBe(202);
+    // The same map redraws its circle; none is created anew.
+    expect(scene.map.created).toHaveLength(1);
+  });
+
+  it('never lets the radius below 1 metre', async () => {
+    await openReady();
+    press('radius-shrink', 205);
+    expect(screen.getByTestId('radius-value')).toHaveTextContent('1');
+    expect(scene.map.last().circle?.radius).toBe(1);
+    press('radius-grow');
+    expect(screen.getByTestId('radius-value')).toHaveTextContent('2');
+  });
+
+  it('sends the point as lat and log, the radius and clocking by position, in that order', async () => {
+    await openReady();
+    press('radius-shrink', 50);
+    press('branch-location-submit');
+    await waitFor(() => expect(scene.requestsTo(SUBMIT_PATH)).toHaveLength(1));
+    const [request] = scene.requestsTo(SUBMIT_PATH);
+    expect(request.method).toBe('POST');
+    expect(request.text).toBe(
+      '{"Value":{"lat":47.9184,"log":106.9177,"radius":150},"TimeType":30}',
+    );
+    expect(screen.getByTestId('radius-value')).toHaveTextContent('150');
+  });
+
+  it('re-centres a new map on the position found by a re-check and keeps the radius', async () => {
+    await openReady();
+    press('radius-grow', 5);
+    const moved = { latitude: 47.92, longitude: 106.93 };
+    scene.location.position = moved;
+    press('position-recheck');
+    await waitFor(() => expect(scene.map.created).toHaveLength(2));
+    expect(scene.map.last()).toMatchObject({
+      initialRegion: moved,
+      circle: { center: moved, radius: 205 },
+    });
+  });
+
+  it('keeps checking after refused access, with the notice and nothing sent', async () => {
+    const location = createFakeLocation({ permission: 'denied' });
+    scene = await openAdmin({ start: 'DepartMentLocationAdd', location });
+    await waitFor(() => expect(scene.errors).toEqual([DENIAL_NOTICE]));
+    expect(screen.getByText('Байршил шалгаж байна')).toBeTruthy();
+    expect(screen.queryByTestId('branch-map')).toBeNull();
+    expect(screen.queryByTestId('branch-location-submit')).toBeNull();
+    expect(location.calls).not.toContain('getCurrentPosition');
+
+    // Once access is allowed, the re-check under the spinner brings the map.
+    location.permission = 'granted';
+    press('position-recheck');
+    await waitFor(() => expect(screen.getByTestId('branch-map')).toBeTruthy());
+    expect(scene.server.received).toHaveLength(0);
+  });
+
+  it('says so when no position can be read, and offers the re-check', async () => {
+    const location = createFakeLocation({ position: null });
+    scene = await openAdmin({ start: 'DepartMentLocationAdd', location });
+    await waitFor(() => expect(scene.errors).toEqual([UNREADABLE_NOTICE]));
+    expect(screen.getByTestId('position-checking')).toBeTruthy();
+    location.position = HERE;
+    press('position-recheck');
+    await waitFor(() => expect(scene.map.last().initialRegion).toMatchObject(HERE));
+  });
+
+  it('shows the spinner while a check is under way', async () => {
+    const location = createFakeLocation({ holdPositions: true });
+    scene = await openAdmin({ start: 'DepartMentLocationAdd', location });
+    expect(screen.getByText('Байршил шалгаж байна')).toBeTruthy();
+    expect(screen.queryByTestId('position-recheck')).toBeNull();
+    await act(async () => location.releasePositions());
+    await waitFor(() => expect(screen.getByTestId('branch-map')).toBeTruthy());
+  });
+});

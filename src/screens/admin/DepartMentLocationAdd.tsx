@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { submitSetContractBranchType } from '../../api/operations';
+import { MapView } from '../../platform/map';
+import type { RouteScreenProps } from '../../navigation/routes';
+import { useAppDispatch } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { radius as corners, spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
+import { RadiusControls, RecheckButton } from './RadiusControls';
+import { useBranchPosition } from './useBranchPosition';
+
+/** Registers where the manager stands, with a radius, as the branch's place for clocking in. */
+export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
+  const dispatch = useAppDispatch();
+  const { position, checking, stalled, check } = useBranchPosition();
+  const [radius, setRadius] = useState(START_RADIUS);
+
+  const region = regionAround(position);
+  const centre = { latitude: region.latitude, longitude: region.longitude };
+  const submit = () => {
+    if (position) dispatch(submitSetContractBranchType(branchPositionBody(position, radius)));
+  };
+
+  return (
+    <View testID="branch-location" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title="Байршил нэмэх" />
+      {checking || !position ? (
+        <View testID="position-checking" style={styles.checking}>
+          <ActivityIndicator size="small" color={palette.teal} />
+          <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
+          {stalled && (
+            <View style={styles.retry}>
+              <RecheckButton onPress={check} />
+            </View>
+          )}
+        </View>
+      ) : (
+        <>
+          <RadiusControls
+            radius={radius}
+            onGrow={() => setRadius((value) => stepRadius(value, 1))}
+            onShrink={() => setRadius((value) => stepRadius(value, -1))}
+            onRecheck={check}
+          />
+          <View style={styles.map}>
+            <MapView
+              // A new position makes a new map, which opens centred on it.
+              key={`${position.latitude},${position.longitude}`}
+              testID="branch-map"
+              accessibilityLabel={`Байршлын газрын зураг, радиус ${radius} м`}
+              initialRegion={region}
+              circle={{
+                center: centre,
+                radius,
+                strokeColor: palette.mapCircle,
+                strokeWidth: 2,
+                fillColor: palette.mapCircle,
+                fillOpacity: 0.31,
+              }}
+            />
+          </View>
+          <Pressable
+            testID="branch-location-submit"
+            accessibilityRole="button"
+            accessibilityLabel="Байшилын нэмэх"
+            onPress={submit}
+            style={styles.submit}
+          >
+            <Text style={[globalStyle.btnBoxText, styles.submitText]}>Байшилын нэмэх</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  checking: { alignItems: 'center', paddingTop: spacing.xxl },
+  checkingText: { ...typography.regular, color: palette.textColor3, marginTop: spacing.sm },
+  retry: { flexDirection: 'row', marginTop: spacing.lg },
+  map: {
+    flex: 1,
+    borderRadius: corners.lg,
+    overflow: 'hidden',
+    backgroundColor: palette.lightGrey,
+  },
+  submit: {
+    backgroundColor: palette.mainColor,
+    borderRadius: corners.md,
+    paddingVertical: 14,
+    marginVertical: spacing.lg,
+  },
+  submitText: { fontSize: 16 },
+});
