@@ -250,6 +250,8 @@ test.describe('accessibility', () => {
         ['new time-correction request', '/time-corrections/new', demoSignIns.employee1],
         ['time-off approval', '/admin/time-off', demoSignIns.manager1],
         ['time-correction approval', '/admin/time-corrections', demoSignIns.manager1],
+        ['attendance approval', '/admin/attendance', demoSignIns.manager1],
+        ['workplace position', '/admin/location', demoSignIns.manager1],
       ] as const
     ).map(([name, address, user]) => ({
       name,
