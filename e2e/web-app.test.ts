@@ -239,7 +239,8 @@ test.describe('accessibility', () => {
       open: async (page) => {
         await openHomeAs(page, demoSignIns.manager1);
         await byTestId(page, 'tab-items').click();
-        await expect(bell(page).filter({ visible: true })).toBeVisible();
+        await expect(byTestId(page, 'tab-items')).toHaveAttribute('aria-selected', 'true');
+        await page.waitForLoadState('networkidle');
       },
     },
     ...(

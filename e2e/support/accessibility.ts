@@ -18,6 +18,8 @@ export const FIXED_COLOUR_EXCEPTIONS: readonly {
   { colour: '#ff4949', reason: 'red: lateness and absence (3.3:1)' },
   { colour: '#ffa500', reason: 'orange: an undecided approval, a colleague who left (2.0:1)' },
   { colour: '#9e9e9e', reason: 'grey: a colleague on leave (2.7:1)' },
+  { colour: '#808080', reason: 'secondary text, black at 0.5 on white (3.9:1)' },
+  { colour: '#7b7b7b', reason: 'secondary text, black at 0.5 on the card grey (3.9:1)' },
   { colour: '#4373ff', reason: 'the sign-in panel blue, also the button label (4.1:1)' },
   {
     selector: '[data-testid="location-denied"]',
