@@ -1,6 +1,5 @@
-// The browser app's icons: the home-screen icons of the manifest and the tab's favicon.
-// A favicon.ico may hold PNG images, which every current browser reads.
-import { Buffer } from 'node:buffer';
+// The browser app's icons for the manifest and the home screen (the tab's favicon is drawn by
+// favicon.mjs and served by the demo server).
 import { writeFileSync, mkdirSync } from 'node:fs';
 
 import { svgToPng } from './render.mjs';
@@ -21,28 +20,6 @@ export function iconSvg({ padding = 0 } = {}) {
 </svg>`;
 }
 
-/** An .ico file holding the given PNG images (width and height equal). */
-export function icoFromPngs(pngs) {
-  const header = Buffer.alloc(6);
-  header.writeUInt16LE(0, 0);
-  header.writeUInt16LE(1, 2); // icon
-  header.writeUInt16LE(pngs.length, 4);
-  const entries = [];
-  let offset = 6 + 16 * pngs.length;
-  for (const { size, data } of pngs) {
-    const entry = Buffer.alloc(16);
-    entry.writeUInt8(size >= 256 ? 0 : size, 0);
-    entry.writeUInt8(size >= 256 ? 0 : size, 1);
-    entry.writeUInt16LE(1, 4); // colour planes
-    entry.writeUInt16LE(32, 6); // bits per pixel
-    entry.writeUInt32LE(data.length, 8);
-    entry.writeUInt32LE(offset, 12);
-    offset += data.length;
-    entries.push(entry);
-  }
-  return Buffer.concat([header, ...entries, ...pngs.map((png) => png.data)]);
-}
-
 export function buildWebIcons(folder) {
   mkdirSync(`${folder}/icons`, { recursive: true });
   const written = [];
@@ -52,8 +29,6 @@ export function buildWebIcons(folder) {
     written.push(`icon-${size}`, `maskable-${size}`);
   }
   writeFileSync(`${folder}/icons/apple-touch-icon.png`, svgToPng(iconSvg({ padding: 60 }), 180));
-  const small = [16, 32, 48].map((size) => ({ size, data: svgToPng(iconSvg(), size) }));
-  writeFileSync(`${folder}/favicon.ico`, icoFromPngs(small));
-  written.push('apple-touch-icon', 'favicon');
+  written.push('apple-touch-icon');
   return written;
 }

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addFontPreloads } from './preloadFonts.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
 
 export const STAMP_FILE = '.build-stamp.json';
@@ -17,6 +18,7 @@ export const BUILD_INPUTS = [
   'public',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
   'package-lock.json',
   '.env',
 ];
@@ -164,6 +166,8 @@ export async function ensureWebBuild({
     cwd: root,
     env: { ...env, ...settings, EXPO_OFFLINE: '1' },
   });
+  addFontPreloads(path.join(root, outDir));
+  // After the preloads, so the kept copy of the page is the page as served.
   await buildServiceWorker({ outDir: path.join(root, outDir) });
   const stamp = {
     settings: stampSettings(settings),

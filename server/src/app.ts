@@ -11,7 +11,9 @@ import type { Config } from './config';
 import type { AppContext } from './context';
 import { fail, Refusal, Unauthorized } from './envelope';
 import { registerFiles, serveWebFallback } from './routes/files';
+import { registerBenchRoutes } from './routes/benchRoutes';
 import { routeModules } from './routes/index';
+import { createFileSender, type FileSender } from './web/staticFiles';
 
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -51,8 +53,12 @@ function errorCode(error: unknown): string {
 }
 
 /** Builds the HTTP app: API routes, pictures, the public address and the browser build. */
-export function buildApp(ctx: AppContext, options: { logger?: boolean } = {}): FastifyInstance {
+export function buildApp(
+  ctx: AppContext,
+  options: { logger?: boolean; files?: FileSender } = {},
+): FastifyInstance {
   const { config } = ctx;
+  const files = options.files ?? createFileSender();
   const app = Fastify({
     logger: options.logger ? { redact: ['req.headers.token', 'req.headers.authorization'] } : false,
     bodyLimit: 256 * 1024,
@@ -136,13 +142,14 @@ export function buildApp(ctx: AppContext, options: { logger?: boolean } = {}): F
 
   app.setNotFoundHandler(async (request, reply) => {
     if (isRead(request) && !isApi(request.url) && !request.url.startsWith('/Images/')) {
-      const served = await serveWebFallback(config.webDir, request.url, reply);
+      const served = await serveWebFallback(config.webDir, request, reply, files);
       if (served) return reply;
     }
     return reply.code(404).send(fail('Олдсонгүй'));
   });
 
   for (const register of routeModules) register(app, ctx);
-  registerFiles(app, ctx);
+  if (ctx.config.benchRoutes) registerBenchRoutes(app, ctx);
+  registerFiles(app, ctx, files);
   return app;
 }

@@ -26,6 +26,8 @@ export interface Config {
   lockMinutes: number;
   /** Extra wait per earlier failure before a sign-in answer, to slow down guessing. */
   failureDelayMs: number;
+  /** Extra routes that benchmarks compare the API against (BENCH_ROUTES=1); off otherwise. */
+  benchRoutes: boolean;
   /** Failed sign-ins and password checks from one address (any login name) before it is refused. */
   maxAddressFailures: number;
   /** Browser origins besides the server's own that may call the API (CORS). */
@@ -98,6 +100,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxLoginFailures: whole(env, 'LOGIN_MAX_FAILURES', 5),
     lockMinutes: whole(env, 'LOGIN_LOCK_MINUTES', 5),
     failureDelayMs: whole(env, 'LOGIN_FAILURE_DELAY_MS', 300),
+    benchRoutes: env.BENCH_ROUTES === '1',
     maxAddressFailures: whole(env, 'LOGIN_ADDRESS_MAX_FAILURES', 30),
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
     headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_MS', 30_000),

@@ -1,4 +1,6 @@
 import { buildApp } from './app';
+import { warmWebBuild } from './routes/files';
+import { createFileSender } from './web/staticFiles';
 import { loadConfig } from './config';
 import type { AppContext } from './context';
 import { runMigrations } from './db/migrate';
@@ -12,9 +14,12 @@ async function main(): Promise<void> {
   const applied = await runMigrations(db);
   const ctx: AppContext = { db, config, now: systemClock };
   const seeded = await seedIfEmpty(ctx);
-  const app = buildApp(ctx, { logger: process.env.LOG_REQUESTS === '1' });
+  const files = createFileSender();
+  const app = buildApp(ctx, { logger: process.env.LOG_REQUESTS === '1', files });
   const host = process.env.LISTEN_HOST?.trim() || '0.0.0.0';
   await app.listen({ port: config.port, host });
+  // Compressing the bundle takes a moment; done now, the first visitor does not wait for it.
+  void warmWebBuild(config.webDir, files);
 
   const where = config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `PGlite in ${config.dataDir}`;
   const address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${config.port}`;

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
 import { startServer, type TestServer } from './helpers';
@@ -26,8 +27,37 @@ function literalGet(address: string): Promise<{ status: number; text: string }> 
     request.end();
   });
 }
+/** A GET with exactly the given headers; the body as sent, not decoded. */
+function rawGet(
+  address: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const url = new URL(server.baseUrl);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: url.hostname, port: url.port, path: address, method: 'GET', headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 let images: string;
 let web: string;
+/** A script big enough to be worth compressing, under a bundler's hashed name. */
+const BUNDLE = 'static/index-0123456789abcdef0123456789abcdef.js';
+const bundleText = Array.from({ length: 400 }, (_, i) => `console.log("line ${i}");`).join('\n');
 
 before(async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'server-http-'));
@@ -39,6 +69,8 @@ before(async () => {
   fs.mkdirSync(path.join(web, 'assets'), { recursive: true });
   fs.writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(web, 'static'));
+  fs.writeFileSync(path.join(web, BUNDLE), bundleText);
   server = await startServer({ config: { imagesDir: images, webDir: web } });
 });
 
@@ -181,6 +213,78 @@ describe('files', () => {
       assert.equal(response.status, 200, address);
       assert.equal(await response.text(), text, address);
     }
+  });
+});
+
+describe('browser build caching and compression', () => {
+  it('sends text files in the best encoding the browser accepts, each with its own tag', async () => {
+    const cases: [string, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['', undefined],
+      ['identity', undefined],
+    ];
+    const tags = new Set<string>();
+    for (const [accept, expected] of cases) {
+      const answer = await rawGet(`/${BUNDLE}`, { 'accept-encoding': accept });
+      assert.equal(answer.status, 200, accept);
+      assert.equal(answer.headers['content-encoding'], expected, accept);
+      assert.match(String(answer.headers.vary), /\bAccept-Encoding\b/, accept);
+      const text =
+        expected === 'br'
+          ? zlib.brotliDecompressSync(answer.body)
+          : expected === 'gzip'
+            ? zlib.gunzipSync(answer.body)
+            : answer.body;
+      assert.equal(text.toString(), bundleText, accept);
+      if (expected) assert.ok(answer.body.length < bundleText.length / 4, accept);
+      tags.add(String(answer.headers.etag));
+    }
+    assert.equal(tags.size, 3);
+  });
+
+  it('marks hashed files immutable and has the page and plain names revalidated', async () => {
+    const cases: [string, RegExp][] = [
+      [`/${BUNDLE}`, /immutable/],
+      ['/', /^no-cache$/],
+      ['/index.html', /^no-cache$/],
+      ['/assets/app.js', /^no-cache$/],
+      ['/MyTimeLine/2024-03-07', /^no-cache$/],
+    ];
+    for (const [address, cache] of cases) {
+      const answer = await rawGet(address);
+      assert.equal(answer.status, 200, address);
+      assert.match(String(answer.headers['cache-control']), cache, address);
+      assert.match(String(answer.headers.etag), /^"[^"]+"$/, address);
+    }
+  });
+
+  it('answers 304 without a body to a matching If-None-Match, and a new tag once the file changes', async () => {
+    const file = path.join(web, 'assets', 'changing.txt');
+    fs.writeFileSync(file, 'first version');
+    const first = await rawGet('/assets/changing.txt');
+    const etag = String(first.headers.etag);
+    const again = await rawGet('/assets/changing.txt', { 'if-none-match': etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    assert.equal(
+      (await rawGet('/assets/changing.txt', { 'if-none-match': '"other"' })).status,
+      200,
+    );
+
+    fs.writeFileSync(file, 'second, longer version');
+    const changed = await rawGet('/assets/changing.txt', { 'if-none-match': etag });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.toString(), 'second, longer version');
+    assert.notEqual(changed.headers.etag, etag);
+  });
+
+  it('answers /favicon.ico with an icon, not with the page', async () => {
+    const answer = await rawGet('/favicon.ico');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-type'], 'image/x-icon');
+    assert.deepEqual([...answer.body.subarray(0, 4)], [0, 0, 1, 0]);
   });
 });
 

@@ -1,4 +1,7 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar library's `LocaleConfig` is its date library's locale table. Importing that table
+// alone keeps the calendar views (and lodash, moment and a list recycler with them) out of the
+// first bundle: they load with the screens that draw a calendar.
+import LocaleConfig from 'xdate';
 
 // Every calendar of the app shows Mongolian names, whatever language the texts follow.
 // They are registered under "fr" and made the default.

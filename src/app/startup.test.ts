@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { transport } from '../api/transport';
+import { fontFamilies, ICON_FONT_FAMILY } from '../assets/fonts';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { chooseRootScreens } from '../navigation/rootScreens';
 import { alert } from '../platform/alert';
@@ -112,7 +113,10 @@ describe('start-up', () => {
     // Start-up runs its steps one after another, so while the held fonts are loading no
     // later step can have begun, however long we look.
     await waitFor(() => expect(app.fakeFonts.loaded).toHaveLength(1));
-    expect(Object.keys(app.fakeFonts.loaded[0])).toHaveLength(17);
+    // The 17 text faces and the icon font, in one load.
+    expect(Object.keys(app.fakeFonts.loaded[0]).sort()).toEqual(
+      [...fontFamilies, ICON_FONT_FAMILY].sort(),
+    );
     expect(app.flags.fontLoaded).toBe(false);
     expect(app.fakeUpdates.calls).toEqual([]);
     expect(getBus().listenerCount('getInit')).toBe(0);

@@ -1,46 +1,85 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontMap } from './fonts';
+import { textCharacters } from '../../scripts/fonts/characters';
+import { iconCodePoints } from '../../scripts/fonts/iconCodes';
+import { iconSetFont } from '../../scripts/fonts/iconSources';
+import { readCharacterMap, readOutline, readTables } from '../../scripts/fonts/sfnt';
+import { TEXT_FACES } from '../../scripts/fonts/textFaces';
+import { iconTable, type IconName } from '../ui/iconTable';
+import { fontFamilies, ICON_FONT_FAMILY } from './fonts';
+import glyphMap from './fonts/AppIcons.json';
 import { readPostScriptName } from './testing/fontName';
 import { readRequireTable } from './testing/requireTable';
 
-// The family names the screens use in `fontFamily`.
-const FAMILIES = [
-  'Nunito-Black',
-  'Nunito-BlackItalic',
-  'Nunito-ExtraBold',
-  'Nunito-ExtraBoldItalic',
-  'Nunito-Bold',
-  'Nunito-BoldItalic',
-  'Nunito-SemiBold',
-  'Nunito-SemiBoldItalic',
-  'Nunito-Regular',
-  'Nunito-Italic',
-  'Nunito-Light',
-  'Nunito-LightItalic',
-  'Nunito-ExtraLight',
-  'Nunito-ExtraLightItalic',
-  'Rubik-Light',
-  'Rubik-Medium',
-  'Rubik-Regular',
-];
+const MONGOLIAN_ALPHABET = 'АБВГДЕЁЖЗИЙКЛМНОӨПРСТУҮФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмноөпрстуүфхцчшщъыьэюя';
+const LATIN = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-const table = readRequireTable(join(__dirname, 'fonts.ts'));
+const phoneFiles = readRequireTable(join(__dirname, 'fonts.ts'));
+const browserFiles = readRequireTable(join(__dirname, 'fonts.web.ts'));
+const fontFile = (entries: typeof phoneFiles, family: string) =>
+  join(__dirname, entries.find((e) => e.key === family)?.specifier ?? 'missing');
 
-describe('font map', () => {
-  it('registers exactly the families the screens use', () => {
-    expect(Object.keys(fontMap).sort()).toEqual([...FAMILIES].sort());
-    expect(table.map((e) => e.key).sort()).toEqual([...FAMILIES].sort());
+const codePointsOf = (text: string) => [...text].map((c) => c.codePointAt(0) ?? 0);
+const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+
+describe('font files', () => {
+  it('phones and browsers load the same families: the text faces and the icon font', () => {
+    const expected = [...fontFamilies, ICON_FONT_FAMILY].sort();
+    expect(phoneFiles.map((e) => e.key).sort()).toEqual(expected);
+    expect(browserFiles.map((e) => e.key).sort()).toEqual(expected);
+    expect(phoneFiles.every((e) => e.specifier.endsWith('.ttf'))).toBe(true);
+    expect(browserFiles.every((e) => e.specifier.endsWith('.woff2'))).toBe(true);
+    expect(Object.keys(TEXT_FACES).sort()).toEqual([...fontFamilies].sort());
   });
 
-  // A renamed or swapped file in the font packages fails here rather than at start-up.
-  it.each(FAMILIES)('%s resolves to the font file of that very face', (family) => {
-    const entry = table.find((e) => e.key === family);
-    expect(entry).toBeDefined();
-    const file = require.resolve(entry?.specifier ?? '');
-    expect(file).toMatch(/\.ttf$/);
-    expect(statSync(file).size).toBeGreaterThan(0);
-    expect(readPostScriptName(readFileSync(file))).toBe(family);
+  // The characters the app's own sources hold today; a text with a new letter needs `npm run fonts`.
+  const sourceText = codePointsOf(textCharacters(join(__dirname, '..')));
+
+  describe.each(fontFamilies)('%s', (family) => {
+    const bytes = readFileSync(fontFile(phoneFiles, family));
+    const kept = readCharacterMap(readTables(bytes));
+    const original = readCharacterMap(
+      readTables(readFileSync(require.resolve(TEXT_FACES[family]))),
+    );
+
+    // A renamed or swapped face fails here rather than at start-up.
+    it('is the file of that very face', () => {
+      expect(readPostScriptName(bytes)).toBe(family);
+    });
+
+    it('keeps every Mongolian and Latin letter', () => {
+      const missing = codePointsOf(MONGOLIAN_ALPHABET + LATIN).filter((c) => !kept.has(c));
+      expect(missing.map(hex)).toEqual([]);
+    });
+
+    it("keeps every character of the app's texts that the face has", () => {
+      const missing = sourceText.filter((c) => original.has(c) && !kept.has(c));
+      expect(missing.map(hex)).toEqual([]);
+    });
+  });
+});
+
+describe('icon font', () => {
+  const tables = readTables(readFileSync(fontFile(phoneFiles, ICON_FONT_FAMILY)));
+  const characters = readCharacterMap(tables);
+  const names = Object.keys(iconTable) as IconName[];
+  const codes = iconCodePoints(names);
+
+  it('maps exactly the names of the icon table, no more', () => {
+    expect(Object.keys(glyphMap).sort()).toEqual([...names].sort());
+  });
+
+  // A name added to the table, or moved to another set, without running `npm run fonts`
+  // would draw an empty box or the wrong picture.
+  it.each(names)('draws "%s" with its set glyph', (name) => {
+    const code = (glyphMap as Record<string, number>)[name];
+    expect(code).toBe(codes.get(name));
+    const glyph = characters.get(code);
+    expect(glyph).toBeDefined();
+    const drawn = readOutline(tables, glyph ?? 0);
+    const { set, glyph: setGlyph } = iconTable[name];
+    expect(drawn.contours.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(iconSetFont(set).outline(setGlyph));
   });
 });

@@ -1,48 +1,26 @@
-import type { FontSource } from 'expo-font';
+// Phones: TrueType files, cut down to the letters and icons the app shows (`npm run fonts`).
+import type { FontFiles } from './fontFamilies';
 
-/** The font family names the screens use in `fontFamily`. */
-export const fontFamilies = [
-  'Nunito-Black',
-  'Nunito-BlackItalic',
-  'Nunito-ExtraBold',
-  'Nunito-ExtraBoldItalic',
-  'Nunito-Bold',
-  'Nunito-BoldItalic',
-  'Nunito-SemiBold',
-  'Nunito-SemiBoldItalic',
-  'Nunito-Regular',
-  'Nunito-Italic',
-  'Nunito-Light',
-  'Nunito-LightItalic',
-  'Nunito-ExtraLight',
-  'Nunito-ExtraLightItalic',
-  'Rubik-Light',
-  'Rubik-Medium',
-  'Rubik-Regular',
-] as const;
+export { fontFamilies, ICON_FONT_FAMILY, type FontFamily } from './fontFamilies';
 
-export type FontFamily = (typeof fontFamilies)[number];
-
-/**
- * Every family mapped to its file in the app bundle, for loading at start. The files are
- * required straight from the font packages; the bundler needs each path written out.
- */
-export const fontMap: Record<FontFamily, FontSource> = {
-  'Nunito-Black': require('@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf'),
-  'Nunito-BlackItalic': require('@expo-google-fonts/nunito/900Black_Italic/Nunito_900Black_Italic.ttf'),
-  'Nunito-ExtraBold': require('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf'),
-  'Nunito-ExtraBoldItalic': require('@expo-google-fonts/nunito/800ExtraBold_Italic/Nunito_800ExtraBold_Italic.ttf'),
-  'Nunito-Bold': require('@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf'),
-  'Nunito-BoldItalic': require('@expo-google-fonts/nunito/700Bold_Italic/Nunito_700Bold_Italic.ttf'),
-  'Nunito-SemiBold': require('@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf'),
-  'Nunito-SemiBoldItalic': require('@expo-google-fonts/nunito/600SemiBold_Italic/Nunito_600SemiBold_Italic.ttf'),
-  'Nunito-Regular': require('@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),
-  'Nunito-Italic': require('@expo-google-fonts/nunito/400Regular_Italic/Nunito_400Regular_Italic.ttf'),
-  'Nunito-Light': require('@expo-google-fonts/nunito/300Light/Nunito_300Light.ttf'),
-  'Nunito-LightItalic': require('@expo-google-fonts/nunito/300Light_Italic/Nunito_300Light_Italic.ttf'),
-  'Nunito-ExtraLight': require('@expo-google-fonts/nunito/200ExtraLight/Nunito_200ExtraLight.ttf'),
-  'Nunito-ExtraLightItalic': require('@expo-google-fonts/nunito/200ExtraLight_Italic/Nunito_200ExtraLight_Italic.ttf'),
-  'Rubik-Light': require('@expo-google-fonts/rubik/300Light/Rubik_300Light.ttf'),
-  'Rubik-Medium': require('@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf'),
-  'Rubik-Regular': require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
-};
+/** Every family mapped to its file in the app bundle; the bundler needs each path written out. */
+export const fontMap = {
+  'Nunito-Black': require('./fonts/Nunito-Black.ttf'),
+  'Nunito-BlackItalic': require('./fonts/Nunito-BlackItalic.ttf'),
+  'Nunito-ExtraBold': require('./fonts/Nunito-ExtraBold.ttf'),
+  'Nunito-ExtraBoldItalic': require('./fonts/Nunito-ExtraBoldItalic.ttf'),
+  'Nunito-Bold': require('./fonts/Nunito-Bold.ttf'),
+  'Nunito-BoldItalic': require('./fonts/Nunito-BoldItalic.ttf'),
+  'Nunito-SemiBold': require('./fonts/Nunito-SemiBold.ttf'),
+  'Nunito-SemiBoldItalic': require('./fonts/Nunito-SemiBoldItalic.ttf'),
+  'Nunito-Regular': require('./fonts/Nunito-Regular.ttf'),
+  'Nunito-Italic': require('./fonts/Nunito-Italic.ttf'),
+  'Nunito-Light': require('./fonts/Nunito-Light.ttf'),
+  'Nunito-LightItalic': require('./fonts/Nunito-LightItalic.ttf'),
+  'Nunito-ExtraLight': require('./fonts/Nunito-ExtraLight.ttf'),
+  'Nunito-ExtraLightItalic': require('./fonts/Nunito-ExtraLightItalic.ttf'),
+  'Rubik-Light': require('./fonts/Rubik-Light.ttf'),
+  'Rubik-Medium': require('./fonts/Rubik-Medium.ttf'),
+  'Rubik-Regular': require('./fonts/Rubik-Regular.ttf'),
+  AppIcons: require('./fonts/AppIcons.ttf'),
+} satisfies FontFiles;

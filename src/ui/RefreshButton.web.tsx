@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from './Icon';
 import { palette } from './palette';
 import type { RefreshButtonProps } from './refreshButtonTypes';
 import { radius, spacing } from './scale';
@@ -21,7 +20,6 @@ export function RefreshButton({ onRefresh, testID = 'refresh' }: RefreshButtonPr
       onPress={onRefresh}
       style={styles.button}
     >
-      <Icon name="refresh" size={16} color={palette.mainColor} />
       <Text style={styles.label}>{LABEL}</Text>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { dayEntry, monthSummaries, type ClockRow, type MonthSummary } from '../t
 import { daysOfMonth } from '../time/dates';
 import type { Schedule } from '../time/schedule';
 import { approvalsOf } from './approvals';
-import { approvedLateness } from './lateness';
+import { approvedLateness, type Approval } from './lateness';
 
 export interface ApprovedMonthSummary extends MonthSummary {
   /** Days of the month whose attendance a manager has approved. */
@@ -26,6 +26,19 @@ export async function approvedMonthSummaries(
   const oldest = daysOfMonth(summaries[summaries.length - 1].CreatedTime.slice(0, 10))[0];
   const newestDays = daysOfMonth(summaries[0].CreatedTime.slice(0, 10));
   const approvals = await approvalsOf(db, personId, oldest, newestDays[newestDays.length - 1]);
+  return withApprovals(records, schedule, approvals);
+}
+
+/**
+ * The same from approvals already at hand; approvals of months without records are
+ * ignored, so the caller may pass every approval of the period the records span.
+ */
+export function withApprovals(
+  records: readonly ClockRow[],
+  schedule: Schedule | null,
+  approvals: readonly Approval[],
+): ApprovedMonthSummary[] {
+  const summaries = monthSummaries(records, schedule);
   const byDate = new Map(records.map((record) => [record.work_date, record]));
   const computed = (day: string) => dayEntry(day, byDate.get(day), schedule).CalcHours;
   return summaries.map((summary) => {

@@ -7,6 +7,7 @@ import {
   type Queryable,
   type SqlValue,
 } from './database';
+import { forgetTemplate, isFreshFolder, readTemplate, saveTemplate } from './pgliteTemplate';
 
 type Parser = (value: string) => unknown;
 
@@ -17,10 +18,31 @@ function parsers(): Record<number, Parser> {
   return table;
 }
 
-/** Embedded PostgreSQL; `dataDir` undefined keeps the database in memory (tests). */
-export async function openPglite(dataDir?: string): Promise<Database> {
+async function startPglite(dataDir: string | undefined): Promise<PGlite> {
+  const fresh = isFreshFolder(dataDir);
+  const template = fresh ? await readTemplate() : undefined;
+  if (template) {
+    try {
+      const pg = new PGlite({ dataDir, parsers: parsers(), loadDataDir: template });
+      await pg.waitReady;
+      return pg;
+    } catch {
+      // An unusable copy: forget it and create the cluster the slow way below.
+      await forgetTemplate();
+      if (dataDir && !isFreshFolder(dataDir)) {
+        throw new Error(`PGlite could not start in ${dataDir}: remove that folder and start again`);
+      }
+    }
+  }
   const pg = new PGlite({ dataDir, parsers: parsers() });
   await pg.waitReady;
+  if (fresh) await saveTemplate(pg).catch(() => undefined);
+  return pg;
+}
+
+/** Embedded PostgreSQL; `dataDir` undefined keeps the database in memory (tests). */
+export async function openPglite(dataDir?: string): Promise<Database> {
+  const pg = await startPglite(dataDir);
   let queue: Promise<unknown> = Promise.resolve();
 
   // PGlite has one connection: a transaction must not interleave with other

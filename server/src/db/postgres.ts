@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import pg from 'pg';
 
 import {
@@ -7,6 +9,15 @@ import {
   type Queryable,
   type SqlValue,
 } from './database';
+
+/**
+ * Each statement text gets a name, so every pooled connection plans it once and reuses the
+ * plan: the app runs a fixed set of statements over and over.
+ */
+function statement(sql: string, params: readonly SqlValue[]): pg.QueryConfig {
+  const name = `s${createHash('sha1').update(sql).digest('hex').slice(0, 20)}`;
+  return { name, text: sql, values: [...params] };
+}
 
 /** A real PostgreSQL server, reached through a connection pool. */
 export async function openPostgres(connectionString: string): Promise<Database> {
@@ -24,7 +35,7 @@ export async function openPostgres(connectionString: string): Promise<Database> 
 
   return {
     query: async <T>(sql: string, params: readonly SqlValue[] = []) =>
-      (await pool.query(sql, [...params])).rows as T[],
+      (await pool.query(statement(sql, params))).rows as T[],
     exec: async (sql) => void (await pool.query(sql)),
     transaction: async (work) => {
       const client = await pool.connect();
@@ -32,7 +43,7 @@ export async function openPostgres(connectionString: string): Promise<Database> 
         await client.query('BEGIN');
         const scoped: Queryable = {
           query: async <T>(sql: string, params: readonly SqlValue[] = []) =>
-            (await client.query(sql, [...params])).rows as T[],
+            (await client.query(statement(sql, params))).rows as T[],
           exec: async (sql: string) => void (await client.query(sql)),
         };
         const result = await work(scoped);

@@ -27,7 +27,7 @@ export interface PersonRecord {
   ScheduleType: number | null;
 }
 
-interface PersonRow {
+export interface PersonRow {
   id: number;
   first_name: string;
   last_name: string;
@@ -40,6 +40,7 @@ interface PersonRow {
   branch_id: number;
   branch_name: string;
   time_type: number;
+  schedule_id: number | null;
   schedule_type: number | null;
   is_manager: boolean;
   from_time: string | null;
@@ -56,10 +57,10 @@ interface PersonRow {
  * A leave counts on every date from its start date to its end date, when approved; a planned
  * vacation day counts as annual vacation (55) on its date.
  */
-const PERSON_SELECT = `
+export const PERSON_SELECT = `
   SELECT p.id, p.first_name, p.last_name, p.avatar, p.phone, p.email, p.position_name,
          p.department_id, d.name AS department_name, p.branch_id, b.name AS branch_name,
-         b.time_type, s.schedule_type, p.is_manager,
+         b.time_type, p.schedule_id, s.schedule_type, p.is_manager,
          c.from_time, c.to_time,
          l.time_free_type, l.start_at AS free_start, l.end_at AS free_end
     FROM people p
@@ -84,7 +85,7 @@ const PERSON_SELECT = `
        LIMIT 1
     ) l ON true`;
 
-function toRecord(row: PersonRow): PersonRecord {
+export function toPersonRecord(row: PersonRow): PersonRecord {
   return {
     Oid: row.id,
     FirstName: row.first_name,
@@ -125,7 +126,7 @@ export async function findPeople(
     `${PERSON_SELECT} ${where} ORDER BY p.first_name, p.last_name, p.id`,
     [today, ...(query.params ?? [])],
   );
-  return rows.map(toRecord);
+  return rows.map(toPersonRecord);
 }
 
 export async function findPerson(

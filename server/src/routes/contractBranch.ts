@@ -1,21 +1,45 @@
-import { approvedMonthSummaries } from '../attendance/approvedSummaries';
+import type { Approval } from '../attendance/lateness';
+import { withApprovals } from '../attendance/approvedSummaries';
 import { requireUser } from '../auth';
 import { Refusal } from '../envelope';
-import { findPerson } from '../people/personRecord';
-import { addDays, localDate, monthStart } from '../time/dates';
-import { clockRecords } from '../time/records';
-import { expectedFor, loadSchedule } from '../time/schedule';
+import { PERSON_SELECT, toPersonRecord, type PersonRow } from '../people/personRecord';
+import type { ClockRow } from '../time/attendance';
+import { addDays, daysOfMonth, localDate, monthStart } from '../time/dates';
+import { expectedFor, scheduleFromJson, scheduleJson, type ScheduleJson } from '../time/schedule';
 import type { RouteModule } from './module';
 
-interface BranchRow {
-  id: number;
-  name: string;
-  time_type: number;
+interface InfoRow extends PersonRow {
+  branch_address: string;
   latitude: number | null;
   longitude: number | null;
   radius_m: number | null;
-  address: string;
+  schedule: ScheduleJson | null;
+  records: ClockRow[];
+  approvals: Approval[];
 }
+
+/**
+ * Everything the initial information needs in one round trip: the person ($1 today, $2 the
+ * person), the branch, the schedule, the clock records from $3 to today and the approvals
+ * touching $3 to $4.
+ */
+const INFO_SELECT = `
+  WITH person AS (${PERSON_SELECT} WHERE p.id = $2)
+  SELECT person.*, b.address AS branch_address, b.latitude, b.longitude, b.radius_m,
+         ${scheduleJson('person.schedule_id')} AS schedule,
+         COALESCE((SELECT json_agg(json_build_object(
+             'work_date', r.work_date::text, 'from_time', r.from_time::text,
+             'to_time', r.to_time::text, 'emoji_type', r.emoji_type) ORDER BY r.work_date)
+           FROM clock_records r
+          WHERE r.person_id = person.id AND r.work_date BETWEEN $3::date AND $1::date),
+           '[]'::json) AS records,
+         COALESCE((SELECT json_agg(json_build_object(
+             'from_date', a.from_date::text, 'to_date', a.to_date::text,
+             'calc_minute_all', a.calc_minute_all) ORDER BY a.from_date)
+           FROM attendance_approvals a
+          WHERE a.person_id = person.id AND a.from_date <= $4::date AND a.to_date >= $3::date),
+           '[]'::json) AS approvals
+    FROM person JOIN branches b ON b.id = person.branch_id`;
 
 /** Months of summaries the initial information carries. */
 const SUMMARY_MONTHS = 12;
@@ -29,32 +53,28 @@ export const registerContractBranch: RouteModule = (app, ctx) => {
   app.get('/api/contractBranch/info', async (request) => {
     const user = await requireUser(request, ctx);
     const today = localDate(ctx.now());
-    const person = await findPerson(ctx.db, today, user.personId);
-    const [branch] = await ctx.db.query<BranchRow>(
-      'SELECT id, name, time_type, latitude, longitude, radius_m, address FROM branches WHERE id = $1',
-      [user.branchId],
-    );
-    if (!person || !branch) throw new Refusal('Хэрэглэгчийн мэдээлэл олдсонгүй');
-
-    const schedule = await loadSchedule(ctx.db, user.personId);
+    const from = monthStart(addDays(monthStart(today), -31 * (SUMMARY_MONTHS - 1)));
+    const monthEnd = daysOfMonth(today).at(-1) ?? today;
+    const [row] = await ctx.db.query<InfoRow>(INFO_SELECT, [today, user.personId, from, monthEnd]);
+    if (!row) throw new Refusal('Хэрэглэгчийн мэдээлэл олдсонгүй');
+    const person = toPersonRecord(row);
+    const schedule = scheduleFromJson(row.schedule);
     const expected = schedule
       ? (expectedFor(schedule, today) ?? { from: schedule.defaultFrom, to: schedule.defaultTo })
       : null;
-    const from = monthStart(addDays(monthStart(today), -31 * (SUMMARY_MONTHS - 1)));
-    const records = await clockRecords(ctx.db, user.personId, from, today);
 
     return {
       success: true,
       person,
-      Approve: await approvedMonthSummaries(ctx.db, user.personId, records, schedule),
+      Approve: withApprovals(row.records, schedule, row.approvals),
       ContractBranchInfo: {
-        Oid: branch.id,
-        Name: branch.name,
-        TimeType: branch.time_type,
-        Address: branch.address,
-        Latitude: branch.latitude,
-        Longitude: branch.longitude,
-        Radius: branch.radius_m,
+        Oid: row.branch_id,
+        Name: row.branch_name,
+        TimeType: row.time_type,
+        Address: row.branch_address,
+        Latitude: row.latitude,
+        Longitude: row.longitude,
+        Radius: row.radius_m,
       },
       MySchedule: {
         DefualtFromTime: expected ? `${today}T${expected.from}:00` : '',

@@ -1,30 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import type { FileSender } from '../web/staticFiles';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+/** The server's own icon, for a browser build that brings none. */
+const FAVICON_DIR = path.join(__dirname, '../web');
 
 /**
  * The file below `root` that a URL path names, or undefined when the path is
@@ -51,12 +34,15 @@ export function fileInside(root: string, urlPath: string): string | undefined {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, cache: string): FastifyReply {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply
-    .header('content-type', type)
-    .header('cache-control', cache)
-    .send(fs.createReadStream(file));
+/** Bundler output names carry a hash of the content: such a file never changes under its name. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page and unhashed files: kept, but asked about again each time (an ETag makes it cheap). */
+const REVALIDATE = 'no-cache';
+
+export function webCacheControl(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
 }
 
 /**
@@ -66,21 +52,19 @@ function sendFile(reply: FastifyReply, file: string, cache: string): FastifyRepl
  */
 export async function serveWebFallback(
   webDir: string,
-  urlPath: string,
+  request: FastifyRequest,
   reply: FastifyReply,
+  files: FileSender,
 ): Promise<boolean> {
+  const urlPath = request.url;
   const file = fileInside(webDir, urlPath);
   if (file) {
-    sendFile(
-      reply,
-      file,
-      path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=3600',
-    );
+    await files.send(request, reply, file, webCacheControl(file));
     return true;
   }
   const index = fileInside(webDir, '/index.html');
   if (index) {
-    sendFile(reply, index, 'no-cache');
+    await files.send(request, reply, index, REVALIDATE);
     return true;
   }
   if (urlPath.split('?')[0] === '/') {
@@ -92,18 +76,45 @@ export async function serveWebFallback(
   return false;
 }
 
+/** Makes the compressed bodies of the page and its scripts before anybody asks for them. */
+export async function warmWebBuild(webDir: string, files: FileSender): Promise<void> {
+  const wanted = (name: string) => /\.(html|js|css|json)$/.test(name);
+  const walk = async (dir: string): Promise<string[]> => {
+    const entries = await fs.promises.readdir(dir, { withFileTypes: true }).catch(() => []);
+    const found = await Promise.all(
+      entries.map((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return walk(full);
+        return Promise.resolve(entry.isFile() && wanted(entry.name) ? [full] : []);
+      }),
+    );
+    return found.flat();
+  };
+  for (const file of await walk(webDir)) await files.warm(file).catch(() => undefined);
+}
+
 /** The caller's address as text, IPv4-mapped IPv6 addresses written the IPv4 way. */
 export function callerAddress(address: string): string {
   return address.startsWith('::ffff:') && address.includes('.') ? address.slice(7) : address;
 }
 
-export function registerFiles(app: FastifyInstance, ctx: AppContext): void {
+export function registerFiles(app: FastifyInstance, ctx: AppContext, files: FileSender): void {
+  const notFound = (reply: FastifyReply) =>
+    reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('Not found');
+
   app.get('/Images/*', async (request, reply) => {
     const rest = request.url.slice('/Images'.length);
     const file = fileInside(ctx.config.imagesDir, rest);
-    if (!file)
-      return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('Not found');
-    return sendFile(reply, file, 'public, max-age=86400');
+    if (!file) return notFound(reply);
+    return files.send(request, reply, file, 'public, max-age=86400');
+  });
+
+  // Browsers ask for it on their own; without this route the page itself would answer.
+  app.get('/favicon.ico', async (request, reply) => {
+    const file =
+      fileInside(ctx.config.webDir, '/favicon.ico') ?? fileInside(FAVICON_DIR, '/favicon.ico');
+    if (!file) return notFound(reply);
+    return files.send(request, reply, file, 'public, max-age=86400');
   });
 
   app.get('/public-address', async (request, reply) =>

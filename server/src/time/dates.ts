@@ -48,25 +48,46 @@ export function minutesOfDay(value: string): number {
   return Number(match[1]) * 60 + Number(match[2]);
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * Days since 1970-01-01 of the calendar date a "YYYY-MM-DD…" text starts with. Calendar
+ * arithmetic runs on these whole numbers (in UTC, where every day has 24 hours), so a summer
+ * time change never shifts a date, and the day-by-day loops of the summaries stay cheap.
+ */
+function dayNumber(date: string): number {
+  const year = Number(date.slice(0, 4));
+  const month = Number(date.slice(5, 7));
+  const day = Number(date.slice(8, 10));
+  if (date[4] !== '-' || date[7] !== '-' || !year || !month || !day) {
+    throw new Error(`Not a local date: ${date}`);
+  }
+  return Date.UTC(year, month - 1, day) / DAY_MS;
+}
+
+function dateOfDayNumber(days: number): string {
+  const at = new Date(days * DAY_MS);
+  return `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`;
+}
+
 export function addDays(date: string, days: number): string {
-  const at = parseLocal(date);
-  at.setDate(at.getDate() + days);
-  return localDate(at);
+  return dateOfDayNumber(dayNumber(date) + days);
 }
 
 /** 1 Monday … 7 Sunday. */
 export function isoWeekday(date: string): number {
-  const day = parseLocal(date).getDay();
-  return day === 0 ? 7 : day;
+  // 1970-01-01 was a Thursday.
+  return ((((dayNumber(date) + 3) % 7) + 7) % 7) + 1;
 }
 
 /** Every date (YYYY-MM-DD) of the month that contains `date`. */
 export function daysOfMonth(date: string): string[] {
-  const at = parseLocal(date);
-  const year = at.getFullYear();
-  const month = at.getMonth();
-  const count = new Date(year, month + 1, 0).getDate();
-  return Array.from({ length: count }, (_, index) => localDate(new Date(year, month, index + 1)));
+  dayNumber(date);
+  const month = date.slice(0, 7);
+  const count = new Date(
+    Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)), 0),
+  ).getUTCDate();
+  return Array.from({ length: count }, (_, index) => `${month}-${pad(index + 1)}`);
 }
 
 export function monthStart(date: string): string {

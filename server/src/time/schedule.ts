@@ -29,42 +29,62 @@ export function expectedFor(schedule: Schedule, date: string): DayTimes | null {
   }
 }
 
-interface ScheduleRow {
+/**
+ * A subquery giving the schedule whose id `idColumn` holds as one JSON value (null when
+ * none), its weekday and date times included, so callers load a schedule within their own
+ * query instead of three round trips of their own.
+ */
+export function scheduleJson(idColumn: string): string {
+  return `(SELECT json_build_object(
+      'id', s.id, 'type', s.schedule_type,
+      'from', s.default_from::text, 'to', s.default_to::text,
+      'weekdays', COALESCE((SELECT json_agg(json_build_object(
+          'key', w.weekday, 'from', w.from_time::text, 'to', w.to_time::text))
+        FROM schedule_weekdays w WHERE w.schedule_id = s.id), '[]'::json),
+      'dates', COALESCE((SELECT json_agg(json_build_object(
+          'key', d.day::text, 'from', d.from_time::text, 'to', d.to_time::text))
+        FROM schedule_dates d WHERE d.schedule_id = s.id), '[]'::json))
+    FROM schedules s WHERE s.id = ${idColumn})`;
+}
+
+interface TimesJson<Key> {
+  key: Key;
+  from: string;
+  to: string;
+}
+
+/** What `scheduleJson` selects, as both database drivers hand JSON over. */
+export interface ScheduleJson {
   id: number;
-  schedule_type: 11 | 21 | 30;
-  default_from: string;
-  default_to: string;
+  type: 11 | 21 | 30;
+  from: string;
+  to: string;
+  weekdays: TimesJson<number>[];
+  dates: TimesJson<string>[];
+}
+
+const timesOf = (row: { from: string; to: string }): DayTimes => ({
+  from: hourMinute(row.from),
+  to: hourMinute(row.to),
+});
+
+export function scheduleFromJson(json: ScheduleJson | null): Schedule | null {
+  if (!json) return null;
+  return {
+    id: json.id,
+    type: json.type,
+    defaultFrom: hourMinute(json.from),
+    defaultTo: hourMinute(json.to),
+    weekdays: new Map(json.weekdays.map((w) => [w.key, timesOf(w)])),
+    dates: new Map(json.dates.map((d) => [d.key, timesOf(d)])),
+  };
 }
 
 /** The schedule of a person, or null when none is assigned. */
 export async function loadSchedule(db: Queryable, personId: number): Promise<Schedule | null> {
-  const [row] = await db.query<ScheduleRow>(
-    `SELECT s.id, s.schedule_type, s.default_from, s.default_to
-       FROM people p JOIN schedules s ON s.id = p.schedule_id WHERE p.id = $1`,
+  const [row] = await db.query<{ schedule: ScheduleJson | null }>(
+    `SELECT ${scheduleJson('p.schedule_id')} AS schedule FROM people p WHERE p.id = $1`,
     [personId],
   );
-  if (!row) return null;
-  const weekdays = await db.query<{ weekday: number; from_time: string; to_time: string }>(
-    'SELECT weekday, from_time, to_time FROM schedule_weekdays WHERE schedule_id = $1',
-    [row.id],
-  );
-  const dates = await db.query<{ day: string; from_time: string; to_time: string }>(
-    'SELECT day, from_time, to_time FROM schedule_dates WHERE schedule_id = $1',
-    [row.id],
-  );
-  return {
-    id: row.id,
-    type: row.schedule_type,
-    defaultFrom: hourMinute(row.default_from),
-    defaultTo: hourMinute(row.default_to),
-    weekdays: new Map(
-      weekdays.map((w) => [
-        w.weekday,
-        { from: hourMinute(w.from_time), to: hourMinute(w.to_time) },
-      ]),
-    ),
-    dates: new Map(
-      dates.map((d) => [d.day, { from: hourMinute(d.from_time), to: hourMinute(d.to_time) }]),
-    ),
-  };
+  return scheduleFromJson(row?.schedule ?? null);
 }

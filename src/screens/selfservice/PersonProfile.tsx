@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { getPersonList } from '../../api/operations';
 import { useT } from '../../i18n';
@@ -8,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { QrCode } from '../../ui/QrCode';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
@@ -98,7 +98,7 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
           accessibilityLabel={`${first} ${last} холбоо барих карт, QR код`}
           style={styles.qr}
         >
-          <QRCode
+          <QrCode
             value={card}
             size={QR_SIZE - 2 * QR_MARGIN}
             color={palette.textWhite}
