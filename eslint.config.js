@@ -41,7 +41,16 @@ const layers = [
   },
 ];
 
-const screenFolders = ['admin', 'home', 'meetings', 'profile', 'selfservice', 'signin', 'startup'];
+const screenFolders = [
+  'admin',
+  'home',
+  'meetings',
+  'profile',
+  'schedule',
+  'selfservice',
+  'signin',
+  'startup',
+];
 const screenRules = screenFolders.map((folder) => ({
   files: [`src/screens/${folder}/**`],
   group: [

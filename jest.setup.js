@@ -1,5 +1,14 @@
 // Shared test set-up for the app's Jest tests.
-/* global jest */
+/* global jest, afterEach */
+
+// Registered before Testing Library's own clean-up (which it adds when first loaded and which
+// waits a turn of the event loop first): a list's last batch of rows is drawn inside act and
+// the screen unmounted with no turn in between. Loaded once here, so a test that resets the
+// module registry keeps the same Testing Library.
+let endScreen;
+afterEach(() => endScreen());
+({ endScreen } = require('./src/testing/listDraw'));
+
 const { configure } = require('@testing-library/react-native');
 
 // A loaded machine may take many seconds to answer over a local socket and draw again; the

@@ -23,6 +23,7 @@ const expected: Record<string, readonly [string, string]> = {
   departmentList: ['departmentList_REQUEST', 'departmentList_RESPONSE'],
   vacationAdd: ['vacationAdd_REQUEST', 'vacationAdd_RESPONSE'],
   vacationSend: ['vacationSend_REQUEST', 'vacationSend_RESPONSE'],
+  vacationRemove: ['vacationRemove_REQUEST', 'vacationRemove_RESPONSE'],
   profileInfoRep: ['profileInfoRep_REQUEST', 'profileInfoRep_RESPONSE'],
   passwordType: ['passwordType_REQUEST', 'passwordType_RESPONSE'],
   userLoginName: ['userLoginName_REQUEST', 'userLoginName_RESPONSE'],
@@ -48,11 +49,11 @@ const expected: Record<string, readonly [string, string]> = {
 };
 
 describe('action types', () => {
-  it('are exactly the 42 pairs, each with its REQUEST and RESPONSE text', () => {
+  it('are exactly the 43 pairs, each with its REQUEST and RESPONSE text', () => {
     const actual = Object.fromEntries(
       Object.entries(actionTypes).map(([name, pair]) => [name, [pair.REQUEST, pair.RESPONSE]]),
     );
-    expect(Object.keys(expected)).toHaveLength(42);
+    expect(Object.keys(expected)).toHaveLength(43);
     expect(actual).toEqual(expected);
   });
 

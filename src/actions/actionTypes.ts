@@ -31,6 +31,7 @@ export const regularPairNames = [
   'departmentList',
   'vacationAdd',
   'vacationSend',
+  'vacationRemove',
   'profileInfoRep',
   'passwordType',
   'userLoginName',

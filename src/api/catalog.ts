@@ -285,6 +285,8 @@ export const catalog = {
   authError: plain<[]>('authError'),
   logout: plain<[]>('logout'),
   vacationAddDatet: plain<[value: MarkedDay]>('vacationAdd'),
+  /** Takes back the days marked on the phone, not yet stored, for one date (YYYY-MM-DD). */
+  vacationRemoveDate: plain<[value: { date: string }]>('vacationRemove'),
   sortPersonData: plain<[value: PersonRecord]>('teamMemberData'),
   sortMeetingData: plain<[value: MeetingRecord]>('meetingData'),
   sortAttendanceData: plain<[value: TimeListRecord]>('attendanceData'),

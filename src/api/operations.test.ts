@@ -61,6 +61,7 @@ const plainRows: [OperationName, PairName][] = [
   ['authError', 'authError'],
   ['logout', 'logout'],
   ['vacationAddDatet', 'vacationAdd'],
+  ['vacationRemoveDate', 'vacationRemove'],
   ['sortPersonData', 'teamMemberData'],
   ['sortMeetingData', 'meetingData'],
   ['sortAttendanceData', 'attendanceData'],

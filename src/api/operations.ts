@@ -131,6 +131,7 @@ export function sortAttendanceData(...[value]: ArgsOf<typeof catalog.sortAttenda
 }
 
 export const vacationAddDatet = plainOperation(catalog.vacationAddDatet);
+export const vacationRemoveDate = plainOperation(catalog.vacationRemoveDate);
 export const sortPersonData = plainOperation(catalog.sortPersonData);
 export const sortMeetingData = plainOperation(catalog.sortMeetingData);
 export const setOnchangeText = plainOperation(catalog.setOnchangeText);

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ClockMethodTile } from '../screens/admin/ClockMethodTile';
 import { actionTypes } from '../actions/actionTypes';
 import { createAppStore, type AppStore } from '../state/store';
-import { openRequestScreens, type RequestScreens } from '../testing/requestScreens';
+import { openScreens, type ScreenHarness } from '../testing/screenHarness';
 import { textOf } from '../testing/texts';
 import { ItemsTab } from './ItemsTab';
 
@@ -16,7 +16,7 @@ function signIn(store: AppStore, person: Record<string, unknown> | null) {
 }
 
 describe('the services tab', () => {
-  let app: RequestScreens;
+  let app: ScreenHarness;
   afterEach(() => app.close());
 
   it.each<[string, Record<string, unknown> | null, boolean]>([
@@ -27,7 +27,7 @@ describe('the services tab', () => {
     ['a user without the field', { FirstName: 'Сараа' }, false],
     ['no user at all', null, false],
   ])('%s sees the administration menu: %p', async (_, person, shown) => {
-    app = await openRequestScreens();
+    app = await openScreens();
     signIn(app.store, person);
     await app.show(ItemsTab);
 
@@ -40,11 +40,14 @@ describe('the services tab', () => {
     // tile, the screen it opens, the lists that screen loads when first shown
     ['service-tile-TimeReplay', 'time-replay', 1],
     ['service-tile-FreeTimeActive', 'free-time-active', 1],
+    ['service-tile-ReTime', 'vacation-planner', 1],
     ['service-tile-SalaryView', 'salary-statement', 0],
+    ['service-tile-MeetingAttendance', 'meeting-list', 1],
+    ['service-tile-Event', 'event-list', 1],
     ['admin-tile-TimeOffApproval', 'time-off-approval', 1],
     ['admin-tile-TimeApproval', 'time-approval', 1],
   ])('%s opens its screen, a fresh one on each tap', async (tile, screenID, loads) => {
-    app = await openRequestScreens();
+    app = await openScreens();
     signIn(app.store, { IsManager: 1 });
     await app.show(ItemsTab);
 

@@ -5,7 +5,12 @@ import { AttendanceDetails } from '../screens/admin/AttendanceDetails';
 import { DepartMentLocationAdd } from '../screens/admin/DepartMentLocationAdd';
 import { TimeApproval } from '../screens/admin/TimeApproval';
 import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
+import { EventDetails, MeetingAttendanceDetails } from '../screens/meetings/EventDetails';
+import { Event, MeetingAttendance } from '../screens/meetings/MeetingList';
 import { NotificationList } from '../screens/meetings/NotificationList';
+import { MySchedules } from '../screens/schedule/MySchedules';
+import { MyTimeLine } from '../screens/selfservice/MyTimeLine';
+import { ReTime } from '../screens/selfservice/ReTime';
 import { MyProfile } from '../screens/profile/MyProfile';
 import { Profile } from '../screens/profile/Profile';
 import { ProfileDevice } from '../screens/profile/ProfileDevice';
@@ -20,7 +25,7 @@ import { SalaryView } from '../screens/selfservice/SalaryView';
 import { TimeReplay } from '../screens/selfservice/TimeReplay';
 import { TimeReplayReq } from '../screens/selfservice/TimeReplayReq';
 import type { BackNavigation } from '../ui/PageHeader';
-import type { RouteName } from './routeNames';
+import type { RouteName, RouteParams } from './routeNames';
 
 /** What a route's screen receives from the stack. */
 export interface RouteScreenProps {
@@ -49,14 +54,26 @@ export const routes = [
   { name: 'ProfileUsername', component: ProfileUsername },
   { name: 'ProfileHelp', component: ProfileHelp },
   { name: 'ProfileDevice', component: ProfileDevice },
+  { name: 'ReTime', component: ReTime },
+  { name: 'MySchedules', component: MySchedules },
+  { name: 'MyTimeLine', component: MyTimeLine },
   { name: 'PersonList', component: PersonList },
   { name: 'PersonProfile', component: PersonProfile },
   { name: 'MyProfile', component: MyProfile },
   { name: 'SalaryView', component: SalaryView },
   { name: 'AttendanceApproval', component: AttendanceApproval },
   { name: 'AttendanceDetails', component: AttendanceDetails },
+  { name: 'MeetingAttendance', component: MeetingAttendance },
+  { name: 'MeetingAttendanceDetails', component: MeetingAttendanceDetails },
+  { name: 'Event', component: Event },
+  { name: 'EventDetails', component: EventDetails },
   { name: 'NotificationList', component: NotificationList },
 ] as const satisfies readonly RouteEntry[];
 
 /** The routes that have a screen. */
 export type BuiltRouteName = (typeof routes)[number]['name'];
+
+/** The built routes that take no parameter, which a menu tile can push as they are. */
+export type PlainRouteName = {
+  [Name in BuiltRouteName]: RouteParams[Name] extends undefined ? Name : never;
+}[BuiltRouteName];

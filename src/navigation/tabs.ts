@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
+import { MySchedules } from '../screens/schedule/MySchedules';
 import { PersonList } from '../screens/selfservice/PersonList';
 import { ItemsTab } from './ItemsTab';
 import type { IconName } from '../ui/Icon';
@@ -17,6 +18,7 @@ export interface TabEntry {
 /** The tabs of the screen "Main", in order; the first opens with it. */
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
+  { name: 'schedule', label: 'Хуваарь', icon: 'calendar-month-outline', component: MySchedules },
   { name: 'team', label: 'Хамт олон', icon: 'ios-people-outline', component: PersonList },
   { name: 'items', label: 'Үйлчилгээ', icon: 'appstore1', component: ItemsTab },
 ] as const satisfies readonly TabEntry[];

@@ -193,7 +193,11 @@ describe('main slice', () => {
       ).toEqual(missing);
       expect(reduce(before, responseOf(pair, { success: false, resultData: rows }))).toBe(before);
       expect(reduce(before, transferFailureOf(pair))).toBe(before);
-      expect(reduce(before, requestOf(pair))).toBe(before);
+      if (pair === 'workList' || pair === 'meetingPersonList') {
+        expect(reduce(before, requestOf(pair))[field]).toEqual([]);
+      } else {
+        expect(reduce(before, requestOf(pair))).toBe(before);
+      }
     });
 
     it('the schedule keeps its type code beside the list', () => {
@@ -265,6 +269,22 @@ describe('main slice', () => {
         reduce(stateWith({ vacations: null }), { type: 'vacationAdd_RESPONSE', json: first })
           .vacations,
       ).toEqual([readVacationDay(first)]);
+    });
+
+    it('takes back only the unsaved marks of the tapped date', () => {
+      const stored = readVacationDay({ date: '2024-07-15', Oid: 1, backgroundColor: '#2B72B9' });
+      const marked = readVacationDay({
+        Oid: 'new',
+        backgroundColor: '#E7157D',
+        date: '2024-07-15',
+      });
+      const other = readVacationDay({ Oid: 'new', backgroundColor: '#E7157D', date: '2024-07-16' });
+      const before = stateWith({ vacations: [stored, marked, other, marked] });
+      const remove = (date: unknown) => ({ type: 'vacationRemove_RESPONSE', json: { date } });
+      expect(reduce(before, remove('2024-07-15')).vacations).toEqual([stored, other]);
+      expect(reduce(before, remove('2024-07-17'))).toBe(before);
+      expect(reduce(before, remove(20240715))).toBe(before);
+      expect(reduce(stateWith({ vacations: null }), remove('2024-07-15')).vacations).toBeNull();
     });
 
     const sentAttendance = { Oid: 3, FirstName: 'Болд', CalcMinuteAll: 40, AllHours: 160, X: 1 };

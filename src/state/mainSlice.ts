@@ -169,6 +169,14 @@ function appendVacation(state: MainState, action: AppAction): MainState {
   return day ? { ...state, vacations: [...(state.vacations ?? []), day] } : state;
 }
 
+/** Takes back the phone's unsaved marks of one date; days stored on the server stay. */
+function removeVacation(state: MainState, action: AppAction): MainState {
+  const value = action.json;
+  if (!isRecord(value) || typeof value.date !== 'string' || !state.vacations) return state;
+  const kept = state.vacations.filter((day) => !(day.date === value.date && day.Oid === 'new'));
+  return kept.length === state.vacations.length ? state : { ...state, vacations: kept };
+}
+
 /**
  * The records an edit may change: those sent back whole, whose received fields are what
  * the server gets. The edit lands in the received record, which is then read again, so the
@@ -235,6 +243,10 @@ const handlers = new Map<string, Handler<MainState>>([
   [types.personList.RESPONSE, answerPersonList],
   answerInto(catalog.getdepartmentList, 'departmentListData'),
   answerInto(catalog.getTimeReplayList, 'timeReplayList'),
+  // A new day's or meeting's request clears the list first, so that what another day or
+  // meeting left behind never shows under this one's heading.
+  [types.workList.REQUEST, (state) => ({ ...state, workList: [] })],
+  [types.meetingPersonList.REQUEST, (state) => ({ ...state, meetingPeopleList: [] })],
   answerInto(catalog.getWorkList, 'workList'),
   answered(catalog.getMyScheduleList, (schedule) => ({
     myScheduleList: schedule.entries,
@@ -252,6 +264,7 @@ const handlers = new Map<string, Handler<MainState>>([
   selection('timeOffApprove', 'TimeOffApproveData'),
   selection('timeApprove', 'TimeApproveData'),
   [types.vacationAdd.RESPONSE, appendVacation],
+  [types.vacationRemove.RESPONSE, removeVacation],
   [types.setOnchange.RESPONSE, editMember],
 ]);
 

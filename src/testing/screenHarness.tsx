@@ -1,8 +1,12 @@
 // For screen tests: a fresh process (empty registry, Mongolian texts, a real Store) whose
-// requests cross a socket to a small stand-in of the server, and fakes for the device's links
-// and notifications.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// requests cross a socket to a small stand-in of the server, the real stack navigator with
+// every route, fakes of the device's facilities that a test reads or drives for the user, and
+// the "error" notices posted on the bus.
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -10,113 +14,113 @@ import { Provider } from 'react-redux';
 import { transport } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { initI18n } from '../i18n';
+import { routes } from '../navigation/routes';
+import { alert } from '../platform/alert';
+import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
+import { dateTimePicker } from '../platform/dateTimePicker';
+import { createFakeDateTimePicker, type FakeDateTimePicker } from '../platform/dateTimePicker/fake';
 import { links } from '../platform/links';
 import { createFakeLinks, type FakeLinks } from '../platform/links/fake';
 import { push } from '../platform/push';
 import { createFakePush, type FakePush } from '../platform/push/fake';
+import { selectPicker } from '../platform/selectPicker';
+import { fakeSelectPicker } from '../platform/selectPicker/fake';
 import { storage } from '../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { createAppStore, type AppStore } from '../state/store';
 import { nodeTransport } from './nodeTransport';
 import { settle } from './settle';
-import { startTestServer, json, type ReceivedRequest as Received } from './testServer';
+import { startTestServer, type ReceivedRequest, type Route } from './testServer';
 
-/** A request as received, its query as URLSearchParams. */
-type ReceivedRequest = Omit<Received, 'query'>;
-
-/** Answers one request with an envelope, or a promise of one to hold the answer back. */
-export type Route = (request: ReceivedRequest & { query: URLSearchParams }) => unknown;
+export { heldAnswer } from './testServer';
+export type { ReceivedRequest, Route } from './testServer';
 
 export interface ScreenHarness {
   store: AppStore;
+  alert: FakeAlert;
   links: FakeLinks;
+  picker: FakeDateTimePicker;
   push: FakePush;
   storage: FakeStorage;
   /** Texts of the "error" notices posted while the harness ran. */
   errors: unknown[];
-  /** Requests to "METHOD /path", in arrival order. */
-  requestsTo(key: string): (ReceivedRequest & { query: URLSearchParams; json: unknown })[];
-  show(ui: ReactElement): ReturnType<typeof renderAsync>;
-  /** The given screens in a stack, the first one shown. */
-  showScreens(screens: Record<string, ComponentType<never>>): ReturnType<typeof renderAsync>;
+  /** Every request the app sent, in arrival order. */
+  sent(): ReceivedRequest[];
+  /** Requests to "METHOD /path" (no query), in arrival order. */
+  requestsTo(key: string): ReceivedRequest[];
+  /**
+   * Shows `start` as the first screen of a stack that also holds every route, so a screen
+   * pushes the real next screen. Drawn asynchronously, so the icon fonts load inside the render.
+   */
+  show(start: ComponentType<NativeStackScreenProps<ParamListBase>>): ReturnType<typeof renderAsync>;
+  /** Draws any element over the harness's Store, for a test that builds its own stack. */
+  render(ui: ReactElement): ReturnType<typeof renderAsync>;
   close(): Promise<void>;
 }
 
 const Stack = createNativeStackNavigator();
 
-function withQuery(request: ReceivedRequest) {
-  const url = new URL(request.url, 'http://127.0.0.1');
-  return { ...request, path: url.pathname, query: url.searchParams };
-}
-
-export async function openScreens(routes: Record<string, Route> = {}): Promise<ScreenHarness> {
+/**
+ * Opens the harness; `answers` maps "METHOD /path" to the envelope the server answers with
+ * (a promise holds it back), and any other path answers an empty list.
+ */
+export async function openScreens(answers: Record<string, Route> = {}): Promise<ScreenHarness> {
   GlobalRegistry.reset();
   initI18n();
-  const server = await startTestServer();
+  const server = await startTestServer(answers);
   GlobalRegistry.set({ host: server.origin, token: 'signed-in', Bearer: 'test-bearer' });
   transport.install(nodeTransport);
+  const fakeAlert = createFakeAlert();
+  alert.install(fakeAlert);
   const fakeLinks = createFakeLinks();
   links.install(fakeLinks);
+  const picker = createFakeDateTimePicker();
+  dateTimePicker.install(picker);
   const fakePush = createFakePush();
   push.install(fakePush);
+  selectPicker.install(fakeSelectPicker);
   const fakeStorage = createFakeStorage();
   storage.install(fakeStorage);
   const store = createAppStore();
   const errors: unknown[] = [];
   const subscription = getBus().subscribe('error', (text) => errors.push(text));
-  const routeOf = (request: ReceivedRequest) => {
-    const seen = withQuery(request);
-    return { seen, route: routes[`${request.method} ${seen.path}`] };
-  };
-  server.answer = async (request) => {
-    const { seen, route } = routeOf(request);
-    return json(200, await (route ? route(seen) : { success: true, resultData: [] }));
-  };
-  // Drawn asynchronously, so the icon fonts finish loading inside the render.
-  const show = (ui: ReactElement) => renderAsync(<Provider store={store}>{ui}</Provider>);
   return {
     store,
+    alert: fakeAlert,
     links: fakeLinks,
+    picker,
     push: fakePush,
     storage: fakeStorage,
     errors,
-    requestsTo: (key) =>
-      server.received
-        .map((request) => ({
-          ...withQuery(request),
-          json: request.body,
-        }))
-        .filter((request) => `${request.method} ${request.path}` === key),
-    show,
-    showScreens: (screens) =>
-      show(
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component as ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>,
+    sent: () => [...server.received],
+    requestsTo: (key) => server.requestsTo(key),
+    show: (start) =>
+      renderAsync(
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Start" component={start} />
+              {routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
       ),
+    render: (ui) => renderAsync(<Provider store={store}>{ui}</Provider>),
     close: async () => {
       // Answers in flight and events the Store posts 100 ms after an answer must land on this
-      // test's bus, not the next.
+      // test's bus and draw inside act, not during the next test.
       await settle();
       subscription.remove();
       transport.reset();
+      alert.reset();
       links.reset();
+      dateTimePicker.reset();
       push.reset();
+      selectPicker.reset();
       storage.reset();
       await server.close();
     },
   };
-}
-
-/** An answer the test releases when it chooses. */
-export function heldAnswer(envelope: unknown): { route: Route; release(): void } {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { route: () => gate.then(() => envelope), release: () => release() };
 }

@@ -1,15 +1,14 @@
-// For tests: waits until the app has nothing left in motion — no request crossing the socket
-// and no delayed event of the Store waiting to be posted — so a test can check that
-// something was NOT sent or drawn without guessing how long the machine needs.
+// For tests: waits until the app has nothing left in motion — no request crossing the socket,
+// no delayed event of the Store waiting to be posted, and no list waiting to draw its next
+// batch of rows — so a test can check that something was NOT sent or drawn without guessing
+// how long the machine needs, and no drawing lands outside act after the test.
 import { act } from '@testing-library/react-native';
 
 import { pendingDelayedPosts } from '../state/effects';
+import { listDrawPending, nextTurn } from './listDraw';
 import { exchangeCounts } from './nodeTransport';
 
-/** One turn of the event loop, for sockets and timers to make progress; not a timed wait. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-const busy = () => exchangeCounts().inFlight > 0 || pendingDelayedPosts() > 0;
+const busy = () => exchangeCounts().inFlight > 0 || pendingDelayedPosts() > 0 || listDrawPending();
 
 /**
  * Resolves once nothing is in motion and one more round of drawing (whose effects may start

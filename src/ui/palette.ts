@@ -75,11 +75,26 @@ const standard = {
   presentGreen: '#59D538',
   /** Ground of the contact-card QR code. */
   purple: '#5B2A86',
-  /** The mark of attendance not yet approved: its disc and its dots. */
+  /** The mark of attendance not yet approved: its disc (its dots are `grey`). */
   pendingDisc: '#F0F0F0',
-  pendingDots: '#828282',
   /** The workplace's circle on the map. */
   mapCircle: '#FF0000',
+
+  // Calendars, timelines and attendance bars.
+  /** Timeline rings and lines; attendance bars at half or more. */
+  lightCyan: '#AEF6F7',
+  /** Attendance bars below half. */
+  lightRed: '#FFABAB',
+  /** The meeting tag and the participation badge. */
+  tagPurple: '#b28dff',
+  /** Behind the meeting tag and the participation badge. */
+  palePink: '#fbe4ff',
+  /** The event tag, grey icons, secondary texts and the pending mark's dots. */
+  grey: '#828282',
+  /** Weekend day numbers of the vacation calendar. */
+  weekendGrey: '#b7c1cd',
+  /** The border of a day-off cell. */
+  cellBorder: '#f1f1f1',
 } as const;
 
 export type PaletteName = keyof typeof standard;

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   },
   pending: { backgroundColor: palette.pendingDisc },
   approved: { backgroundColor: palette.mainColor },
-  dots: { ...typography.bold, color: palette.pendingDots, fontSize: 10 },
+  dots: { ...typography.bold, color: palette.grey, fontSize: 10 },
 });

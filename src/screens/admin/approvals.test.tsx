@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openRequestScreens, type RequestScreens } from '../../testing/requestScreens';
+import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { textOf } from '../../testing/texts';
 import { TimeApproval } from './TimeApproval';
 import { TimeOffApproval } from './TimeOffApproval';
 
-let app: RequestScreens;
+let app: ScreenHarness;
 afterEach(() => app.close());
 
 describe('time-off approval', () => {
@@ -43,7 +43,7 @@ describe('time-off approval', () => {
   ];
 
   beforeEach(async () => {
-    app = await openRequestScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
+    app = await openScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
     await app.show(TimeOffApproval);
     await screen.findByTestId('time-off-approval-row-id:33');
   });
@@ -67,9 +67,9 @@ describe('time-off approval', () => {
     fireEvent.press(screen.getByTestId('time-off-dialog-submit'));
 
     expect(screen.queryByTestId('time-off-dialog')).toBeNull();
-    await waitFor(() => expect(app.sentTo(DECIDE)).toHaveLength(1));
-    expect(app.sentTo(DECIDE)[0].body).toEqual({ ...requests[0], SalaryType: 10 });
-    await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(app.requestsTo(DECIDE)).toHaveLength(1));
+    expect(app.requestsTo(DECIDE)[0].body).toEqual({ ...requests[0], SalaryType: 10 });
+    await waitFor(() => expect(app.requestsTo(LIST)).toHaveLength(2));
   });
 
   it('remembers the last choice for the next request and lets a decision be changed', async () => {
@@ -82,8 +82,8 @@ describe('time-off approval', () => {
       text: '20',
     });
     fireEvent.press(screen.getByTestId('time-off-dialog-submit'));
-    await waitFor(() => expect(app.sentTo(DECIDE)).toHaveLength(2));
-    expect(app.sentTo(DECIDE).map((request) => request.body)).toEqual([
+    await waitFor(() => expect(app.requestsTo(DECIDE)).toHaveLength(2));
+    expect(app.requestsTo(DECIDE).map((request) => request.body)).toEqual([
       { ...requests[0], SalaryType: 20 },
       { ...requests[1], SalaryType: 20 },
     ]);
@@ -98,8 +98,8 @@ describe('time-off approval', () => {
     // Sending another decision proves the closed dialog sent nothing before it.
     fireEvent.press(screen.getByTestId(`${row(33)}-decide`));
     fireEvent.press(screen.getByTestId('time-off-dialog-submit'));
-    await waitFor(() => expect(app.sentTo(DECIDE)).toHaveLength(1));
-    expect(app.sentTo(DECIDE)[0].body).toMatchObject({ Oid: 33 });
+    await waitFor(() => expect(app.requestsTo(DECIDE)).toHaveLength(1));
+    expect(app.requestsTo(DECIDE)[0].body).toMatchObject({ Oid: 33 });
   });
 });
 
@@ -132,7 +132,7 @@ describe('time-correction approval', () => {
   ];
 
   beforeEach(async () => {
-    app = await openRequestScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
+    app = await openScreens({ [LIST]: () => ({ success: true, resultData: requests }) });
     await app.show(TimeApproval);
     await screen.findByTestId('time-approval-row-id:43');
   });
@@ -159,9 +159,9 @@ describe('time-correction approval', () => {
     });
     fireEvent.press(screen.getByTestId('time-dialog-backdrop'));
 
-    await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(3));
-    await waitFor(() => expect(app.sentTo(DECIDE)).toHaveLength(2));
-    expect(app.sentTo(DECIDE).map((request) => request.body)).toEqual([
+    await waitFor(() => expect(app.requestsTo(LIST)).toHaveLength(3));
+    await waitFor(() => expect(app.requestsTo(DECIDE)).toHaveLength(2));
+    expect(app.requestsTo(DECIDE).map((request) => request.body)).toEqual([
       { ...requests[0], isApprove: true },
       { ...requests[1], isApprove: false },
     ]);

@@ -5,8 +5,6 @@ import { GlobalRegistry } from '../../core/registry';
 import { currentLanguage, initI18n } from '../../i18n';
 import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { MyProfile } from './MyProfile';
-import { ProfileDevice } from './ProfileDevice';
-import { ProfileHelp } from './ProfileHelp';
 
 let harness: ScreenHarness;
 
@@ -22,7 +20,7 @@ async function openMenu(user: object) {
       json: { success: true, token: 'signed-in', user },
     });
   });
-  await harness.showScreens({ MyProfile, ProfileHelp, ProfileDevice });
+  await harness.show(MyProfile);
 }
 
 describe('the profile menu', () => {

@@ -27,14 +27,14 @@ async function openForm(profile: object = received) {
   harness = await openScreens({
     [PROFILE]: () => ({ success: true, PersonInfoData: profile }),
   });
-  await harness.showScreens({ Profile });
+  await harness.show(Profile);
   await waitFor(() => expect(screen.getByTestId('profile-last-name').props.value).toBe('Батаа'));
 }
 
 async function saved(): Promise<unknown> {
   fireEvent.press(screen.getByTestId('profile-save'));
   await waitFor(() => expect(harness.requestsTo(UPDATE)).toHaveLength(1));
-  return harness.requestsTo(UPDATE)[0].json;
+  return harness.requestsTo(UPDATE)[0].body;
 }
 
 const pick = (column: 'first' | 'second', letter: string) =>

@@ -28,7 +28,7 @@ describe('the password change', () => {
 
   it('refuses new passwords that differ by one letter, sending nothing and keeping the fields', async () => {
     harness = await openScreens();
-    await harness.showScreens({ ProfilePassword });
+    await harness.show(ProfilePassword);
     type('old-secret', 'new-secret', 'new-secreT');
     expect(harness.errors).toEqual(['Ижил биш байна']);
     expect(screen.getByTestId('password-new').props.value).toBe('new-secret');
@@ -49,10 +49,10 @@ describe('the password change', () => {
     'sends %s exactly, never the repetition and never to the log',
     async (_, current, next, body) => {
       harness = await openScreens();
-      await harness.showScreens({ ProfilePassword });
+      await harness.show(ProfilePassword);
       type(current, next, next);
       await waitFor(() => expect(harness.requestsTo(CHANGE)).toHaveLength(1));
-      expect(JSON.stringify(harness.requestsTo(CHANGE)[0].json)).toBe(JSON.stringify(body));
+      expect(JSON.stringify(harness.requestsTo(CHANGE)[0].body)).toBe(JSON.stringify(body));
       const logged = JSON.stringify(jest.mocked(log).mock.calls);
       if (current) expect(logged).not.toContain(current);
       if (next) expect(logged).not.toContain(next);
@@ -61,7 +61,7 @@ describe('the password change', () => {
 
   it('starts masked and unmasks only the field whose eye was tapped', async () => {
     harness = await openScreens();
-    await harness.showScreens({ ProfilePassword });
+    await harness.show(ProfilePassword);
     const masked = () =>
       ['password-current', 'password-new', 'password-repeat'].map(
         (id) => screen.getByTestId(id).props.secureTextEntry as boolean,
@@ -86,7 +86,7 @@ describe('the login-name change', () => {
           : { success: true, PersonInfoData: { PloginName: answers === 2 ? 'saraa' : 'saraa.b' } };
       },
     });
-    await harness.showScreens({ ProfileUsername });
+    await harness.show(ProfileUsername);
     const field = () => screen.getByTestId('username-input');
     fireEvent.changeText(field(), 'typed-early');
     await act(async () => first.release());
@@ -101,6 +101,6 @@ describe('the login-name change', () => {
     fireEvent.changeText(field(), '');
     fireEvent.press(screen.getByTestId('username-save'));
     await waitFor(() => expect(harness.requestsTo(RENAME)).toHaveLength(1));
-    expect(harness.requestsTo(RENAME)[0].json).toEqual({ PloginName: '' });
+    expect(harness.requestsTo(RENAME)[0].body).toEqual({ PloginName: '' });
   });
 });

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openRequestScreens, type RequestScreens } from '../../testing/requestScreens';
+import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { FreeTimeActive } from './FreeTimeActive';
 
 const LIST = 'GET /api/freetime/list';
 const CREATE = 'POST /api/freetime/created';
 
-let app: RequestScreens;
+let app: ScreenHarness;
 afterEach(() => app.close());
 
 async function openForm() {
   await app.show(FreeTimeActive);
-  await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(1));
+  await waitFor(() => expect(app.requestsTo(LIST)).toHaveLength(1));
   fireEvent.press(screen.getByTestId('free-time-new'));
   await screen.findByTestId('free-time-form');
 }
@@ -26,7 +26,7 @@ const fieldText = (testID: string) => screen.getByTestId(testID).props.accessibi
 
 describe('sending a time-off request', () => {
   it('by hours: sends the day with both times, goes back at once and reloads the list', async () => {
-    app = await openRequestScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
+    app = await openScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
     await openForm();
 
     fireEvent.changeText(screen.getByTestId('free-time-comment'), 'Эмнэлэгт үзүүлэх');
@@ -42,9 +42,9 @@ describe('sending a time-off request', () => {
     // Back on the list before any answer is awaited.
     expect(screen.queryByTestId('free-time-form')).toBeNull();
     expect(screen.getByTestId('free-time-active')).toBeTruthy();
-    await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(2));
-    await waitFor(() => expect(app.sentTo(CREATE)).toHaveLength(1));
-    expect(app.sentTo(CREATE)[0].body).toEqual({
+    await waitFor(() => expect(app.requestsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(app.requestsTo(CREATE)).toHaveLength(1));
+    expect(app.requestsTo(CREATE)[0].body).toEqual({
       TimeFreeType: '11',
       Node: 'Эмнэлэгт үзүүлэх',
       StartDate: '2024-03-07 09:00',
@@ -56,7 +56,7 @@ describe('sending a time-off request', () => {
     ['no type chosen', undefined, 'Гэр бүлийн ажлаар'],
     ['a type and no comment', '10', ''],
   ])('%s: the notice, nothing sent, the form stays with its input', async (_, type, comment) => {
-    app = await openRequestScreens();
+    app = await openScreens();
     await openForm();
     if (comment) fireEvent.changeText(screen.getByTestId('free-time-comment'), comment);
     if (type) fireEvent.press(screen.getByTestId(`free-time-type-option-${type}`));
@@ -66,12 +66,12 @@ describe('sending a time-off request', () => {
     expect(screen.getByTestId('free-time-form')).toBeTruthy();
     expect(screen.getByTestId('free-time-comment').props.value).toBe(comment);
     // The form neither sent nor went back, so the list was not asked for again.
-    expect(app.sentTo(CREATE)).toEqual([]);
-    expect(app.sentTo(LIST)).toHaveLength(1);
+    expect(app.requestsTo(CREATE)).toEqual([]);
+    expect(app.requestsTo(LIST)).toHaveLength(1);
   });
 
   it('keeps each set of fields when the type switches back and forth', async () => {
-    app = await openRequestScreens();
+    app = await openScreens();
     await openForm();
     fireEvent.press(screen.getByTestId('free-time-type-option-10'));
     pickIn('free-time-start-date', new Date(2024, 2, 10));
@@ -115,7 +115,7 @@ describe('a date field', () => {
   afterEach(() => jest.useRealTimers());
 
   it('resets to now on a tap and opens the picker there; cancelling leaves now', async () => {
-    app = await openRequestScreens();
+    app = await openScreens();
     await openForm();
     fireEvent.press(screen.getByTestId('free-time-type-option-10'));
     pickIn('free-time-start-date', new Date(2026, 2, 10));
@@ -133,7 +133,7 @@ describe('a date field', () => {
   });
 
   it('sends a picked day with the time of the tap', async () => {
-    app = await openRequestScreens();
+    app = await openScreens();
     await openForm();
     fireEvent.changeText(screen.getByTestId('free-time-comment'), 'Амралт');
     fireEvent.press(screen.getByTestId('free-time-type-option-12'));
@@ -142,8 +142,8 @@ describe('a date field', () => {
     pickIn('free-time-end-date', new Date(2026, 11, 30, 0, 0));
     fireEvent.press(screen.getByTestId('free-time-send'));
 
-    await waitFor(() => expect(app.sentTo(CREATE)).toHaveLength(1));
-    expect(app.sentTo(CREATE)[0].body).toEqual({
+    await waitFor(() => expect(app.requestsTo(CREATE)).toHaveLength(1));
+    expect(app.requestsTo(CREATE)[0].body).toEqual({
       TimeFreeType: '12',
       Node: 'Амралт',
       StartDate: '2026-12-28 10:15',

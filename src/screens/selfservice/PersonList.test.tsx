@@ -5,7 +5,6 @@ import { images } from '../../assets/images';
 import { GlobalRegistry } from '../../core/registry';
 import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { PersonList } from './PersonList';
-import { PersonProfile } from './PersonProfile';
 import { settle } from '../../testing/settle';
 
 const PEOPLE = 'GET /api/list';
@@ -56,7 +55,7 @@ describe('the directory cards', () => {
     harness = await openScreens(
       answering(cases.map(([, fields], index) => ({ ...fields, Oid: index + 1 }))),
     );
-    await harness.showScreens({ PersonList });
+    await harness.show(PersonList);
     await waitFor(() => expect(screen.getByTestId(`person-${cases.length - 1}`)).toBeTruthy());
     const shown = cases.map((_, index) => {
       const card = within(screen.getByTestId(`person-${index}`));
@@ -87,7 +86,7 @@ describe('the directory cards', () => {
         { Oid: 2, FirstName: 'Болд', LastName: '', Avatar: '' },
       ]),
     );
-    await harness.showScreens({ PersonList });
+    await harness.show(PersonList);
     const host = GlobalRegistry.get('host');
     await waitFor(() => expect(screen.getByText('Б. Сараа')).toBeTruthy());
     expect(screen.getByText('Болд')).toBeTruthy();
@@ -100,7 +99,7 @@ describe('the directory cards', () => {
 describe('searching', () => {
   it('asks the server on every change with the whole text, and once with none at first', async () => {
     harness = await openScreens();
-    await harness.showScreens({ PersonList });
+    await harness.show(PersonList);
     await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('person-search'), 'Са');
     fireEvent.changeText(screen.getByTestId('person-search'), '');
@@ -116,13 +115,13 @@ describe('searching', () => {
     const late = heldAnswer({ success: true, resultData: [{ Oid: 1, FirstName: 'Сараа' }] });
     harness = await openScreens({
       [PEOPLE]: (request) => {
-        const search = request.query.get('searchText');
+        const search = request.query.searchText;
         if (search === 'С') return late.route(request);
         if (search === 'Сү') return { success: true, resultData: [{ Oid: 2, FirstName: 'Сүх' }] };
         return { success: true, resultData: [] };
       },
     });
-    await harness.showScreens({ PersonList });
+    await harness.show(PersonList);
     fireEvent.changeText(screen.getByTestId('person-search'), 'С');
     fireEvent.changeText(screen.getByTestId('person-search'), 'Сү');
     await waitFor(() => expect(screen.getByText('Сүх')).toBeTruthy());
@@ -141,7 +140,7 @@ describe('links and the profile page', () => {
   it('opens the messaging and call links and a tapped colleague’s profile', async () => {
     const person = { Oid: 7, FirstName: 'Сараа', LastName: 'Батаа', Phone: '99112233' };
     harness = await openScreens(answering([person]));
-    await harness.showScreens({ PersonList, PersonProfile });
+    await harness.show(PersonList);
     await waitFor(() => expect(screen.getByTestId('person-0')).toBeTruthy());
     fireEvent.press(screen.getByTestId('person-0-sms'));
     fireEvent.press(screen.getByTestId('person-0-call'));

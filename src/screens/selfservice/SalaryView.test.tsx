@@ -17,7 +17,7 @@ describe('the salary page', () => {
       now: new Date(2024, 2, 7, 10, 0),
       doNotFake: ['nextTick', 'setImmediate'],
     });
-    await harness.showScreens({ SalaryView });
+    await harness.show(SalaryView);
     expect(screen.getByTestId('salary-month')).toHaveTextContent('2024/03');
     fireEvent.press(screen.getByTestId('salary-month-left'));
     fireEvent.press(screen.getByTestId('salary-month-right'));

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBus } from '../../core/registry';
-import { openRequestScreens, type RequestScreens } from '../../testing/requestScreens';
+import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { TimeReplay } from './TimeReplay';
 
 const LIST = 'GET /api/Time/ReplayTime/list';
 const CREATE = 'POST /api/time/replayTime';
 
-let app: RequestScreens;
+let app: ScreenHarness;
 afterEach(() => app.close());
 
 async function openForm() {
   await app.show(TimeReplay);
-  await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(1));
+  await waitFor(() => expect(app.requestsTo(LIST)).toHaveLength(1));
   fireEvent.press(screen.getByTestId('time-replay-new'));
   await screen.findByTestId('time-replay-form');
 }
@@ -24,7 +24,7 @@ function pickIn(field: string, value: Date) {
 
 describe('sending a time-correction request', () => {
   it('sends the dotted day with the time at whole seconds, goes back and reloads its own list', async () => {
-    app = await openRequestScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
+    app = await openScreens({ [CREATE]: () => ({ success: true, message: 'Илгээгдлээ' }) });
     const scans: unknown[] = [];
     const subscription = getBus().subscribe('scan', (payload) => scans.push(payload));
     await openForm();
@@ -39,14 +39,14 @@ describe('sending a time-correction request', () => {
     fireEvent.press(screen.getByTestId('time-replay-send'));
 
     expect(screen.queryByTestId('time-replay-form')).toBeNull();
-    await waitFor(() => expect(app.sentTo(CREATE)).toHaveLength(1));
-    expect(app.sentTo(CREATE)[0].body).toEqual({
+    await waitFor(() => expect(app.requestsTo(CREATE)).toHaveLength(1));
+    expect(app.requestsTo(CREATE)[0].body).toEqual({
       RequestDate: '2024.03.07 08:05:00',
       Comment: 'Утас цэнэггүй болсон',
       TimeType: '10',
     });
-    await waitFor(() => expect(app.sentTo(LIST)).toHaveLength(2));
-    expect(app.sentTo(LIST).map((request) => request.query)).toEqual([
+    await waitFor(() => expect(app.requestsTo(LIST)).toHaveLength(2));
+    expect(app.requestsTo(LIST).map((request) => request.query)).toEqual([
       { isMe: 'true' },
       { isMe: 'true' },
     ]);
@@ -60,7 +60,7 @@ describe('sending a time-correction request', () => {
     ['a comment but no type', undefined, 'Гадуур ажилтай', 'Төрөл сонгоно уу! '],
     ['a type but no comment', '20', '', 'Тайлбар оруулна уу! '],
   ])('%s', async (_, type, comment, message) => {
-    app = await openRequestScreens();
+    app = await openScreens();
     await openForm();
     if (comment) fireEvent.changeText(screen.getByTestId('time-replay-comment'), comment);
     if (type) fireEvent.press(screen.getByTestId(`time-replay-type-option-${type}`));
@@ -69,6 +69,6 @@ describe('sending a time-correction request', () => {
     expect(app.errors).toEqual([message]);
     expect(screen.getByTestId('time-replay-form')).toBeTruthy();
     expect(screen.getByTestId('time-replay-comment').props.value).toBe(comment);
-    expect(app.sentTo(LIST)).toHaveLength(1);
+    expect(app.requestsTo(LIST)).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { openRequestScreens, type RequestScreens } from '../../testing/requestScreens';
+import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { colourOf, textOf } from '../../testing/texts';
 import { FreeTimeActive } from './FreeTimeActive';
 import { TimeReplay } from './TimeReplay';
 
-let app: RequestScreens;
+let app: ScreenHarness;
 afterEach(() => app.close());
 
 describe("the employee's time-off list", () => {
@@ -41,7 +41,7 @@ describe("the employee's time-off list", () => {
   ];
 
   beforeEach(async () => {
-    app = await openRequestScreens({
+    app = await openScreens({
       'GET /api/freetime/list': () => ({ success: true, resultData: requests }),
     });
     await app.show(FreeTimeActive);
@@ -80,7 +80,7 @@ describe("the employee's time-correction list", () => {
     [20, '2024-03-08T00:10:00', ' Явсан', '2024-03-08|12:10', 'Зөвшөөрсөн', 1],
     [30, '2024-03-07T12:00:00', 'Сонгоогүй байна', '2024-03-07|12:00', 'Татгалзсан', null],
   ])('a %p request for %s', async (TimeType, RequestDate, type, requested, status, Approve) => {
-    app = await openRequestScreens({
+    app = await openScreens({
       'GET /api/Time/ReplayTime/list': () => ({
         success: true,
         resultData: [

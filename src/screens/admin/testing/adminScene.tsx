@@ -2,7 +2,7 @@
 // local stand-in of the server, the real route table, and fakes for position and map.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { transport } from '../../../api/transport';
@@ -22,10 +22,6 @@ import {
   type ReceivedRequest,
   type TestServer,
 } from '../../../testing/testServer';
-
-// A first render with fonts and a local HTTP answer can be slow on a busy machine.
-configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(30000);
 
 const Stack = createNativeStackNavigator();
 

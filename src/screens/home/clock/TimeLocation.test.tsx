@@ -182,6 +182,16 @@ describe('clocking by position', () => {
     await waitFor(() => expect(screen.getByTestId('clock-in')).toBeTruthy());
   });
 
+  it('keeps the buttons until the 30 s withdrawal timer fires, however slow the run', async () => {
+    harness = await openHome();
+    harness.show(<TimeLocation />);
+    await waitFor(() => expect(screen.getByTestId('clock-in')).toBeTruthy());
+    expect(harness.withdrawal.pending).toEqual([30000]);
+    act(() => harness.withdrawal.fire());
+    expect(screen.queryByTestId('clock-in')).toBeNull();
+    expect(screen.queryByTestId('clock-out')).toBeNull();
+  });
+
   it('sends nothing while no position is held', async () => {
     harness = await openHome();
     harness.show(

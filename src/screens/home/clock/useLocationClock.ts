@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createAdapterSlot } from '../../../core/adapterSlot';
 import { log } from '../../../core/log';
 import { getBus } from '../../../core/registry';
 import { location, type Position } from '../../../platform/location';
@@ -9,6 +10,18 @@ export const DENIAL_TEXT = 'Байршилд хандах зөвшөөрөл т�
 export const DENIAL_NOTICE = 'Permission to access location was denied';
 /** The clock buttons are withdrawn this long after the block appears or the last re-check. */
 export const WITHDRAWAL_MS = 30000;
+
+/** Starts a one-shot timer and returns what cancels it. */
+export type StartTimer = (run: () => void, ms: number) => () => void;
+
+/**
+ * The timer behind the withdrawal, replaceable so that tests which are not about the
+ * withdrawal keep the buttons however long a loaded machine takes.
+ */
+export const withdrawalTimer = createAdapterSlot<StartTimer>((run, ms) => {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+});
 
 export interface LocationClock {
   denial: string | null;
@@ -30,7 +43,7 @@ export function useLocationClock(): LocationClock {
   const [expired, setExpired] = useState(false);
   const position = useRef<Position | null>(null);
   const open = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<(() => void) | null>(null);
 
   const check = useCallback(() => {
     setLocating(true);
@@ -57,8 +70,8 @@ export function useLocationClock(): LocationClock {
   }, []);
 
   const startWithdrawal = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    timer.current?.();
+    timer.current = withdrawalTimer.get()(() => {
       timer.current = null;
       log('30 sec. button hide');
       setExpired(true);
@@ -70,7 +83,7 @@ export function useLocationClock(): LocationClock {
     startWithdrawal();
     return () => {
       open.current = false;
-      if (timer.current) clearTimeout(timer.current);
+      timer.current?.();
       timer.current = null;
     };
   }, [startWithdrawal]);

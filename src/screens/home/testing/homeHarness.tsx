@@ -13,6 +13,8 @@ import { publicAddress } from '../../../platform/publicAddress';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { startTestServer, type TestServer, type Route } from '../../../testing/testServer';
 import { settle } from '../../../testing/settle';
+import { createManualTimer, type ManualTimer } from '../../../testing/manualTimer';
+import { withdrawalTimer } from '../clock/useLocationClock';
 
 export const DEVICE_CODE = 'Ab3dE6gH9jK2';
 
@@ -21,6 +23,8 @@ export interface HomeHarness {
   server: TestServer;
   /** Texts of the "error" notices posted while the harness ran. */
   errors: unknown[];
+  /** The clock buttons' withdrawal: it comes only when a test fires it, never by the clock. */
+  withdrawal: ManualTimer;
   show(ui: ReactElement): ReturnType<typeof render>;
   close(): Promise<void>;
 }
@@ -36,6 +40,8 @@ export async function openHome(routes: Record<string, Route> = {}): Promise<Home
   GlobalRegistry.set({ host: server.origin, phoneToken: DEVICE_CODE, token: 'signed-in' });
   transport.install(nodeTransport);
   location.install(createFakeLocation());
+  const withdrawal = createManualTimer();
+  withdrawalTimer.install(withdrawal.start);
   const store = createAppStore();
   const errors: unknown[] = [];
   const subscription = getBus().subscribe('error', (text) => errors.push(text));
@@ -43,6 +49,7 @@ export async function openHome(routes: Record<string, Route> = {}): Promise<Home
     store,
     server,
     errors,
+    withdrawal,
     show: (ui) => render(<Provider store={store}>{ui}</Provider>),
     close: async () => {
       // Answers in flight and events the Store posts 100 ms after an answer must land on this
@@ -51,6 +58,7 @@ export async function openHome(routes: Record<string, Route> = {}): Promise<Home
       subscription.remove();
       transport.reset();
       location.reset();
+      withdrawalTimer.reset();
       publicAddress.reset();
       alert.reset();
       await server.close();

@@ -1,0 +1,125 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { getMeetingPersonList, submitMeetingAttendance } from '../../api/operations';
+import type { MeetingRecord } from '../../api/records';
+import { isFlagSet } from '../../core/codes';
+import { formatServerDate } from '../../core/dateTexts';
+import { rowKeys } from '../../core/rowKeys';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import { Icon, type IconName } from '../../ui/Icon';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+import type { MeetingVariant } from './meetingVariant';
+import { ParticipantRow } from './ParticipantRow';
+
+function Fact({ icon, text, large }: { icon: IconName; text: string; large?: boolean }) {
+  return (
+    <View style={styles.fact}>
+      <Icon name={icon} size={18} color={palette.grey} />
+      <Text style={[styles.factText, large && styles.large]}>{text}</Text>
+    </View>
+  );
+}
+
+function Details({ navigation, variant }: { navigation: BackNavigation; variant: MeetingVariant }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const meeting: MeetingRecord = useAppSelector((state) => state.main.MeetingData);
+  const people = useAppSelector((state) => state.main.meetingPeopleList);
+
+  // The participants of the meeting chosen when the screen opened; it does not reload later.
+  const openedOid = useRef(meeting.Oid);
+  useEffect(() => {
+    const oid = openedOid.current;
+    dispatch(getMeetingPersonList({ MeetingOid: typeof oid === 'boolean' ? null : oid }));
+  }, [dispatch]);
+
+  const keys = rowKeys(people);
+  const attended = people.filter((person) => isFlagSet(person.IsAttendance)).length;
+  const takesPart = isFlagSet(meeting.IsMe);
+  const register = () => dispatch(submitMeetingAttendance({ Oid: meeting.Oid }));
+
+  return (
+    <View testID={`${variant}-details`} style={globalStyle.body}>
+      <PageHeader
+        navigation={navigation}
+        title={variant === 'meeting' ? 'Хурлын мэдээлэл' : t('EVENT')}
+      />
+      <FlatList
+        data={people}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={({ item }) => <ParticipantRow person={item} />}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <Text testID="details-name" style={styles.name}>
+              {meeting.Name}
+            </Text>
+            <Fact
+              icon="calendar"
+              text={formatServerDate(meeting.ActiveDate, 'MM-р сарын DD, YYYY')}
+            />
+            <Fact icon="clock" text={formatServerDate(meeting.ActiveDate, 'HH:mm')} large />
+            <Fact icon="location-pin" text={meeting.LAddress} />
+            <View style={styles.fact}>
+              <Icon name="information-outline" size={18} color={palette.grey} />
+              <Text style={[styles.factText, styles.grow]}>Оролцох эсэх</Text>
+              <Switch
+                testID="details-takes-part"
+                accessibilityLabel="Оролцох эсэх"
+                accessibilityState={{ disabled: true, checked: takesPart }}
+                value={takesPart}
+                disabled
+              />
+            </View>
+            <Text testID="details-participants" accessibilityRole="header" style={styles.heading}>
+              {`Оролцогчид (${attended}) :`}
+            </Text>
+          </View>
+        }
+      />
+      <Pressable
+        testID="details-register"
+        accessibilityRole="button"
+        accessibilityLabel="Ирц бүртгүүлэх"
+        onPress={register}
+        style={[globalStyle.btnBox, styles.button]}
+      >
+        <Icon name="ios-add-circle-sharp" size={20} color={palette.textWhite} />
+        <Text style={globalStyle.btnBoxText}> Ирц бүртгүүлэх</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The route "MeetingAttendanceDetails": the meeting opened last, its participants and registration. */
+export function MeetingAttendanceDetails({ navigation }: { navigation: BackNavigation }) {
+  return <Details navigation={navigation} variant="meeting" />;
+}
+
+/** The route "EventDetails": the event (or other timeline entry) opened last. */
+export function EventDetails({ navigation }: { navigation: BackNavigation }) {
+  return <Details navigation={navigation} variant="event" />;
+}
+
+const styles = StyleSheet.create({
+  head: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.xs },
+  name: { ...typography.bold, fontSize: 18, color: palette.textColor3 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  factText: { ...typography.regular, fontSize: 14, color: palette.textColor3, flexShrink: 1 },
+  large: { ...typography.medium, fontSize: 20 },
+  grow: { flex: 1 },
+  heading: { ...typography.medium, fontSize: 15, color: palette.textColor3, marginTop: spacing.sm },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MeetingPersonRecord } from '../../api/records';
+import { isFlagSet } from '../../core/codes';
+import { Icon } from '../../ui/Icon';
+import { palette } from '../../ui/palette';
+import { spacing } from '../../ui/scale';
+import { typography } from '../../ui/typography';
+
+/** "Б.Болд": the last name's first letter, a full stop and the first name. */
+export function participantName(person: MeetingPersonRecord): string {
+  return `${Array.from(person.LastName)[0] ?? ''}.${person.FirstName}`;
+}
+
+/** One participant with a mark for registered attendance. */
+export const ParticipantRow = memo(function ParticipantRow({
+  person,
+}: {
+  person: MeetingPersonRecord;
+}) {
+  const attended = isFlagSet(person.IsAttendance);
+  const name = participantName(person);
+  return (
+    <View
+      testID="participant"
+      accessible
+      accessibilityLabel={`${name} ${attended ? 'ирсэн' : 'ирээгүй'}`}
+      style={styles.row}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <Icon
+        testID={attended ? 'participant-attended' : 'participant-absent'}
+        name={attended ? 'checkcircle' : 'closecircle'}
+        size={18}
+        color={attended ? palette.mainColor : palette.mainColor1}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderBottomColor,
+  },
+  name: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
+});

@@ -1,0 +1,7 @@
+/** Meetings and events share their screens; these are the points where they differ. */
+export type MeetingVariant = 'meeting' | 'event';
+
+export const variants = {
+  meeting: { listType: 20, detailsRoute: 'MeetingAttendanceDetails' },
+  event: { listType: 30, detailsRoute: 'EventDetails' },
+} as const;

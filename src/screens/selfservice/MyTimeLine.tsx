@@ -1,0 +1,87 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getWorkList } from '../../api/operations';
+import type { MeetingRecord } from '../../api/records';
+import { sameCode } from '../../core/codes';
+import { formatServerDate } from '../../core/dateTexts';
+import { rowKeys } from '../../core/rowKeys';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { globalStyle } from '../../ui/globalStyle';
+import type { PushNavigation } from '../../navigation/pushRoute';
+import type { RouteScreenProps } from '../../navigation/routes';
+import { PageHeader } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+import { timelineHeading } from './timelineTexts';
+import { TimelineEventBox } from './TimelineEventBox';
+import { TimelineMarker } from './TimelineMarker';
+import { spacing } from '../../ui/scale';
+
+/** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
+export function MyTimeLine({ navigation }: RouteScreenProps) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const stack = useNavigation<PushNavigation>();
+  // The route's parameter as the stack holds it; a missing one gives an empty heading.
+  const params: { dayName?: unknown } | undefined = useRoute().params;
+  const dayName = typeof params?.dayName === 'string' ? params.dayName : '';
+  const workList = useAppSelector((state) => state.main.workList);
+  const entries = workList ?? [];
+  const keys = rowKeys(entries);
+  const heading = timelineHeading(dayName);
+
+  useEffect(() => {
+    dispatch(getWorkList({ searchDate: dayName }));
+  }, [dispatch, dayName]);
+
+  const renderEntry = ({ item }: { item: MeetingRecord }) => (
+    <View testID="timeline-row" style={styles.row}>
+      <Text style={styles.time}>{formatServerDate(item.ActiveDate, 'HH:mm')}</Text>
+      <View style={styles.right}>
+        {sameCode(item.ViewType, 100) ? (
+          <TimelineMarker kind="start" />
+        ) : sameCode(item.ViewType, 200) ? (
+          <TimelineMarker kind="end" />
+        ) : (
+          <TimelineEventBox item={item} navigation={stack} />
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="my-timeline" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('MY SCHEDULE')} />
+      <View style={styles.heading}>
+        <Text testID="timeline-date" style={styles.date}>
+          {heading.date}
+        </Text>
+        <Text testID="timeline-weekday" accessibilityRole="header" style={styles.weekday}>
+          {heading.weekday}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <FlatList
+        data={entries}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderEntry}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingVertical: spacing.md, gap: spacing.xs },
+  date: { ...typography.bold, fontSize: 14, color: palette.grey },
+  weekday: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
+  rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: spacing.md },
+  list: { paddingBottom: spacing.xxl },
+  row: { flexDirection: 'row' },
+  time: { ...typography.bold, flex: 1, fontSize: 13, color: palette.textColor3, paddingTop: 2 },
+  right: { flex: 7 },
+});

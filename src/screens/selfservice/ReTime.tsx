@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import {
+  markedDateslist,
+  vacationAddDatet,
+  vacationRemoveDate,
+  vacationSend,
+} from '../../api/operations';
+import { todayText } from '../../core/dateTexts';
+import { getBus } from '../../core/registry';
+import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { Blabla } from '../../ui/Blabla';
+import { globalStyle } from '../../ui/globalStyle';
+import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { palette } from '../../ui/palette';
+import { typography } from '../../ui/typography';
+import VacationCalendar from './VacationCalendar';
+import { VacationDaysContext, type VacationDays } from './VacationDayCell';
+import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
+import { spacing } from '../../ui/scale';
+
+function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.pill}
+    >
+      <Text style={styles.pillText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The route "ReTime": this year's vacation days, marked within the yearly allowance and saved. */
+export function ReTime({ navigation }: { navigation: BackNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const stored = useAppSelector((state) => state.main.vacations);
+  const vacations = useMemo(() => stored ?? [], [stored]);
+  const taken = useAppSelector((state) => state.main.vacationsCount) ?? 0;
+  const [mode, setMode] = useState<PlannerMode>('viewing');
+  const [counters, setCounters] = useState({ selected: 0, remaining: VACATION_ALLOWANCE });
+  const today = useMemo(() => todayText(), []);
+
+  // The first answer sets the counters; later answers change only what the calendar draws.
+  const store = useAppStore();
+  useEffect(() => {
+    let shown = true;
+    void dispatch(markedDateslist()).then(() => {
+      if (!shown) return;
+      const count = store.getState().main.vacationsCount ?? 0;
+      setCounters({ selected: count, remaining: VACATION_ALLOWANCE - count });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, store]);
+
+  // Each tap is its own discrete event, so the counters seen here are the latest ones.
+  const tap = useCallback(
+    (date: string) => {
+      const outcome = tapOutcome(mode, vacations, date, counters.remaining);
+      if (outcome.kind === 'refuse') {
+        getBus().post('error', outcome.text);
+      } else if (outcome.kind === 'mark') {
+        setCounters((c) => ({ selected: c.selected + 1, remaining: c.remaining - 1 }));
+        dispatch(vacationAddDatet(outcome.day));
+      } else {
+        setCounters((c) => ({ selected: c.selected - 1, remaining: c.remaining + 1 }));
+        dispatch(vacationRemoveDate({ date: outcome.date }));
+      }
+    },
+    [dispatch, mode, vacations, counters.remaining],
+  );
+
+  const save = () => {
+    // Stored days go back exactly as the server sent them, the new ones as marked.
+    dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
+    setMode('viewing');
+    dispatch(markedDateslist());
+  };
+
+  const days = useMemo<VacationDays>(
+    () => ({ mode, vacations, today, tap }),
+    [mode, vacations, today, tap],
+  );
+
+  return (
+    <View testID="vacation-planner" style={globalStyle.body}>
+      <PageHeader navigation={navigation} title={t('VACATION')} />
+      <Text accessibilityRole="header" style={styles.heading}>
+        {`${today.slice(0, 4)} ОНЫ АМРАЛТЫН МЭДЭЭЛЭЛ`}
+      </Text>
+      <View testID="vacation-summary" style={styles.band}>
+        <Blabla
+          testID="vacation-summary-left"
+          title="Нийт амрах хоног:"
+          titleCount={VACATION_ALLOWANCE}
+          botTitle="Сонгосон хоног:"
+          botCount={counters.selected}
+        />
+        <Blabla
+          testID="vacation-summary-right"
+          title="Амарсан хоног:"
+          titleCount={taken}
+          botTitle="Үлдсэн хоног:"
+          botCount={counters.remaining}
+        />
+      </View>
+      <View style={styles.calendar}>
+        <VacationDaysContext.Provider value={days}>
+          <VacationCalendar width={width - 20} today={today} />
+        </VacationDaysContext.Provider>
+      </View>
+      <View style={styles.buttons}>
+        {mode === 'viewing' ? (
+          <PillButton
+            id="vacation-choose"
+            text="Амралтын хоног сонгох"
+            onPress={() => setMode('selecting')}
+          />
+        ) : (
+          <>
+            <PillButton id="vacation-back" text="Буцах" onPress={() => setMode('viewing')} />
+            <PillButton id="vacation-save" text="Хадгалах" onPress={save} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...typography.medium,
+    fontSize: 15,
+    color: palette.textColor3,
+    textAlign: 'center',
+    marginVertical: spacing.sm,
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: palette.teal,
+  },
+  calendar: { flex: 1, alignItems: 'center', marginHorizontal: -6 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  pill: {
+    backgroundColor: palette.mainColor1,
+    borderRadius: 24,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
+  },
+  pillText: { ...typography.medium, fontSize: 15, color: palette.textWhite, textAlign: 'center' },
+});

@@ -1,0 +1,46 @@
+// What a tap on a weekday of the vacation planner does, decided apart from the screen.
+import type { MarkedDay } from '../../api/catalog';
+import type { VacationDay } from '../../api/records';
+import { palette } from '../../ui/palette';
+
+/** The fixed yearly allowance of vacation days. */
+export const VACATION_ALLOWANCE = 15;
+/** The colour of a day marked on the phone and not yet saved. */
+export const NEW_DAY_COLOUR = palette.mainColor1;
+
+export const CHOOSE_FIRST_TEXT = 'Хоног сонгох товчийг дарна уу!';
+export const NO_DAYS_LEFT_TEXT = 'Амрах хоног дууссан';
+export const ALREADY_STORED_TEXT = 'Энэ өдрийн амралт хадгалагдсан байна';
+
+export type PlannerMode = 'viewing' | 'selecting';
+
+export type TapOutcome =
+  | { kind: 'refuse'; text: string }
+  | { kind: 'mark'; day: MarkedDay }
+  | { kind: 'unmark'; date: string };
+
+/** The first day of the list on `date`; it decides how the cell draws. */
+export function matchOf(vacations: readonly VacationDay[], date: string): VacationDay | undefined {
+  return vacations.find((day) => day.date === date);
+}
+
+/**
+ * A tap on a weekday. A day marked on the phone is taken back on a second tap, so the same
+ * day is never counted twice; a day already stored on the server stays as it is.
+ */
+export function tapOutcome(
+  mode: PlannerMode,
+  vacations: readonly VacationDay[],
+  date: string,
+  remaining: number,
+): TapOutcome {
+  if (mode === 'viewing') return { kind: 'refuse', text: CHOOSE_FIRST_TEXT };
+  const match = matchOf(vacations, date);
+  if (match) {
+    return vacations.some((day) => day.date === date && day.Oid === 'new')
+      ? { kind: 'unmark', date }
+      : { kind: 'refuse', text: ALREADY_STORED_TEXT };
+  }
+  if (remaining <= 0) return { kind: 'refuse', text: NO_DAYS_LEFT_TEXT };
+  return { kind: 'mark', day: { date, backgroundColor: NEW_DAY_COLOUR, Oid: 'new' } };
+}
