@@ -235,6 +235,15 @@ test.describe('accessibility', () => {
       },
     },
     {
+      name: 'schedule tab',
+      open: async (page) => {
+        await signedIn(page);
+        await byTestId(page, 'tab-schedule').click();
+        await expect(byTestId(page, 'tab-schedule')).toHaveAttribute('aria-selected', 'true');
+        await page.waitForLoadState('networkidle');
+      },
+    },
+    {
       name: 'services tab',
       open: async (page) => {
         await openHomeAs(page, demoSignIns.manager1);
@@ -253,6 +262,14 @@ test.describe('accessibility', () => {
         ['time-correction approval', '/admin/time-corrections', demoSignIns.manager1],
         ['attendance approval', '/admin/attendance', demoSignIns.manager1],
         ['workplace position', '/admin/location', demoSignIns.manager1],
+        ['vacation planner', '/vacation', demoSignIns.employee1],
+        ['meetings', '/meetings', demoSignIns.employee1],
+        ['events', '/events', demoSignIns.employee1],
+        [
+          'day timeline',
+          `/timeline/${new Date().toISOString().slice(0, 10)}`,
+          demoSignIns.employee1,
+        ],
       ] as const
     ).map(([name, address, user]) => ({
       name,
