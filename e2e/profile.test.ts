@@ -63,9 +63,8 @@ test.describe('the profile tab', () => {
     await expect(title(page)).toHaveText('ПРОФАЙЛ');
     await byTestId(page, 'language-en').click();
     await expect(title(page)).toHaveText('PROFILE');
+    // A reload stays on the profile menu, which a new start shows in Mongolian.
     await page.reload();
-    await expect(homeTab(page)).toBeVisible();
-    await openMenu(page);
     await expect(title(page)).toHaveText('ПРОФАЙЛ');
   });
 
@@ -90,10 +89,10 @@ test.describe('the profile tab', () => {
     expect(answer.sent).toMatchObject({ Phone: phone });
     await expectNotice(page, 'Мэдээлэл хадгалагдлаа', 'success');
 
+    // A reload stays on the page, which asks for the information again.
+    const reloaded = nextExchange<unknown>(page, 'GET', '/api/userinfo');
     await page.reload();
-    await expect(homeTab(page)).toBeVisible();
-    await openMenu(page);
-    await byTestId(page, 'my-profile-card').click();
+    await reloaded;
     await expect(byTestId(page, 'profile-phone')).toHaveValue(phone);
   });
 

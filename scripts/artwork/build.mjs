@@ -9,6 +9,7 @@ import { buildFavicon } from './favicon.mjs';
 import { buildMenuPictures } from './menu.mjs';
 import { buildMoods } from './moods.mjs';
 import { buildPortraits } from './portraits.mjs';
+import { buildWebIcons } from './webIcons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const images = `${root}/src/assets/images`;
@@ -19,7 +20,8 @@ buildCalendar(images);
 const moods = Object.keys(buildMoods(`${images}/moods`));
 const people = buildPortraits(`${root}/server/images/people`);
 buildFavicon(`${root}/server/src/web/favicon.ico`);
+const icons = buildWebIcons(`${root}/public`);
 
 console.log(
-  `artwork: ${still.length} pictures, ${menu.length} menu pictures, calendar, ${moods.length} moods, ${people.length} portraits, favicon`,
+  `artwork: ${still.length} pictures, ${menu.length} menu pictures, calendar, ${moods.length} moods, ${people.length} portraits, favicon, ${icons.length} web icons`,
 );

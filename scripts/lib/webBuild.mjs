@@ -8,12 +8,14 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { addFontPreloads } from './preloadFonts.mjs';
+import { buildServiceWorker } from './serviceWorker.mjs';
 
 export const STAMP_FILE = '.build-stamp.json';
 
 /** Files and folders whose change makes the browser build stale. */
 export const BUILD_INPUTS = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
@@ -165,6 +167,8 @@ export async function ensureWebBuild({
     env: { ...env, ...settings, EXPO_OFFLINE: '1' },
   });
   addFontPreloads(path.join(root, outDir));
+  // After the preloads, so the kept copy of the page is the page as served.
+  await buildServiceWorker({ outDir: path.join(root, outDir) });
   const stamp = {
     settings: stampSettings(settings),
     inputs,

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { configureForegroundPresentation } from '../api/pushRegistration';
 import { settings } from '../core/settings';
 import { initI18n } from '../i18n';
+import { linking } from '../navigation/linking';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { seedRegistry } from './seedRegistry';
@@ -20,7 +21,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer documentTitle={{ formatter: () => 'Ирц' }}>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Ирц' }}>
           <AppContainer />
         </NavigationContainer>
       </SafeAreaProvider>

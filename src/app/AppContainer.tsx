@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createNoticeQueue } from './notices';
 import { SnackBar } from './SnackBar';
 import { startApp } from './startup';
+import { PHONE_COLUMN_WIDTH } from '../ui/column';
+import { palette } from '../ui/palette';
 
 /** The root container: runs start-up, shows notices and picks the root screens. */
 export function AppContainer() {
@@ -38,7 +40,7 @@ export function AppContainer() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaView style={styles.root}>
+      <SafeAreaView style={styles.column}>
         {/* The stack already sits clear of the edges; its screens must not add that room again. */}
         <SafeAreaInsetsContext.Provider value={INSIDE_SAFE_AREA}>
           <RootStack screens={screens} />
@@ -52,5 +54,13 @@ export function AppContainer() {
 const INSIDE_SAFE_AREA: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: palette.lightGrey },
+  // A phone's width at most, centred: on a desktop window the screens do not stretch.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: palette.textWhite,
+  },
 });

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { en, type TranslationKey } from './en';
 import { changeLanguage, currentLanguage, i18n, initI18n, translate, useT } from './index';
 import { mn } from './mn';
+import { page } from '../platform/page';
+import { createFakePage } from '../platform/page/fake';
 
 function Caption({ name }: { name: TranslationKey }) {
   const t = useT();
@@ -77,5 +79,19 @@ describe('translation service', () => {
     });
     await act(() => changeLanguage('mn'));
     expect(screen.getByTestId('caption')).toHaveTextContent('[Ирсэн]');
+  });
+
+  it('tells the page the language of its text at each switch and at a fresh start', async () => {
+    const fake = createFakePage();
+    page.install(fake);
+    try {
+      await changeLanguage('en');
+      await changeLanguage('mn');
+      await changeLanguage('en');
+      initI18n();
+      expect(fake.languages).toEqual(['en', 'mn', 'en', 'mn']);
+    } finally {
+      page.reset();
+    }
   });
 });

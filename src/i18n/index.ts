@@ -6,6 +6,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en, type TranslationKey } from './en';
 import { mn } from './mn';
+import { page } from '../platform/page';
 
 export type { TranslationKey } from './en';
 
@@ -40,6 +41,9 @@ export function initI18n(): void {
     // The tables are in the bundle, so set-up finishes before the first screen is drawn.
     initAsync: false,
   });
+  // The page says which language its text is in, so a screen reader reads it with the right voice.
+  page.get().setLanguage('mn');
+  i18n.on('languageChanged', (language) => page.get().setLanguage(language));
 }
 
 /** The `t` of the current language; the calling component draws again when the language changes. */

@@ -14,6 +14,8 @@ export function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.mainColor,
+        // 8:1 on the white bar: inactive labels stay readable.
+        tabBarInactiveTintColor: palette.textColor3,
         tabBarLabelStyle: typography.regular,
       }}
     >

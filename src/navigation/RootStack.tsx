@@ -22,7 +22,12 @@ const animated: NativeStackNavigationOptions = {
 /** The root stack; the root container decides which set of screens it holds. */
 export function RootStack({ screens }: { screens: RootScreenSet }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      // An address opened while start-up still shows the loading screen (a reload, a link) is
+      // kept and shown once the signed-in screens are there.
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {screens === 'Updating' && (
         <Stack.Screen name="Updating" component={Updating} options={instant} />
       )}

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { fontMap, ICON_FONT_FAMILY } from '../assets/fonts';
 import glyphMap from '../assets/fonts/AppIcons.json';
 import type { IconName } from './iconTable';
+import { decorative } from './pictures';
 
 export type { IconName } from './iconTable';
 
@@ -23,5 +24,9 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
-  return <AppIcons name={name} size={size} color={color} style={style} testID={testID} />;
+  // A glyph is a letter of an icon font: read out, it would be noise. The control around it
+  // carries the name.
+  return (
+    <AppIcons name={name} size={size} color={color} style={style} testID={testID} {...decorative} />
+  );
 }

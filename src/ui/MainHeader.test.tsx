@@ -15,6 +15,9 @@ import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
 import { settle } from '../testing/settle';
 
+// Pictures that a screen reader skips are still drawn: find them too.
+const HIDDEN = { includeHiddenElements: true };
+
 const Stack = createNativeStackNavigator();
 
 let server: TestServer;
@@ -59,7 +62,7 @@ async function showHeader(user: unknown) {
   return { dispatches: () => dispatches };
 }
 
-const avatarSource = () => screen.getByTestId('main-header-avatar-image').props.source;
+const avatarSource = () => screen.getByTestId('main-header-avatar-image', HIDDEN).props.source;
 
 describe('the greeting header', () => {
   it('loads the avatar from the host and shows the first name', async () => {
@@ -87,7 +90,7 @@ describe('the greeting header', () => {
   ])('with "notification" %p shows the %s icon', async (flag, icon) => {
     GlobalRegistry.set({ notification: flag });
     await showHeader(null);
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByTestId(icon, HIDDEN)).toBeTruthy();
   });
 
   it('opens the notification page, which sends nothing, and comes back', async () => {

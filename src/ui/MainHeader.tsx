@@ -1,5 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalRegistry } from '../core/registry';
@@ -11,12 +13,24 @@ import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
 import { spacing } from './scale';
+import { decorative } from './pictures';
+import { moveFocus } from './focus/moveFocus';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAppSelector((state) => state.main.user);
   const bellOff = GlobalRegistry.get('notification') === true;
+  // Back from the notification page, the keyboard returns to the bell that opened it.
+  const bell = useRef<View>(null);
+  const openedFromBell = useRef(false);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && openedFromBell.current) {
+      openedFromBell.current = false;
+      moveFocus(bell);
+    }
+  }, [focused]);
 
   return (
     <View style={[globalStyle.rowBox, styles.row]}>
@@ -29,6 +43,8 @@ export function MainHeader() {
         >
           <Image
             testID="main-header-avatar-image"
+            // The button around it names it.
+            {...decorative}
             source={avatarSource(user?.Avatar)}
             style={styles.avatar}
             contentFit="cover"
@@ -45,7 +61,11 @@ export function MainHeader() {
         testID="main-header-notifications"
         accessibilityRole="button"
         accessibilityLabel="Мэдэгдэл"
-        onPress={() => pushRoute(navigation, 'NotificationList')}
+        ref={bell}
+        onPress={() => {
+          openedFromBell.current = true;
+          pushRoute(navigation, 'NotificationList');
+        }}
         style={styles.bell}
       >
         <Icon

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ImageAsset } from '../assets/images';
 import { palette } from './palette';
+import { decorative } from './pictures';
 import { radius, spacing } from './scale';
 import { typography } from './typography';
 
@@ -33,7 +34,8 @@ export function MenuTile({ label, picture, children, onPress, testID }: MenuTile
               source={picture}
               style={styles.picture}
               contentFit="contain"
-              accessible={false}
+              // The tile's label names it.
+              {...decorative}
             />
           )}
           <Text style={styles.label}>{label}</Text>

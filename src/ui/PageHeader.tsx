@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFocusWhenShown } from './focus/useFocusWhenShown';
 
 import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
@@ -18,6 +21,9 @@ export interface PageHeaderProps {
 
 /** The header of a pushed screen: back chevron, centred title, and a spacer that keeps it centred. */
 export function PageHeader({ navigation, title }: PageHeaderProps) {
+  // A screen just opened: the keyboard starts at its title, not at the top of the page.
+  const titleRef = useRef<Text>(null);
+  useFocusWhenShown(titleRef, 'always');
   return (
     <View style={globalStyle.headerPanel}>
       <View style={styles.row}>
@@ -32,6 +38,7 @@ export function PageHeader({ navigation, title }: PageHeaderProps) {
           <Icon name="chevron-back" size={24} color={palette.mainColor1} />
         </Pressable>
         <Text
+          ref={titleRef}
           testID="page-header-title"
           accessibilityRole="header"
           style={styles.title}

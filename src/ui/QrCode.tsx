@@ -1,16 +1,11 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import { View } from 'react-native';
+import type { ComponentProps } from 'react';
+import QRCode from 'react-native-qrcode-svg';
 
-// The QR code library loads with the first screen that draws a code, not with the app.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
-
+// Phones carry the whole bundle anyway; only the browser build loads the library on demand
+// (QrCode.web.tsx).
 type QrCodeProps = ComponentProps<typeof QRCode> & { size: number };
 
-/** A QR code; until its library has arrived, an empty square of the same size. */
+/** A QR code of `size` units square. */
 export function QrCode(props: QrCodeProps) {
-  return (
-    <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
-      <QRCode {...props} />
-    </Suspense>
-  );
+  return <QRCode {...props} />;
 }

@@ -1,6 +1,8 @@
+import { page } from '../platform/page';
+
 // The app's colours, one name per colour, so one colour keeps one meaning. Screens take every
 // colour from here: a literal colour in a screen is a missing name.
-export const palette = {
+const standard = {
   // The shared table, by its established names.
   mainColor: '#2E5EFE',
   /** Accent magenta: back chevrons, departure markers, lateness. */
@@ -38,8 +40,10 @@ export const palette = {
   // Colours of one place each.
   /** The sign-in panel and its button label. */
   signInBlue: '#4373FF',
-  /** Placeholder text of the sign-in fields; a colleague on leave (presence dot and pill). */
+  /** A colleague on leave (presence dot and pill). */
   placeholderGrey: '#9E9E9E',
+  /** Placeholder text of the sign-in fields (4.6:1 on white). */
+  placeholderText: '#757575',
   /** The loading screen. */
   loadingNavy: '#09144E',
   /** The updating screen. */
@@ -59,6 +63,10 @@ export const palette = {
   shade: '#00000040',
   /** Behind the mood picker. */
   backdrop: 'rgba(0, 0, 0, 0.80)',
+  /** Text in the default colour on the clock panel's blue (the location denial). */
+  panelPlainText: '#000000',
+  /** The lateness figure on the clock panel's band. */
+  panelLateness: '#FF4949',
   /** The ring around a colleague's portrait. */
   portraitRing: '#0D1C3B66',
   /** Photo boxes while the picture loads. */
@@ -89,4 +97,41 @@ export const palette = {
   cellBorder: '#f1f1f1',
 } as const;
 
-export type PaletteName = keyof typeof palette;
+export type PaletteName = keyof typeof standard;
+export type Palette = { readonly [Name in PaletteName]: string };
+
+/**
+ * Darker variants for a system that asks for more contrast: every colour used for text or
+ * icons reaches 4.5:1 on white and on the light grey of cards, and white text on a coloured
+ * button reaches 4.5:1 on it.
+ */
+export const moreContrast: Partial<Palette> = {
+  mainColor: '#1A4FE0',
+  mainColor1: '#B5005F',
+  textColor2: 'rgba(0, 0, 0, 0.70)',
+  blueShadow: '#1F5C96',
+  orange: '#A35200',
+  teal: '#00696B',
+  green: '#0B7A3E',
+  yellow: '#8A6500',
+  red: '#C4001F',
+  signInBlue: '#1D45D6',
+  placeholderGrey: '#595959',
+  placeholderText: '#595959',
+  noticeOrange: '#A35200',
+  noticeGreen: '#17782A',
+  choiceBlue: '#005BB5',
+  // On the clock panel's blue no dark colour can stand out: these turn light.
+  panelPlainText: '#FFFFFF',
+  panelLateness: '#FFD0D6',
+};
+
+/** The names of `moreContrast` drawn on the clock panel's blue rather than on white. */
+export const ON_PANEL: readonly PaletteName[] = ['panelPlainText', 'panelLateness'];
+
+/** The palette for the system's contrast wish, which is read once, before any style is made. */
+export function choosePalette(wantsMoreContrast: boolean): Palette {
+  return wantsMoreContrast ? { ...standard, ...moreContrast } : standard;
+}
+
+export const palette: Palette = choosePalette(page.get().prefersMoreContrast());

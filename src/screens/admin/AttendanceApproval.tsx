@@ -49,13 +49,15 @@ export function AttendanceApproval({ navigation }: RouteScreenProps) {
             <Pressable
               testID={`attendance-row-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={name}
+              // Names the row as it reads: the colleague and the department.
+              accessibilityLabel={`${name} ${item.DepartmentName}`.trim()}
               onPress={() => open(item)}
               style={styles.row}
             >
               <ApprovalMark pending={isPending(item)} />
               <Text style={styles.name} numberOfLines={1}>
-                {name}
+                {/* The trailing blank keeps the name and the department apart as words. */}
+                {`${name} `}
               </Text>
               <Text style={styles.department} numberOfLines={1}>
                 {item.DepartmentName}

@@ -10,7 +10,8 @@ export function ClockMethodTile() {
   const method = useAppSelector((state) => labelOf(TimeType, state.main.user?.TimeType));
   return (
     <View style={styles.box}>
-      <Text style={styles.caption}>Төхөөрөмжийн төрөл</Text>
+      {/* The trailing blank keeps the caption and the method apart as words. */}
+      <Text style={styles.caption}>{'Төхөөрөмжийн төрөл '}</Text>
       <Text testID="clock-method-label" style={styles.method}>
         {method} <Text style={styles.add}>Нэмэх</Text>
       </Text>

@@ -31,7 +31,7 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
       <PageHeader navigation={navigation} title="Байршил нэмэх" />
       {checking || !position ? (
         <View testID="position-checking" style={styles.checking}>
-          <ActivityIndicator size="small" color={palette.teal} />
+          <ActivityIndicator accessibilityLabel="Ачаалж байна" size="small" color={palette.teal} />
           <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
           {stalled && (
             <View style={styles.retry}>

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { RefreshButton } from '../../ui/RefreshButton';
+
 import { getAdminTimeReqList, sendTimeApproval, submitTimeApproval } from '../../api/operations';
 import type { ReplayTimeRecord } from '../../api/records';
 import { rowKeys } from '../../core/rowKeys';
@@ -45,6 +47,7 @@ export function TimeApproval({ navigation }: { navigation: BackNavigation }) {
         data={list}
         keyExtractor={(_, index) => keys[index]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={<RefreshButton onRefresh={refresh} />}
         renderItem={({ item, index }) => (
           <TimeApprovalRow
             item={item}

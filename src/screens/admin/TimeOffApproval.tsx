@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { RefreshButton } from '../../ui/RefreshButton';
+
 import {
   getAdminFreeTimeList,
   sendTimeOffApproval,
@@ -49,6 +51,7 @@ export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) 
         data={list}
         keyExtractor={(_, index) => keys[index]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={<RefreshButton onRefresh={refresh} />}
         renderItem={({ item, index }) => (
           <TimeOffApprovalRow
             item={item}

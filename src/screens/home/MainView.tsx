@@ -1,6 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { getList, getPersonListNowWork, getTodayMeeting } from '../../api/operations';
 import { useAppDispatch } from '../../state/hooks';
@@ -15,6 +22,11 @@ import { MainTimeStartTimeEnd } from './clock/MainTimeStartTimeEnd';
 import { ScreenFocusContext } from '../../ui/ScreenFocus';
 import { notAtWorkQuery, todayMeetingQuery } from './homeRequests';
 import { spacing } from '../../ui/scale';
+import { RefreshButton } from '../../ui/RefreshButton';
+
+// Above this share of the window the fixed clock panel would squeeze the blocks out of reach
+// (large text, browser zoom, a short window): it then scrolls with them instead.
+const MOST_OF_WINDOW_FOR_PANEL = 0.4;
 
 /** The home tab: greeting, the day's blocks under pull-to-refresh, and the time clock below. */
 export function MainView() {
@@ -31,34 +43,61 @@ export function MainView() {
     setRefreshing(false);
   }, [dispatch]);
 
+  const { height } = useWindowDimensions();
+  const [panelHeight, setPanelHeight] = useState(0);
+  const onPanelLayout = useCallback((event: LayoutChangeEvent) => {
+    setPanelHeight(event.nativeEvent.layout.height);
+  }, []);
+  const panelScrolls = panelHeight > height * MOST_OF_WINDOW_FOR_PANEL;
+
+  // Both layouts keep one tree, so switching between them never builds the panel again (which
+  // would ask for today's record again and restart its timers): only which view scrolls changes.
   return (
     <ScreenFocusContext.Provider value={focused}>
-      <View testID="home" style={globalStyle.bodyFull}>
+      <View testID="home" role="main" style={globalStyle.bodyFull}>
         <MainHeader />
         <ScrollView
-          testID="home-scroll"
+          testID="home-page-scroll"
           style={styles.scroll}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          contentContainerStyle={panelScrolls ? undefined : styles.page}
+          scrollEnabled={panelScrolls}
+          refreshControl={
+            panelScrolls ? (
+              <RefreshControl refreshing={refreshing} onRefresh={refresh} />
+            ) : undefined
+          }
         >
-          <View style={globalStyle.rowBox}>
-            <MainPig />
-          </View>
-          <View style={globalStyle.rowBox}>
-            <MainPersonList />
-          </View>
-          <View style={globalStyle.rowBox}>
-            <MainMeetingList />
-          </View>
-          <View style={globalStyle.rowBox}>
-            <MainKPI />
-          </View>
-          <View style={styles.sheet}>
-            <MainList />
+          <ScrollView
+            testID="home-scroll"
+            style={panelScrolls ? styles.blocksInPage : styles.scroll}
+            scrollEnabled={!panelScrolls}
+            refreshControl={
+              panelScrolls ? undefined : (
+                <RefreshControl refreshing={refreshing} onRefresh={refresh} />
+              )
+            }
+          >
+            <RefreshButton onRefresh={refresh} />
+            <View style={globalStyle.rowBox}>
+              <MainPig />
+            </View>
+            <View style={globalStyle.rowBox}>
+              <MainPersonList />
+            </View>
+            <View style={globalStyle.rowBox}>
+              <MainMeetingList />
+            </View>
+            <View style={globalStyle.rowBox}>
+              <MainKPI />
+            </View>
+            <View style={styles.sheet}>
+              <MainList />
+            </View>
+          </ScrollView>
+          <View testID="clock-panel-frame" style={styles.clock} onLayout={onPanelLayout}>
+            <MainTimeStartTimeEnd />
           </View>
         </ScrollView>
-        <View style={styles.clock}>
-          <MainTimeStartTimeEnd />
-        </View>
       </View>
     </ScreenFocusContext.Provider>
   );
@@ -68,6 +107,9 @@ export default MainView;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  // The page is exactly the window's height, so the blocks scroll above the fixed panel.
+  page: { flex: 1 },
+  blocksInPage: { flexGrow: 0, flexShrink: 0 },
   sheet: { marginHorizontal: spacing.lg },
   clock: { paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
 });

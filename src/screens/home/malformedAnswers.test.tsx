@@ -9,6 +9,9 @@ import type { ReceivedRequest, Route } from '../../testing/testServer';
 import { busyDayRoutes, HomeApp } from './testing/homeScene';
 import { settle } from '../../testing/settle';
 
+// Pictures that a screen reader skips are still drawn: find them too.
+const HIDDEN = { includeHiddenElements: true };
+
 // The server may send any JSON in any field. Each case spoils one answer of the busy day and
 // checks that the whole home screen still draws, warns about nothing, leaves the bad values out
 // and keeps every other block's data.
@@ -33,7 +36,7 @@ const busyDayShown: Record<Block, () => void> = {
   clock: () => {
     expect(screen.getByTestId('arrived')).toHaveTextContent('08:05');
     expect(screen.getByTestId('expected-arrival')).toHaveTextContent('08:00');
-    expect(screen.getByTestId('mood-picture-hello')).toBeTruthy();
+    expect(screen.getByTestId('mood-picture-hello', HIDDEN)).toBeTruthy();
   },
 };
 
@@ -100,7 +103,7 @@ const cases: Record<string, Case> = {
     spoils: ['header'],
     shows: () => {
       expect(shownText('main-header-name')).toBe('');
-      expect(screen.getByTestId('main-header-avatar-image').props.source).toEqual([
+      expect(screen.getByTestId('main-header-avatar-image', HIDDEN).props.source).toEqual([
         images.placeholderPortrait,
       ]);
     },
@@ -110,7 +113,7 @@ const cases: Record<string, Case> = {
     spoils: ['header'],
     shows: () => {
       expect(shownText('main-header-name')).toBe('42');
-      expect(screen.getByTestId('main-header-avatar-image').props.source).toEqual([
+      expect(screen.getByTestId('main-header-avatar-image', HIDDEN).props.source).toEqual([
         images.placeholderPortrait,
       ]);
     },
@@ -177,7 +180,7 @@ const cases: Record<string, Case> = {
       expect(shownText('arrived')).toBe('--');
       expect(shownText('left')).toBe(' --');
       expect(shownText('countdown-lateness-value')).toBe(' боломжгүй min');
-      expect(screen.queryByTestId(/^mood-picture-/)).toBeNull();
+      expect(screen.queryByTestId(/^mood-picture-/, HIDDEN)).toBeNull();
       expect(screen.getByTestId('mood-button')).toBeTruthy();
     },
   },
@@ -188,7 +191,7 @@ const cases: Record<string, Case> = {
     spoils: ['clock'],
     shows: () => {
       expect(shownText('arrived')).toBe('--');
-      expect(screen.queryByTestId(/^mood-picture-/)).toBeNull();
+      expect(screen.queryByTestId(/^mood-picture-/, HIDDEN)).toBeNull();
     },
   },
   'time-sheet days that are not records, or whose fields are garbage': {

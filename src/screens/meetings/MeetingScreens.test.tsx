@@ -108,7 +108,10 @@ describe('meetings', () => {
     expect(screen.getAllByTestId('participant').map((row) => row.props.accessibilityLabel)).toEqual(
       ['Б.Болд ирсэн', '.Сараа ирсэн', 'О.Дорж ирээгүй'],
     );
-    expect(screen.getAllByTestId('participant-attended')).toHaveLength(2);
+    // The tick is an icon glyph, which screen readers skip: find it among hidden elements too.
+    expect(
+      screen.getAllByTestId('participant-attended', { includeHiddenElements: true }),
+    ).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('details-register'));
     fireEvent.press(screen.getByTestId('details-register'));

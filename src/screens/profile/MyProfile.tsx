@@ -1,5 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
+
+import { decorative } from '../../ui/pictures';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '../../api/operations';
@@ -39,7 +41,7 @@ export function MyProfile({ navigation }: { navigation: BackNavigation }) {
           onPress={push('Profile')}
           style={styles.card}
         >
-          <Image source={images.placeholderPortrait} style={styles.picture} accessible={false} />
+          <Image {...decorative} source={images.placeholderPortrait} style={styles.picture} />
           <Text testID="my-profile-name" style={styles.name}>
             {name}
           </Text>

@@ -36,6 +36,8 @@ export function FreeTimeActive({ navigation }: { navigation: BackNavigation }) {
       >
         <FlatList
           testID="free-time-list"
+          // Keyboard users can focus the list to scroll it.
+          focusable
           data={list}
           keyExtractor={(_, index) => keys[index]}
           renderItem={({ item, index }) => (

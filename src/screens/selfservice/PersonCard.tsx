@@ -22,12 +22,17 @@ export interface PersonCardProps {
 export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: PersonCardProps) {
   const name = shortName(person);
   const phone = person.Phone;
+  const pill = statusPill(person);
+  // The button's name reads what it shows, in order, so voice control finds it by any of it.
+  const label = [name, `${person.Departmentname}  ${person.PositionName}`, pill?.text]
+    .filter((part) => part && part.trim() !== '')
+    .join(' ');
   return (
     <View testID={testID} style={styles.card}>
       <Pressable
         testID={`${testID}-open`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label}
         onPress={() => onOpen(person)}
         style={styles.open}
       >
@@ -47,11 +52,12 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
           <View style={styles.department}>
             <Icon name="flow-tree" size={11} color={palette.blueShadow} />
             <Text style={styles.departmentText} numberOfLines={2}>
-              {` ${person.Departmentname}  ${person.PositionName}`}
+              {/* The trailing blank keeps the position and the status pill apart as words. */}
+              {` ${person.Departmentname}  ${person.PositionName} `}
             </Text>
           </View>
           <View style={styles.statusLine}>
-            <StatusPill pill={statusPill(person)} />
+            <StatusPill pill={pill} />
           </View>
         </View>
       </Pressable>

@@ -44,6 +44,8 @@ export function TimeReplay({ navigation }: { navigation: BackNavigation }) {
       >
         <FlatList
           testID="time-replay-list"
+          // Keyboard users can focus the list to scroll it.
+          focusable
           data={list}
           keyExtractor={(_, index) => keys[index]}
           renderItem={({ item, index }) => (

@@ -20,6 +20,9 @@ import { createAppStore } from '../../state/store';
 import { Auth } from './Auth';
 import { settle } from '../../testing/settle';
 
+// The button's name, as its visible label reads: the last letter is the Latin "x".
+const SIGN_IN = 'Нэвтрэ\u0078';
+
 let server: TestServer;
 let releaseAnswer: () => void;
 
@@ -87,12 +90,29 @@ describe('the sign-in screen', () => {
     await showSignIn(fake);
     if (loginName) fireEvent.changeText(screen.getByLabelText('Нэвтрэх нэр'), loginName);
     if (password) fireEvent.changeText(screen.getByLabelText('Нууц үг'), password);
-    await act(async () => fireEvent.press(screen.getByLabelText('Нэвтрэх')));
+    await act(async () => fireEvent.press(screen.getByLabelText(SIGN_IN)));
 
     await waitFor(() =>
       expect(loginBodies()).toEqual([{ LoginName: loginName, Password: password }]),
     );
     expect(fake.values.get('loginName')).toBe(loginName);
+  });
+
+  it.each(['Нэвтрэх нэр', 'Нууц үг'])(
+    'signs in when Enter is pressed in the field "%s"',
+    async (field) => {
+      await showSignIn(createFakeStorage());
+      fireEvent.changeText(screen.getByLabelText('Нэвтрэх нэр'), 'bat');
+      fireEvent.changeText(screen.getByLabelText('Нууц үг'), 'pw');
+      await act(async () => fireEvent(screen.getByLabelText(field), 'submitEditing'));
+      await waitFor(() => expect(loginBodies()).toEqual([{ LoginName: 'bat', Password: 'pw' }]));
+    },
+  );
+
+  it('tells password managers which field holds the login name and which the password', async () => {
+    await showSignIn(createFakeStorage());
+    expect(screen.getByLabelText('Нэвтрэх нэр').props.autoComplete).toBe('username');
+    expect(screen.getByLabelText('Нууц үг').props.autoComplete).toBe('current-password');
   });
 
   it('shows the spinner only while the login name is being stored', async () => {
@@ -109,7 +129,7 @@ describe('the sign-in screen', () => {
     await showSignIn(slowStorage);
     fireEvent.changeText(screen.getByLabelText('Нэвтрэх нэр'), 'bat');
 
-    fireEvent.press(screen.getByLabelText('Нэвтрэх'));
+    fireEvent.press(screen.getByLabelText(SIGN_IN));
     expect(screen.getByTestId('signin-spinner')).toBeTruthy();
     expect(server.received).toEqual([]);
 
@@ -120,7 +140,7 @@ describe('the sign-in screen', () => {
     expect(screen.queryByTestId('signin-spinner')).toBeNull();
     // The button stays enabled: a second press sends a second sign-in.
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Нэвтрэх'));
+      fireEvent.press(screen.getByLabelText(SIGN_IN));
       finishWrite();
     });
     await waitFor(() => expect(loginBodies()).toHaveLength(2));
@@ -129,7 +149,7 @@ describe('the sign-in screen', () => {
   it('sends nothing and clears the spinner when the login name cannot be stored', async () => {
     await showSignIn(createFakeStorage({ failWrites: true }));
     fireEvent.changeText(screen.getByLabelText('Нэвтрэх нэр'), 'bat');
-    await act(async () => fireEvent.press(screen.getByLabelText('Нэвтрэх')));
+    await act(async () => fireEvent.press(screen.getByLabelText(SIGN_IN)));
 
     expect(screen.queryByTestId('signin-spinner')).toBeNull();
     await settle();

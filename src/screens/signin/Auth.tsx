@@ -24,23 +24,30 @@ export function Auth() {
         the browser by itself. A dismissing wrapper would also take the tap that focuses a field.
       */}
       <ScrollView
+        role="main"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
-        <Image
-          testID="signin-logo"
-          source={images.signInLogo}
-          style={styles.logo}
-          contentFit="contain"
-        />
-        <View style={styles.panel}>
+        {/* The logo is the page's title: it names the app. */}
+        <View accessibilityRole="header">
+          <Image
+            testID="signin-logo"
+            accessibilityLabel="Ирц"
+            source={images.signInLogo}
+            style={styles.logo}
+            contentFit="contain"
+          />
+        </View>
+        <View role="form" aria-label="Нэвтрэх" style={styles.panel}>
           <SignInField
             testID="signin-login-name"
             label="Нэвтрэх нэр"
             placeholder="НЭВТРЭХ НЭР"
             value={loginName}
             onChangeText={setLoginName}
+            autoComplete="username"
+            onSubmit={() => void submit()}
           />
           <SignInField
             testID="signin-password"
@@ -49,6 +56,8 @@ export function Auth() {
             value={password}
             onChangeText={setPassword}
             secure
+            autoComplete="current-password"
+            onSubmit={() => void submit()}
           />
           <SignInButton busy={busy} onPress={() => void submit()} />
           <View style={styles.support}>

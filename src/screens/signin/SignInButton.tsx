@@ -10,12 +10,14 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
     <Pressable
       testID="signin-submit"
       accessibilityRole="button"
-      accessibilityLabel="Нэвтрэх"
+      // The visible label, letter for letter: it ends in the Latin "x".
+      accessibilityLabel="Нэвтрэx"
       onPress={onPress}
       style={styles.button}
     >
       {busy && (
         <ActivityIndicator
+          accessibilityLabel="Ачаалж байна"
           testID="signin-spinner"
           size="small"
           color={palette.teal}

@@ -10,6 +10,10 @@ interface SignInFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   secure?: boolean;
+  /** What the browser and password managers may fill in. */
+  autoComplete: 'username' | 'current-password';
+  /** Enter (the keyboard's go key) in the field. */
+  onSubmit: () => void;
 }
 
 /** A white rounded input of the sign-in panel; typed text is kept exactly as typed. */
@@ -20,18 +24,23 @@ export function SignInField({
   value,
   onChangeText,
   secure,
+  autoComplete,
+  onSubmit,
 }: SignInFieldProps) {
   return (
     <TextInput
       testID={testID}
       accessibilityLabel={label}
       placeholder={placeholder}
-      placeholderTextColor={palette.placeholderGrey}
+      placeholderTextColor={palette.placeholderText}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}
       autoCorrect={false}
       autoCapitalize="none"
+      autoComplete={autoComplete}
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
       style={styles.field}
     />
   );

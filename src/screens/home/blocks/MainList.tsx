@@ -13,6 +13,7 @@ import { shownDays } from '../logic/timeSheetFilter';
 import { TimeSheetRow } from './TimeSheetRow';
 import { useBusEvent } from '../../../ui/useBusEvent';
 import { palette } from '../../../ui/palette';
+import { decorative } from '../../../ui/pictures';
 import { typography } from '../../../ui/typography';
 import { radius, spacing } from '../../../ui/scale';
 
@@ -61,7 +62,7 @@ export const MainList = memo(function MainList() {
         >
           <Icon name="keyboard-arrow-left" size={20} color={palette.textWhite} />
         </Pressable>
-        <Text testID="time-sheet-month" style={styles.titleText}>
+        <Text testID="time-sheet-month" accessibilityRole="header" style={styles.titleText}>
           {`${dottedMonth(selected)}${t('-р сарын цаг бүртгэл')}`}
         </Text>
         <Pressable
@@ -83,6 +84,7 @@ export const MainList = memo(function MainList() {
       <View style={styles.body}>
         {loading ? (
           <ActivityIndicator
+            accessibilityLabel="Ачаалж байна"
             testID="time-sheet-loading"
             size="large"
             color={palette.teal}
@@ -91,7 +93,12 @@ export const MainList = memo(function MainList() {
         ) : (
           <>
             <View style={styles.watermarkBox} pointerEvents="none">
-              <Image source={images.watermark} style={styles.watermark} contentFit="contain" />
+              <Image
+                {...decorative}
+                source={images.watermark}
+                style={styles.watermark}
+                contentFit="contain"
+              />
             </View>
             {rows.map((day, index) => (
               <TimeSheetRow key={`${day.date ?? ''}-${index}`} day={day} />

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTodayMeeting } from '../../../api/operations';
 import { rowKeys } from '../../../core/rowKeys';
@@ -9,12 +9,14 @@ import { MeetingCard } from './MeetingCard';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { radius, spacing } from '../../../ui/scale';
+import { useColumnWidth } from '../../../ui/column';
+import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 
 /** Today's meetings and events; reloads only with the home screen's pull. */
 export const MainMeetingList = memo(function MainMeetingList() {
   const dispatch = useAppDispatch();
   const meetings = useAppSelector((state) => state.meeting.todayMeetingData);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   useEffect(() => {
     dispatch(getTodayMeeting(todayMeetingQuery()));
@@ -25,12 +27,10 @@ export const MainMeetingList = memo(function MainMeetingList() {
   const cardWidth = width - 70;
   return (
     <View testID="today-meetings" style={styles.panel}>
-      <Text style={styles.title}>Арга хэмжээ</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
+      <Text accessibilityRole="header" style={styles.title}>
+        Арга хэмжээ
+      </Text>
+      <HorizontalStrip label="Арга хэмжээ" contentContainerStyle={styles.strip}>
         {list.length === 0 ? (
           <View style={[styles.emptyCard, { width: cardWidth }]}>
             <Text style={styles.emptyText}>Одоогоор арга хэмжээ байхгүй байна</Text>
@@ -40,7 +40,7 @@ export const MainMeetingList = memo(function MainMeetingList() {
             <MeetingCard key={keys[index]} meeting={meeting} width={cardWidth} />
           ))
         )}
-      </ScrollView>
+      </HorizontalStrip>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPersonListNowWork } from '../../../api/operations';
 import { images } from '../../../assets/images';
@@ -13,6 +13,8 @@ import { useBusEvent } from '../../../ui/useBusEvent';
 import { Portrait } from './Portrait';
 import { typography } from '../../../ui/typography';
 import { radius, spacing } from '../../../ui/scale';
+import { HorizontalStrip } from '../../../ui/HorizontalStrip';
+import { decorative } from '../../../ui/pictures';
 
 /** The colleagues who have not come to work yet, as a strip of portraits. */
 export const MainPersonList = memo(function MainPersonList() {
@@ -30,8 +32,15 @@ export const MainPersonList = memo(function MainPersonList() {
   return (
     <View testID="absent-people" style={styles.panel}>
       <View style={styles.heading}>
-        <Image source={images.groupPicture} style={styles.group} contentFit="contain" />
-        <Text style={styles.title}>Ирээгүй гишүүд</Text>
+        <Image
+          {...decorative}
+          source={images.groupPicture}
+          style={styles.group}
+          contentFit="contain"
+        />
+        <Text accessibilityRole="header" style={styles.title}>
+          Ирээгүй гишүүд
+        </Text>
         <Pressable
           testID="absent-people-filter"
           accessibilityRole="button"
@@ -41,17 +50,19 @@ export const MainPersonList = memo(function MainPersonList() {
           <Icon name="filter" size={15} color={palette.mainColor} />
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
+      <HorizontalStrip label="Ирээгүй гишүүд" contentContainerStyle={styles.strip}>
         {list.length === 0 ? (
           <View style={styles.empty} />
         ) : (
-          list.map((person, index) => <Portrait key={keys[index]} avatar={person.Avatar} />)
+          list.map((person, index) => (
+            <Portrait
+              key={keys[index]}
+              avatar={person.Avatar}
+              name={`${person.FirstName} ${person.LastName}`.trim()}
+            />
+          ))
         )}
-      </ScrollView>
+      </HorizontalStrip>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../assets/images';
 import { useAppSelector } from '../../../state/hooks';
@@ -8,23 +8,26 @@ import { formatServerDate } from '../../../core/dateTexts';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { radius, spacing } from '../../../ui/scale';
+import { useColumnWidth } from '../../../ui/column';
+import { HorizontalStrip } from '../../../ui/HorizontalStrip';
+import { decorative } from '../../../ui/pictures';
 
 /** Monthly summary cards: hours worked and minutes late per approved month. */
 export const MainPig = memo(function MainPig() {
   const approve = useAppSelector((state) => state.main.approve);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const summaries = approve ?? [];
   return (
-    <ScrollView
+    <HorizontalStrip
       testID="month-summaries"
-      horizontal
-      showsHorizontalScrollIndicator={false}
+      label="Сарын дүн"
       contentContainerStyle={styles.strip}
     >
       {summaries.map((summary, index) => (
         <View key={index} testID="month-summary" style={[styles.card, { width: width - 50 }]}>
           <View style={styles.circle}>
             <Image
+              {...decorative}
               source={images.calendarAnimation}
               style={styles.animation}
               contentFit="contain"
@@ -44,7 +47,7 @@ export const MainPig = memo(function MainPig() {
           </View>
         </View>
       ))}
-    </ScrollView>
+    </HorizontalStrip>
   );
 });
 

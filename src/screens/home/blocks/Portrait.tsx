@@ -7,10 +7,23 @@ import { palette } from '../../../ui/palette';
 import { radius } from '../../../ui/scale';
 
 /** A colleague who has not come yet: the photo with a red dot on its corner. */
-export const Portrait = memo(function Portrait({ avatar }: { avatar: string }) {
+export const Portrait = memo(function Portrait({
+  avatar,
+  name,
+}: {
+  avatar: string;
+  /** The colleague's name: the portrait is the only way to tell who is missing. */
+  name: string;
+}) {
   return (
     <View testID="absent-person" style={styles.box}>
-      <Image source={avatarSource(avatar)} style={styles.picture} contentFit="cover" />
+      <Image
+        accessibilityLabel={name}
+        accessible
+        source={avatarSource(avatar)}
+        style={styles.picture}
+        contentFit="cover"
+      />
       <View style={styles.dot} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { rowKeys } from '../../../core/rowKeys';
 import { OptionCell } from './OptionCell';
@@ -8,6 +8,8 @@ import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { spacing } from '../../../ui/scale';
+import { useColumnWidth } from '../../../ui/column';
+import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 
 /** A question and its options in one horizontal row, closed by a thin line. */
 export const QuestionSection = memo(function QuestionSection({
@@ -17,7 +19,7 @@ export const QuestionSection = memo(function QuestionSection({
   question: QuestionRecord;
   onAnswer: AnswerHandler;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const options = question.Item;
   const keys = rowKeys(options);
   const gaps = 4 * Math.max(options.length - 1, 0);
@@ -25,11 +27,7 @@ export const QuestionSection = memo(function QuestionSection({
   return (
     <View testID="kpi-question" style={styles.section}>
       <Text style={styles.name}>{question.Name}</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
+      <HorizontalStrip label={question.Name} contentContainerStyle={styles.row}>
         {options.map((option, index) => (
           <OptionCell
             key={keys[index]}
@@ -39,7 +37,7 @@ export const QuestionSection = memo(function QuestionSection({
             onAnswer={onAnswer}
           />
         ))}
-      </ScrollView>
+      </HorizontalStrip>
     </View>
   );
 });

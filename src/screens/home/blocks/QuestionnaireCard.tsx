@@ -8,6 +8,7 @@ import { QuestionSection } from './QuestionSection';
 import type { QuestionnaireRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
+import { decorative } from '../../../ui/pictures';
 import { typography } from '../../../ui/typography';
 import { radius, spacing } from '../../../ui/scale';
 
@@ -23,8 +24,15 @@ export const QuestionnaireCard = memo(function QuestionnaireCard({
   const keys = rowKeys(questions);
   return (
     <View testID="kpi-card" style={styles.card}>
-      <Image source={images.questionnairePicture} style={styles.picture} contentFit="contain" />
-      <Text style={styles.name}>{questionnaire.Name}</Text>
+      <Image
+        {...decorative}
+        source={images.questionnairePicture}
+        style={styles.picture}
+        contentFit="contain"
+      />
+      <Text accessibilityRole="header" style={styles.name}>
+        {questionnaire.Name}
+      </Text>
       <Text style={styles.description}>{questionnaire.Description}</Text>
       <View style={styles.divider} />
       {questions.map((question, index) => (

@@ -5,7 +5,7 @@ import { palette } from '../../../ui/palette';
 export function BusyBox() {
   return (
     <View testID="clock-busy" style={styles.box}>
-      <ActivityIndicator size="small" color={palette.textWhite} />
+      <ActivityIndicator accessibilityLabel="Илгээж байна" size="small" color={palette.textWhite} />
     </View>
   );
 }

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   caption: { ...typography.regular, color: palette.textWhite, fontSize: 12, textAlign: 'center' },
   overtime: { ...typography.medium, color: palette.textWhite, fontSize: 15, textAlign: 'center' },
   remaining: { ...typography.medium, color: palette.textWhite, fontSize: 20, textAlign: 'center' },
-  lateness: { color: palette.red },
+  lateness: { color: palette.panelLateness },
 });

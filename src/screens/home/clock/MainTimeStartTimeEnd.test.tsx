@@ -11,6 +11,9 @@ import { heldAnswer, type Route } from '../../../testing/testServer';
 import { MainTimeStartTimeEnd } from './MainTimeStartTimeEnd';
 import { settle } from '../../../testing/settle';
 
+// Pictures that a screen reader skips are still drawn: find them too.
+const HIDDEN = { includeHiddenElements: true };
+
 const CLOCK = 'POST /api/time/created';
 const TODAY_RECORD = 'GET /api/time/TimeInfo';
 const todaySheet = () => `GET /api/time/MyTime/${dayjs().format('YYYYMMDD')}`;
@@ -67,7 +70,7 @@ describe('clock panel', () => {
     expect(screen.getByTestId('expected-departure')).toHaveTextContent('17:00');
     expect(screen.getByTestId('left')).toHaveTextContent('--');
     expect(screen.getByTestId('countdown-lateness')).toHaveTextContent('Хоцролт 15 min');
-    expect(screen.getByTestId('mood-picture-CROWN')).toBeTruthy();
+    expect(screen.getByTestId('mood-picture-CROWN', HIDDEN)).toBeTruthy();
   });
 
   it.each([
@@ -170,7 +173,7 @@ describe('mood', () => {
     fireEvent.press(screen.getByTestId('mood-SUNGLASSES'));
     expect(screen.queryByTestId('mood-backdrop')).toBeNull();
 
-    await waitFor(() => expect(screen.getByTestId('mood-picture-SUNGLASSES')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('mood-picture-SUNGLASSES', HIDDEN)).toBeTruthy());
     expect(JSON.stringify(harness.server.requestsTo(CLOCK)[0].body)).toBe(
       JSON.stringify({ emojiName: 'SUNGLASSES', TimeType: 'update' }),
     );
@@ -178,7 +181,7 @@ describe('mood', () => {
 
   it('lists the seven moods in order and closes on the backdrop without sending', async () => {
     await openPanel(30, { [TODAY_RECORD]: record({ FromTime: '08:15', EmojiType: 'PARTY' }) });
-    expect(screen.queryByTestId(/^mood-picture-/)).toBeNull();
+    expect(screen.queryByTestId(/^mood-picture-/, HIDDEN)).toBeNull();
 
     fireEvent.press(screen.getByTestId('mood-button'));
     const rows = screen.getAllByTestId(/^mood-(?!button|backdrop|picture)/);

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setStartTime } from '../../../api/operations';
@@ -11,6 +11,7 @@ import { useLocationClock } from './useLocationClock';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { spacing } from '../../../ui/scale';
+import { useFocusWhenShown } from '../../../ui/focus/useFocusWhenShown';
 
 /** Clocks by the phone's position, taken fresh on focus and on request. */
 export const TimeLocation = memo(function TimeLocation() {
@@ -18,6 +19,12 @@ export const TimeLocation = memo(function TimeLocation() {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.main.startTimeDataLoading);
   const { denial, locating, expired, heldPosition, check, recheck } = useLocationClock();
+  // After a re-check the focus goes on to the method button that replaces the re-check one.
+  const [rechecked, setRechecked] = useState(false);
+  const onRecheck = useCallback(() => {
+    setRechecked(true);
+    recheck();
+  }, [recheck]);
 
   const clock = useCallback(
     (action: ClockAction) => {
@@ -28,30 +35,13 @@ export const TimeLocation = memo(function TimeLocation() {
   );
 
   if (expired) {
-    return (
-      <Pressable
-        testID="location-recheck"
-        accessibilityRole="button"
-        accessibilityLabel="Дахин шалгах"
-        style={styles.recheck}
-        onPress={recheck}
-      >
-        <Text style={styles.recheckText}>Дахин шалгах</Text>
-      </Pressable>
-    );
+    return <RecheckButton onPress={onRecheck} />;
   }
 
   const byLocation = t('by location');
   return (
     <View testID="time-location">
-      <Pressable
-        testID="location-check"
-        accessibilityRole="button"
-        accessibilityLabel={byLocation}
-        onPress={check}
-      >
-        <Text style={styles.method}>{byLocation}</Text>
-      </Pressable>
+      <MethodButton label={byLocation} onPress={check} takeFocus={rechecked} />
       {denial ? (
         <Text testID="location-denied" style={styles.denial}>
           {denial}
@@ -59,7 +49,11 @@ export const TimeLocation = memo(function TimeLocation() {
       ) : null}
       {locating ? (
         <View testID="location-checking" style={styles.checking}>
-          <ActivityIndicator size="small" color={palette.textWhite} />
+          <ActivityIndicator
+            accessibilityLabel="Байршил шалгаж байна"
+            size="small"
+            color={palette.textWhite}
+          />
           <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
         </View>
       ) : sending ? (
@@ -71,6 +65,48 @@ export const TimeLocation = memo(function TimeLocation() {
   );
 });
 
+/** Shown when the clock buttons are withdrawn: it takes the focus the withdrawn button had. */
+function RecheckButton({ onPress }: { onPress: () => void }) {
+  const ref = useRef<View>(null);
+  useFocusWhenShown(ref, 'if-lost');
+  return (
+    <Pressable
+      ref={ref}
+      testID="location-recheck"
+      accessibilityRole="button"
+      accessibilityLabel="Дахин шалгах"
+      style={styles.recheck}
+      onPress={onPress}
+    >
+      <Text style={styles.recheckText}>Дахин шалгах</Text>
+    </Pressable>
+  );
+}
+
+function MethodButton({
+  label,
+  onPress,
+  takeFocus,
+}: {
+  label: string;
+  onPress: () => void;
+  takeFocus: boolean;
+}) {
+  const ref = useRef<View>(null);
+  useFocusWhenShown(ref, takeFocus ? 'if-lost' : 'never');
+  return (
+    <Pressable
+      ref={ref}
+      testID="location-check"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Text style={styles.method}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   method: {
     ...typography.regular,
@@ -79,7 +115,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
-  denial: { ...typography.regular, textAlign: 'center', marginBottom: spacing.xs },
+  denial: {
+    ...typography.regular,
+    color: palette.panelPlainText,
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
   checking: { marginTop: 5, marginBottom: 10, alignItems: 'center' },
   checkingText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   recheck: {

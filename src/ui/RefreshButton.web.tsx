@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from './palette';
+import type { RefreshButtonProps } from './refreshButtonTypes';
+import { radius, spacing } from './scale';
+import { typography } from './typography';
+
+const LABEL = 'Шинэчлэх';
+
+/**
+ * A browser has no pull gesture: a list that reloads on a pull offers this button in its header
+ * instead, which a mouse and the keyboard can reach.
+ */
+export function RefreshButton({ onRefresh, testID = 'refresh' }: RefreshButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={LABEL}
+      onPress={onRefresh}
+      style={styles.button}
+    >
+      <Text style={styles.label}>{LABEL}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: spacing.xs,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: palette.lightGrey,
+  },
+  label: { ...typography.medium, fontSize: 14, color: palette.mainColor },
+});
