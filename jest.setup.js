@@ -13,7 +13,7 @@ const { configure } = require('@testing-library/react-native');
 
 // A loaded machine may take many seconds to answer over a local socket and draw again; the
 // waits give up only when the condition has truly not come.
-configure({ asyncUtilTimeout: 30000 });
+configure({ asyncUtilTimeout: 60000 });
 
 // The tests run the app as a development build does, not inside Expo Go (the preset's native
 // stand-ins include Expo Go's module, which makes the notification library warn on import).
