@@ -2,9 +2,8 @@
 import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { palette } from '../../ui/palette';
+import { CalendarMonthHeader } from '../../ui/CalendarMonthHeader';
 import { spacing, radius } from '../../ui/scale';
-import { typography } from '../../ui/typography';
 import { ScheduleDayCell } from './ScheduleDayCell';
 
 /** The current month, Monday first, without month arrows; each day is a schedule cell. */
@@ -19,12 +18,7 @@ export default function ScheduleCalendar({ width }: { width: number }) {
       enableSwipeMonths={false}
       dayComponent={ScheduleDayCell}
       style={[styles.calendar, { width }]}
-      theme={{
-        textMonthFontFamily: typography.medium.fontFamily,
-        textDayHeaderFontFamily: typography.regular.fontFamily,
-        monthTextColor: palette.textColor3,
-        textSectionTitleColor: palette.grey,
-      }}
+      customHeader={CalendarMonthHeader}
     />
   );
 }

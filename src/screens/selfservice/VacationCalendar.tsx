@@ -1,8 +1,7 @@
 // The calendar library is imported here alone, so that it loads with the vacation planner.
 import { CalendarList } from 'react-native-calendars';
 
-import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
+import { CalendarMonthHeader } from '../../ui/CalendarMonthHeader';
 import { VacationDayCell } from './VacationDayCell';
 
 /** Height of one month: header, weekday names and six weeks of the tallest cells. */
@@ -22,12 +21,7 @@ export default function VacationCalendar({ width, today }: { width: number; toda
       calendarHeight={MONTH_HEIGHT}
       dayComponent={VacationDayCell}
       showScrollIndicator={false}
-      theme={{
-        textMonthFontFamily: typography.medium.fontFamily,
-        textDayHeaderFontFamily: typography.regular.fontFamily,
-        monthTextColor: palette.textColor3,
-        textSectionTitleColor: palette.grey,
-      }}
+      customHeader={CalendarMonthHeader}
     />
   );
 }
