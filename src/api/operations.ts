@@ -6,6 +6,7 @@ import { GlobalRegistry } from '../core/registry';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
 import { catalog, type PlainRow, type ServerRow } from './catalog';
+import { meetingPeopleThreads, workListThreads } from './callThreads';
 import { personSearchThread } from './personSearch';
 import type { QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';
@@ -72,6 +73,26 @@ export function getPersonList(...[params]: ArgsOf<typeof catalog.getPersonList>)
   );
 }
 
+/** One day's timeline; the thread names the day, so a late answer for another day is dropped. */
+export function getWorkList(...[params]: ArgsOf<typeof catalog.getWorkList>): RequestCall {
+  const row = catalog.getWorkList;
+  // Read defensively: a caller outside the type may leave the argument out.
+  const given: typeof params | undefined = params;
+  const thread = workListThreads.thread(given?.searchDate ?? '');
+  return requestGet(actionTypes[row.pair], addressOf(row), params, {}, thread);
+}
+
+/** A meeting's participants; the thread names the meeting, as the day timeline's names the day. */
+export function getMeetingPersonList(
+  ...[params]: ArgsOf<typeof catalog.getMeetingPersonList>
+): RequestCall {
+  const row = catalog.getMeetingPersonList;
+  const given: typeof params | undefined = params;
+  const oid = given?.MeetingOid;
+  const thread = meetingPeopleThreads.thread(oid === null || oid === undefined ? '' : String(oid));
+  return requestGet(actionTypes[row.pair], addressOf(row), params, {}, thread);
+}
+
 /** The questionnaire list is always asked for with an empty query. */
 export function getList(...[params]: ArgsOf<typeof catalog.getList>): RequestCall {
   const row = catalog.getList;
@@ -85,14 +106,12 @@ export const getMyScheduleList = getOperation(catalog.getMyScheduleList);
 export const getMyFreeTimeActive = getOperation(catalog.getMyFreeTimeActive);
 export const getTimeReplayList = getOperation(catalog.getTimeReplayList);
 export const markedDateslist = getOperation(catalog.markedDateslist);
-export const getWorkList = getOperation(catalog.getWorkList);
 export const getProfileInfo = getOperation(catalog.getProfileInfo);
 export const getdepartmentList = getOperation(catalog.getdepartmentList);
 export const getTimeList = getOperation(catalog.getTimeList);
 export const getAdminFreeTimeList = getOperation(catalog.getAdminFreeTimeList);
 export const getAdminTimeReqList = getOperation(catalog.getAdminTimeReqList);
 export const getMeetingList = getOperation(catalog.getMeetingList);
-export const getMeetingPersonList = getOperation(catalog.getMeetingPersonList);
 
 const postStartTime = postOperation(catalog.setStartTime);
 /** A clock action; its body is logged for diagnosis before it is sent. */

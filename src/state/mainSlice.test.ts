@@ -12,6 +12,7 @@ import {
   readTimeList,
   readVacationDay,
 } from '../api/readers';
+import { meetingPeopleThreads, workListThreads, type KeyedThreads } from '../api/callThreads';
 import { personSearchThread } from '../api/personSearch';
 import { actionTypes, type PairName } from '../actions/actionTypes';
 import { initialMainState, mainReducer, type MainState } from './mainSlice';
@@ -372,5 +373,59 @@ describe('directory answers and the search they answer', () => {
   it('keeps the very same state when a call asks for the text already asked', () => {
     const state = stateWith({ PersonListSearch: 'А' });
     expect(mainReducer(state, ask('А'))).toBe(state);
+  });
+});
+
+describe('day and meeting lists keep only the answer to the latest call', () => {
+  type Kind = [PairName, 'workList' | 'meetingPeopleList', KeyedThreads, string, string];
+  // pair, list field, threads, two keys (days or meeting Oids)
+  const kinds: Kind[] = [
+    ['workList', 'workList', workListThreads, '2024-03-07', '2024-03-08'],
+    ['meetingPersonList', 'meetingPeopleList', meetingPeopleThreads, '11', '13'],
+  ];
+
+  describe.each(kinds)('%s', (pair, field, threads, a, b) => {
+    const ask = (key: string) =>
+      deepFreeze({ type: actionTypes[pair].REQUEST, threadID: threads.thread(key), json: {} });
+    const answer = (key: string | undefined, oid: number) =>
+      deepFreeze({
+        type: actionTypes[pair].RESPONSE,
+        threadID: key === undefined ? 'home' : threads.thread(key),
+        json: { success: true, resultData: [{ Oid: oid }] },
+      });
+    const oids = (state: MainState) => (state[field] ?? []).map((row) => row.Oid);
+
+    // steps, the Oids the list holds after them
+    it.each<[string, Parameters<typeof mainReducer>[1][], unknown[]]>([
+      ['the answer to the open key is stored', [ask(a), answer(a, 1)], [1]],
+      ['a new call clears what the last key left', [ask(a), answer(a, 1), ask(b)], []],
+      ['a late answer for the earlier key is dropped', [ask(a), ask(b), answer(a, 1)], []],
+      [
+        'the latest answer stays when the earlier one lands after it',
+        [ask(a), ask(b), answer(b, 2), answer(a, 1)],
+        [2],
+      ],
+      [
+        'going back to the first key takes its answer again',
+        [ask(a), ask(b), ask(a), answer(a, 1)],
+        [1],
+      ],
+      ['an answer of another thread is stored', [ask(a), answer(undefined, 3)], [3]],
+    ])('%s', (_, steps, expected) => {
+      expect(oids(reduce(stateWith({ [field]: [readMeeting({ Oid: 9 })] }), ...steps))).toEqual(
+        expected,
+      );
+    });
+
+    it('returns the very same state for a dropped answer, failed or not', () => {
+      const waiting = reduce(stateWith(), ask(a), ask(b));
+      expect(reduce(waiting, answer(a, 1))).toBe(waiting);
+      const failed = deepFreeze({
+        type: actionTypes[pair].RESPONSE,
+        threadID: threads.thread(b),
+        json: { success: false },
+      });
+      expect(reduce(waiting, failed)).toBe(waiting);
+    });
   });
 });

@@ -29,6 +29,7 @@ import type {
   TimeListRecord,
   VacationDay,
 } from '../api/records';
+import { meetingPeopleThreads, workListThreads, type KeyedThreads } from '../api/callThreads';
 import { searchOfThread } from '../api/personSearch';
 import { readDecimal } from '../core/numbers';
 import { actionTypes, type PairName } from '../actions/actionTypes';
@@ -48,6 +49,8 @@ export interface MainState {
   /** The schedule type code (11, 21, 30); 0 until the list arrives. */
   myScheduleListType: ServerCode;
   workList: MeetingRecord[] | null;
+  /** The day of the latest timeline call; answers for any other day are dropped. */
+  workListDate: string;
   TimeActiveList: FreeTimeRecord[];
   timeReplayList: ReplayTimeRecord[] | null;
   vacations: VacationDay[] | null;
@@ -67,6 +70,8 @@ export interface MainState {
   meetingListData: MeetingRecord[];
   MeetingData: MeetingRecord;
   meetingPeopleList: MeetingPersonRecord[];
+  /** The meeting (its Oid as text) of the latest participants call; others' answers are dropped. */
+  meetingPeopleOid: string;
 }
 
 export const initialMainState: MainState = {
@@ -81,6 +86,7 @@ export const initialMainState: MainState = {
   myScheduleList: null,
   myScheduleListType: 0,
   workList: [],
+  workListDate: '',
   TimeActiveList: [],
   timeReplayList: [],
   vacations: [],
@@ -99,6 +105,7 @@ export const initialMainState: MainState = {
   meetingListData: [],
   MeetingData: readMeeting({}),
   meetingPeopleList: [],
+  meetingPeopleOid: '',
 };
 
 type Field = keyof MainState;
@@ -158,6 +165,33 @@ const answerPersonList: Handler<MainState> = (state, action) => {
   if (search !== undefined && search !== state.PersonListSearch) return state;
   return storePersonList(state, action);
 };
+
+/**
+ * A list that belongs to what its call asks for (a day, a meeting): a new call clears the list,
+ * so that what another day or meeting left behind never shows under this one's heading, and
+ * remembers its key; a late answer for an outdated key is dropped.
+ */
+function latestOnly<F extends Field, K extends Field>(
+  row: ReadRow<MainState[F]>,
+  field: F,
+  keyField: K,
+  threads: KeyedThreads,
+  cleared: MainState[F],
+): [string, Handler<MainState>][] {
+  const [response, store] = answerInto(row, field);
+  const ask: Handler<MainState> = (state, action) => {
+    const key = threads.keyOf(action.threadID);
+    return { ...state, [field]: cleared, ...(key === undefined ? {} : { [keyField]: key }) };
+  };
+  const answer: Handler<MainState> = (state, action) => {
+    const key = threads.keyOf(action.threadID);
+    return key !== undefined && key !== state[keyField] ? state : store(state, action);
+  };
+  return [
+    [types[row.pair].REQUEST, ask],
+    [response, answer],
+  ];
+}
 
 const raise =
   (field: Field): Handler<MainState> =>
@@ -237,17 +271,19 @@ const handlers = new Map<string, Handler<MainState>>([
   answerInto(catalog.getAdminFreeTimeList, 'AdminFreeTimeList'),
   answerInto(catalog.getAdminTimeReqList, 'AdminTimeReqList'),
   answerInto(catalog.getMeetingList, 'meetingListData'),
-  answerInto(catalog.getMeetingPersonList, 'meetingPeopleList'),
+  ...latestOnly(
+    catalog.getMeetingPersonList,
+    'meetingPeopleList',
+    'meetingPeopleOid',
+    meetingPeopleThreads,
+    [],
+  ),
   answerInto(catalog.getTimeList, 'timeListData'),
   [types.personList.REQUEST, askPersonList],
   [types.personList.RESPONSE, answerPersonList],
   answerInto(catalog.getdepartmentList, 'departmentListData'),
   answerInto(catalog.getTimeReplayList, 'timeReplayList'),
-  // A new day's or meeting's request clears the list first, so that what another day or
-  // meeting left behind never shows under this one's heading.
-  [types.workList.REQUEST, (state) => ({ ...state, workList: [] })],
-  [types.meetingPersonList.REQUEST, (state) => ({ ...state, meetingPeopleList: [] })],
-  answerInto(catalog.getWorkList, 'workList'),
+  ...latestOnly(catalog.getWorkList, 'workList', 'workListDate', workListThreads, []),
   answered(catalog.getMyScheduleList, (schedule) => ({
     myScheduleList: schedule.entries,
     myScheduleListType: schedule.scheduleType,

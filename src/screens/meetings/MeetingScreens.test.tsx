@@ -8,6 +8,7 @@ import {
   type ScreenHarness,
 } from '../../testing/screenHarness';
 import { TestStack } from '../../navigation/testing/TestStack';
+import { settle } from '../../testing/settle';
 import { palette } from '../../ui/palette';
 import { EventDetails, MeetingAttendanceDetails } from './EventDetails';
 import { Event, MeetingAttendance } from './MeetingList';
@@ -145,6 +146,50 @@ describe('meetings', () => {
     act(() => second.release());
     await waitFor(() => expect(screen.getAllByTestId('participant')).toHaveLength(1));
   });
+});
+
+describe('a meeting opened while the previous one still loads', () => {
+  // Whether the new meeting's own answer arrives before or after the outdated one.
+  it.each([['after'], ['before']])(
+    "never shows the first meeting's late participants under the second (second answer %s)",
+    async (order) => {
+      const first = heldAnswer({ success: true, resultData: [{ Oid: 1, FirstName: 'Болд' }] });
+      const second = heldAnswer({ success: true, resultData: [{ Oid: 9, FirstName: 'Гэрэл' }] });
+      await open(MeetingAttendance, {
+        [PEOPLE]: (request) => (request.query.MeetingOid === '11' ? first : second).route(request),
+      });
+      fireEvent.press(screen.getAllByTestId('event-card')[0]);
+      await screen.findByTestId('meeting-details');
+      await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('page-header-back'));
+      await waitFor(() => expect(screen.queryByTestId('meeting-details')).toBeNull());
+      fireEvent.press(screen.getAllByTestId('event-card')[2]);
+      await screen.findByTestId('meeting-details');
+      await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(2));
+      expect(screen.getByTestId('details-name')).toHaveTextContent('Уулзалт');
+
+      // Every state the Store passes through from here on, so a brief showing counts too.
+      let heldFirstMeeting = false;
+      const unsubscribe = harness.store.subscribe(() => {
+        const shown = harness.store.getState().main.meetingPeopleList;
+        if (shown.some((person) => person.FirstName === 'Болд')) heldFirstMeeting = true;
+      });
+      const releases = order === 'before' ? [second, first] : [first, second];
+      for (const held of releases) act(() => held.release());
+      await waitFor(() => expect(screen.getAllByTestId('participant')).toHaveLength(1));
+      // Let both answers land, whichever comes last, then see what stayed.
+      await settle();
+      unsubscribe();
+      expect(heldFirstMeeting).toBe(false);
+      expect(
+        screen.getAllByTestId('participant').map((row) => row.props.accessibilityLabel),
+      ).toEqual(['.Гэрэл ирээгүй']);
+      expect(harness.requestsTo(PEOPLE).map((request) => request.query.MeetingOid)).toEqual([
+        '11',
+        '13',
+      ]);
+    },
+  );
 });
 
 describe('events', () => {

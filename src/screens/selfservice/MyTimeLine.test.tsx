@@ -1,6 +1,10 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { settle } from '../../testing/settle';
 import { TestStack } from '../../navigation/testing/TestStack';
 import { MyTimeLine } from './MyTimeLine';
 
@@ -96,4 +100,69 @@ describe('day timeline', () => {
     await waitFor(() => expect(harness.store.getState().main.workList).toBeNull());
     expect(screen.queryAllByTestId('timeline-row')).toHaveLength(0);
   });
+});
+
+/** A first screen that opens the timeline of either of two days, as the schedule's cells do. */
+function DayPicker({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <>
+      {['2024-03-07', '2024-03-08'].map((dayName) => (
+        <Pressable
+          key={dayName}
+          testID={`open-${dayName}`}
+          accessibilityLabel={dayName}
+          onPress={() => navigation.navigate('MyTimeLine', { dayName })}
+        >
+          <Text>{dayName}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+describe('a day opened while the previous day still loads', () => {
+  const dayEntry = (name: string, date: string) => ({
+    success: true,
+    resultData: [{ Oid: name, ViewType: 20, Name: name, LAddress: '', ActiveDate: date }],
+  });
+
+  // Whether the new day's own answer arrives before or after the outdated one.
+  it.each([['after'], ['before']])(
+    "never shows the first day's late answer under the second day (second answer %s)",
+    async (order) => {
+      const first = heldAnswer(dayEntry('Хурал А', '2024-03-07T10:00:00'));
+      const second = heldAnswer(dayEntry('Хурал Б', '2024-03-08T11:00:00'));
+      harness = await openScreens({
+        [WORK]: (request) =>
+          (request.query.searchDate === '2024-03-07' ? first : second).route(request),
+      });
+      await harness.show(DayPicker);
+      fireEvent.press(screen.getByTestId('open-2024-03-07'));
+      await waitFor(() => expect(harness.requestsTo(WORK)).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('page-header-back'));
+      fireEvent.press(await screen.findByTestId('open-2024-03-08'));
+      await waitFor(() => expect(harness.requestsTo(WORK)).toHaveLength(2));
+      expect(screen.getByTestId('timeline-weekday')).toHaveTextContent('Баасан гараг');
+
+      // Every state the Store passes through from here on, so a brief showing counts too.
+      let heldFirstDay = false;
+      const unsubscribe = harness.store.subscribe(() => {
+        const shown = harness.store.getState().main.workList ?? [];
+        if (shown.some((entry) => entry.Name === 'Хурал А')) heldFirstDay = true;
+      });
+      const releases = order === 'before' ? [second, first] : [first, second];
+      for (const held of releases) act(() => held.release());
+      await screen.findByText('Хурал Б');
+      // Let both answers land, whichever comes last, then see what stayed.
+      await settle();
+      unsubscribe();
+      expect(heldFirstDay).toBe(false);
+      expect(screen.getAllByTestId('timeline-row')).toHaveLength(1);
+      expect(screen.queryByText('Хурал А')).toBeNull();
+      expect(harness.requestsTo(WORK).map((request) => request.query.searchDate)).toEqual([
+        '2024-03-07',
+        '2024-03-08',
+      ]);
+    },
+  );
 });
