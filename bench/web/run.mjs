@@ -74,18 +74,33 @@ async function buildBlankApp(work) {
   return path.join(dir, 'dist');
 }
 
-function jsSizes(dist) {
-  const dir = path.join(dist, '_expo/static/js/web');
+/** The scripts the page itself names: what loads before any screen asks for more. */
+function firstScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+}
+
+function sizesOf(files) {
   let raw = 0;
   let gzip = 0;
   let brotli = 0;
-  for (const name of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, name));
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
     brotli += zlib.brotliCompressSync(bytes).length;
   }
   return { raw, gzip, brotli };
+}
+
+/** JS sizes: the first bundle (the page's own scripts) and every chunk of the export. */
+function jsSizes(dist) {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const all = fs
+    .readdirSync(dir)
+    .filter((n) => n.endsWith('.js'))
+    .map((n) => path.join(dir, n));
+  return { first: sizesOf(firstScripts(dist)), all: sizesOf(all) };
 }
 
 async function serve(webDir, work, name, bearer) {
@@ -222,9 +237,10 @@ async function main() {
     );
     line('bytes before that', figure('app', 'bytes'), figure('blank', 'bytes'), kb);
     line('requests before that', figure('app', 'requests'), figure('blank', 'requests'), String);
-    line('JS, gzip', js.app.gzip, js.blank.gzip, kb);
-    line('JS, brotli', js.app.brotli, js.blank.brotli, kb);
-    line('JS, uncompressed', js.app.raw, js.blank.raw, kb);
+    line('JS, gzip (first bundle)', js.app.first.gzip, js.blank.first.gzip, kb);
+    line('JS, brotli (first bundle)', js.app.first.brotli, js.blank.first.brotli, kb);
+    line('JS, uncompressed (first bundle)', js.app.first.raw, js.blank.first.raw, kb);
+    line('JS, gzip (all chunks)', js.app.all.gzip, js.blank.all.gzip, kb);
     console.log(
       `\nEach run (app / blank, s): ${subjects.app.runs
         .map(

@@ -60,6 +60,10 @@ export const en = {
   Help: 'Help',
   Settings: 'Settings',
   'Coming Soon': 'Coming Soon',
+  Loading: 'Loading…',
+  'Could not open this page. Check the connection and try again.':
+    'Could not open this page. Check the connection and try again.',
+  'Try again': 'Try again',
   Menu: 'Menu',
   MenuAdmin: 'Admin',
   'Authorized device': 'Authorized device',

@@ -62,6 +62,10 @@ export const mn: TranslationTable = {
   Help: 'Тусламж',
   Settings: 'Тохиргоо',
   'Coming Soon': 'Тун удахгүй',
+  Loading: 'Ачаалж байна…',
+  'Could not open this page. Check the connection and try again.':
+    'Хуудсыг нээж чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
+  'Try again': 'Дахин оролдох',
   Menu: 'Цэс',
   MenuAdmin: 'Админ',
   'Authorized device': 'Зөвшөөрөлтэй төхөөрөмж',

@@ -1,29 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AttendanceApproval } from '../screens/admin/AttendanceApproval';
-import { AttendanceDetails } from '../screens/admin/AttendanceDetails';
-import { DepartMentLocationAdd } from '../screens/admin/DepartMentLocationAdd';
-import { TimeApproval } from '../screens/admin/TimeApproval';
-import { TimeOffApproval } from '../screens/admin/TimeOffApproval';
-import { EventDetails, MeetingAttendanceDetails } from '../screens/meetings/EventDetails';
-import { Event, MeetingAttendance } from '../screens/meetings/MeetingList';
-import { NotificationList } from '../screens/meetings/NotificationList';
-import { MySchedules } from '../screens/schedule/MySchedules';
-import { MyTimeLine } from '../screens/selfservice/MyTimeLine';
-import { ReTime } from '../screens/selfservice/ReTime';
-import { MyProfile } from '../screens/profile/MyProfile';
-import { Profile } from '../screens/profile/Profile';
-import { ProfileDevice } from '../screens/profile/ProfileDevice';
-import { ProfileHelp } from '../screens/profile/ProfileHelp';
-import { ProfilePassword } from '../screens/profile/ProfilePassword';
-import { ProfileUsername } from '../screens/profile/ProfileUsername';
-import { FreeTime } from '../screens/selfservice/FreeTime';
-import { FreeTimeActive } from '../screens/selfservice/FreeTimeActive';
-import { PersonList } from '../screens/selfservice/PersonList';
-import { PersonProfile } from '../screens/selfservice/PersonProfile';
-import { SalaryView } from '../screens/selfservice/SalaryView';
-import { TimeReplay } from '../screens/selfservice/TimeReplay';
-import { TimeReplayReq } from '../screens/selfservice/TimeReplayReq';
+import { lazyScreen } from './lazyScreen';
 import type { BackNavigation } from '../ui/PageHeader';
 import type { RouteName, RouteParams } from './routeNames';
 
@@ -39,35 +16,157 @@ export interface RouteEntry {
 
 /**
  * The screens a signed-in user can push, registered after "Main" in this order. Adding a
- * screen is one row; only the routes in this table can be pushed (pushRoute).
+ * screen is one row; only the routes in this table can be pushed (pushRoute). Each screen's
+ * code is fetched when it is first opened, so that sign-in and the home tab do not wait for
+ * the map, the calendars or the admin and profile screens.
  */
 export const routes = [
-  { name: 'DepartMentLocationAdd', component: DepartMentLocationAdd },
-  { name: 'FreeTime', component: FreeTime },
-  { name: 'FreeTimeActive', component: FreeTimeActive },
-  { name: 'TimeReplay', component: TimeReplay },
-  { name: 'TimeReplayReq', component: TimeReplayReq },
-  { name: 'TimeOffApproval', component: TimeOffApproval },
-  { name: 'TimeApproval', component: TimeApproval },
-  { name: 'Profile', component: Profile },
-  { name: 'ProfilePassword', component: ProfilePassword },
-  { name: 'ProfileUsername', component: ProfileUsername },
-  { name: 'ProfileHelp', component: ProfileHelp },
-  { name: 'ProfileDevice', component: ProfileDevice },
-  { name: 'ReTime', component: ReTime },
-  { name: 'MySchedules', component: MySchedules },
-  { name: 'MyTimeLine', component: MyTimeLine },
-  { name: 'PersonList', component: PersonList },
-  { name: 'PersonProfile', component: PersonProfile },
-  { name: 'MyProfile', component: MyProfile },
-  { name: 'SalaryView', component: SalaryView },
-  { name: 'AttendanceApproval', component: AttendanceApproval },
-  { name: 'AttendanceDetails', component: AttendanceDetails },
-  { name: 'MeetingAttendance', component: MeetingAttendance },
-  { name: 'MeetingAttendanceDetails', component: MeetingAttendanceDetails },
-  { name: 'Event', component: Event },
-  { name: 'EventDetails', component: EventDetails },
-  { name: 'NotificationList', component: NotificationList },
+  {
+    name: 'DepartMentLocationAdd',
+    component: lazyScreen(() =>
+      import('../screens/admin/DepartMentLocationAdd').then((m) => m.DepartMentLocationAdd),
+    ),
+  },
+  {
+    name: 'FreeTime',
+    component: lazyScreen(() => import('../screens/selfservice/FreeTime').then((m) => m.FreeTime)),
+  },
+  {
+    name: 'FreeTimeActive',
+    component: lazyScreen(() =>
+      import('../screens/selfservice/FreeTimeActive').then((m) => m.FreeTimeActive),
+    ),
+  },
+  {
+    name: 'TimeReplay',
+    component: lazyScreen(() =>
+      import('../screens/selfservice/TimeReplay').then((m) => m.TimeReplay),
+    ),
+  },
+  {
+    name: 'TimeReplayReq',
+    component: lazyScreen(() =>
+      import('../screens/selfservice/TimeReplayReq').then((m) => m.TimeReplayReq),
+    ),
+  },
+  {
+    name: 'TimeOffApproval',
+    component: lazyScreen(() =>
+      import('../screens/admin/TimeOffApproval').then((m) => m.TimeOffApproval),
+    ),
+  },
+  {
+    name: 'TimeApproval',
+    component: lazyScreen(() =>
+      import('../screens/admin/TimeApproval').then((m) => m.TimeApproval),
+    ),
+  },
+  {
+    name: 'Profile',
+    component: lazyScreen(() => import('../screens/profile/Profile').then((m) => m.Profile)),
+  },
+  {
+    name: 'ProfilePassword',
+    component: lazyScreen(() =>
+      import('../screens/profile/ProfilePassword').then((m) => m.ProfilePassword),
+    ),
+  },
+  {
+    name: 'ProfileUsername',
+    component: lazyScreen(() =>
+      import('../screens/profile/ProfileUsername').then((m) => m.ProfileUsername),
+    ),
+  },
+  {
+    name: 'ProfileHelp',
+    component: lazyScreen(() =>
+      import('../screens/profile/ProfileHelp').then((m) => m.ProfileHelp),
+    ),
+  },
+  {
+    name: 'ProfileDevice',
+    component: lazyScreen(() =>
+      import('../screens/profile/ProfileDevice').then((m) => m.ProfileDevice),
+    ),
+  },
+  {
+    name: 'ReTime',
+    component: lazyScreen(() => import('../screens/selfservice/ReTime').then((m) => m.ReTime)),
+  },
+  {
+    name: 'MySchedules',
+    component: lazyScreen(() =>
+      import('../screens/schedule/MySchedules').then((m) => m.MySchedules),
+    ),
+  },
+  {
+    name: 'MyTimeLine',
+    component: lazyScreen(() =>
+      import('../screens/selfservice/MyTimeLine').then((m) => m.MyTimeLine),
+    ),
+  },
+  {
+    name: 'PersonList',
+    component: lazyScreen(() =>
+      import('../screens/selfservice/PersonList').then((m) => m.PersonList),
+    ),
+  },
+  {
+    name: 'PersonProfile',
+    component: lazyScreen(() =>
+      import('../screens/selfservice/PersonProfile').then((m) => m.PersonProfile),
+    ),
+  },
+  {
+    name: 'MyProfile',
+    component: lazyScreen(() => import('../screens/profile/MyProfile').then((m) => m.MyProfile)),
+  },
+  {
+    name: 'SalaryView',
+    component: lazyScreen(() =>
+      import('../screens/selfservice/SalaryView').then((m) => m.SalaryView),
+    ),
+  },
+  {
+    name: 'AttendanceApproval',
+    component: lazyScreen(() =>
+      import('../screens/admin/AttendanceApproval').then((m) => m.AttendanceApproval),
+    ),
+  },
+  {
+    name: 'AttendanceDetails',
+    component: lazyScreen(() =>
+      import('../screens/admin/AttendanceDetails').then((m) => m.AttendanceDetails),
+    ),
+  },
+  {
+    name: 'MeetingAttendance',
+    component: lazyScreen(() =>
+      import('../screens/meetings/MeetingList').then((m) => m.MeetingAttendance),
+    ),
+  },
+  {
+    name: 'MeetingAttendanceDetails',
+    component: lazyScreen(() =>
+      import('../screens/meetings/EventDetails').then((m) => m.MeetingAttendanceDetails),
+    ),
+  },
+  {
+    name: 'Event',
+    component: lazyScreen(() => import('../screens/meetings/MeetingList').then((m) => m.Event)),
+  },
+  {
+    name: 'EventDetails',
+    component: lazyScreen(() =>
+      import('../screens/meetings/EventDetails').then((m) => m.EventDetails),
+    ),
+  },
+  {
+    name: 'NotificationList',
+    component: lazyScreen(() =>
+      import('../screens/meetings/NotificationList').then((m) => m.NotificationList),
+    ),
+  },
 ] as const satisfies readonly RouteEntry[];
 
 /** The routes that have a screen. */

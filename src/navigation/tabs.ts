@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
-import { MySchedules } from '../screens/schedule/MySchedules';
-import { PersonList } from '../screens/selfservice/PersonList';
 import { ItemsTab } from './ItemsTab';
+import { lazyScreen } from './lazyScreen';
 import type { IconName } from '../ui/Icon';
 import type { TabName } from './routeNames';
 
@@ -15,10 +14,29 @@ export interface TabEntry {
   component: ComponentType;
 }
 
-/** The tabs of the screen "Main", in order; the first opens with it. */
+/**
+ * The tabs of the screen "Main", in order; the first opens with it. The schedule (with its
+ * calendar) and the team list are fetched when their tab is first shown.
+ */
 export const tabs = [
   { name: 'Main', label: 'Нүүр', icon: 'home', component: MainView },
-  { name: 'schedule', label: 'Хуваарь', icon: 'calendar-month-outline', component: MySchedules },
-  { name: 'team', label: 'Хамт олон', icon: 'ios-people-outline', component: PersonList },
+  {
+    name: 'schedule',
+    label: 'Хуваарь',
+    icon: 'calendar-month-outline',
+    component: lazyScreen(
+      () => import('../screens/schedule/MySchedules').then((m) => m.MySchedules),
+      { header: false },
+    ),
+  },
+  {
+    name: 'team',
+    label: 'Хамт олон',
+    icon: 'ios-people-outline',
+    component: lazyScreen(
+      () => import('../screens/selfservice/PersonList').then((m) => m.PersonList),
+      { header: false },
+    ),
+  },
   { name: 'items', label: 'Үйлчилгээ', icon: 'appstore1', component: ItemsTab },
 ] as const satisfies readonly TabEntry[];

@@ -54,6 +54,8 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         data={people}
         keyExtractor={(_, index) => keys[index]}
         renderItem={({ item }) => <ParticipantRow person={item} />}
+        // A meeting's invitees are few: draw them all at once rather than in timed batches.
+        initialNumToRender={Math.max(10, people.length)}
         showsVerticalScrollIndicator={false}
         // Nothing in the list takes focus, so in a browser the list itself does: the arrow
         // keys then scroll a long participant list.

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { initI18n } from '../i18n';
+import type { BackNavigation } from '../ui/PageHeader';
+import { lazyScreen } from './lazyScreen';
+
+beforeEach(() => initI18n());
+
+function Page({ navigation }: { navigation: BackNavigation }) {
+  return <Text testID="page" onPress={() => navigation.goBack()} />;
+}
+
+/** A fetch of a screen's code that the test settles by hand. */
+function manualLoad() {
+  const calls: { resolve: (c: typeof Page) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Page>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  it('shows the header and a spinner until the code arrives, then the screen', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    const navigation = { goBack: jest.fn() };
+    render(<Screen navigation={navigation} />);
+
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    await act(async () => calls[0]!.resolve(Page));
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('offers a retry when the fetch fails, and fetches again on it', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    render(<Screen navigation={{ goBack: jest.fn() }} />);
+
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('page-header-back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(Page));
+    expect(await screen.findByTestId('page')).toBeTruthy();
+  });
+
+  it('draws no header for a tab while its code is on the way', () => {
+    const { load } = manualLoad();
+    const Screen = lazyScreen(load, { header: false });
+    render(<Screen navigation={{ goBack: jest.fn() }} />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('page-header-back')).toBeNull();
+  });
+});
