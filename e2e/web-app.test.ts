@@ -279,6 +279,33 @@ test.describe('accessibility', () => {
         await expect(visibleTitle(page)).toBeFocused();
       },
     })),
+    ...(
+      [
+        ['meeting details', '/meetings', 'meeting-details'],
+        ['event details', '/events', 'event-details'],
+      ] as const
+    ).map(([name, address, details]) => ({
+      name,
+      open: async (page: Page) => {
+        await signedIn(page);
+        await page.goto(address);
+        await expect(visibleTitle(page)).toBeFocused();
+        await byTestId(page, 'event-card').first().click();
+        await expect(byTestId(page, details)).toBeVisible();
+        await page.waitForLoadState('networkidle');
+      },
+    })),
+    {
+      name: 'attendance details',
+      open: async (page) => {
+        await openHomeAs(page, demoSignIns.manager1);
+        await page.goto('/admin/attendance');
+        await expect(visibleTitle(page)).toBeFocused();
+        await byTestId(page, 'attendance-row-0').click();
+        await expect(visibleTitle(page)).toBeFocused();
+        await page.waitForLoadState('networkidle');
+      },
+    },
     {
       // No menu offers it yet: it is opened by its address.
       name: 'salary',
@@ -290,33 +317,20 @@ test.describe('accessibility', () => {
     },
   ];
 
-  // Screens that arrived last and still fail axe (calendar ARIA, input names, contrast of
-  // colours outside the palette, names that differ from the visible text): their checks are
-  // listed as to be fixed rather than dropped.
-  const toBeFixed = new Set([
-    'schedule tab',
-    'vacation planner',
-    'meetings',
-    'events',
-    'day timeline',
-  ]);
-
   for (const { name, open } of screens) {
-    const check = toBeFixed.has(name) ? test.fixme : test;
-    check(`the ${name} screen has no serious violation`, async ({ page }) => {
+    test(`the ${name} screen has no serious violation`, async ({ page }) => {
       await open(page);
       expect(await seriousViolations(page, { exceptFixedColours: true })).toEqual([]);
     });
 
-    check(
-      `the ${name} screen passes every contrast check when more contrast is asked for`,
-      async ({ page }) => {
-        await page.emulateMedia({ contrast: 'more' });
-        await open(page);
-        expect(await seriousViolations(page, { exceptFixedColours: false })).toEqual([]);
-        await page.screenshot({ path: outputFile(`more-contrast-${name}.png`) });
-      },
-    );
+    test(`the ${name} screen passes every contrast check when more contrast is asked for`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await open(page);
+      expect(await seriousViolations(page, { exceptFixedColours: false })).toEqual([]);
+      await page.screenshot({ path: outputFile(`more-contrast-${name}.png`) });
+    });
   }
 
   test('the page language follows the language switch', async ({ page }) => {

@@ -22,6 +22,12 @@ export const FIXED_COLOUR_EXCEPTIONS: readonly {
   { colour: '#7b7b7b', reason: 'secondary text, black at 0.5 on the card grey (3.9:1)' },
   { colour: '#4373ff', reason: 'the sign-in panel blue, also the button label (4.1:1)' },
   {
+    colour: '#b28dff',
+    reason: 'purple on pale pink: the meeting tag, the participation badge (2.2:1)',
+  },
+  { colour: '#828282', reason: 'grey: the event tag on light grey, the pending mark (3.5:1)' },
+  { colour: '#b7c1cd', reason: 'weekend day numbers of the vacation calendar (1.8:1)' },
+  {
     selector: '[data-testid="location-denied"]',
     reason: "the location denial is in the default (black) text colour on the panel's blue",
   },

@@ -1,5 +1,12 @@
 import { createFakePage } from '../platform/page/fake';
-import { choosePalette, moreContrast, ON_PANEL, type Palette, type PaletteName } from './palette';
+import {
+  choosePalette,
+  moreContrast,
+  ON_PANEL,
+  textOnColour,
+  type Palette,
+  type PaletteName,
+} from './palette';
 
 // WCAG relative luminance of a colour drawn over white ("#RGB", "#RRGGBB", "#RRGGBBAA", rgba()).
 function channels(colour: string): [number, number, number] {
@@ -72,8 +79,34 @@ describe('the palette for more contrast', () => {
 });
 
 describe('colours the screens leave open', () => {
-  it('the sign-in placeholder reaches 4.5:1 on its white field', () => {
-    const standard = choosePalette(false);
-    expect(contrast(standard.placeholderText, standard.textWhite)).toBeGreaterThanOrEqual(4.5);
+  const standard = choosePalette(false);
+  it.each([
+    ['the sign-in placeholder on its white field', standard.placeholderText, standard.textWhite],
+    ['grey secondary text on white', standard.secondaryGrey, standard.textWhite],
+    ['grey secondary text on a card', standard.secondaryGrey, standard.lightGrey],
+  ])('%s reaches 4.5:1', (_, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+describe('text on a colour from the server', () => {
+  it.each([
+    // The design's white stays in the standard palette, even where it is faint.
+    ['#4CC1C4', false, '#FFFFFF'],
+    ['#1A4FE0', true, '#FFFFFF'],
+    ['#4CC1C4', true, '#000000'],
+    ['#ff0', true, '#000000'],
+    // A colour that cannot be read keeps the design's white rather than guessing.
+    ['teal', true, '#FFFFFF'],
+    ['', true, '#FFFFFF'],
+  ])('on %s with more contrast %s is %s', (ground, more, expected) => {
+    expect(textOnColour(ground, more)).toBe(expected);
+  });
+
+  it.each(['#4CC1C4', '#FFA500', '#E7157D', '#2E5EFE', '#13CE66', '#b28dff'])(
+    'reaches 4.5:1 on %s when more contrast is asked for',
+    (ground) => {
+      expect(contrast(textOnColour(ground, true), ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -89,8 +89,10 @@ const standard = {
   tagPurple: '#b28dff',
   /** Behind the meeting tag and the participation badge. */
   palePink: '#fbe4ff',
-  /** The event tag, grey icons, secondary texts and the pending mark's dots. */
+  /** The event tag, grey icons and the pending mark's dots. */
   grey: '#828282',
+  /** Grey secondary texts of a free shade: dates, times, places, weekday names (5.3:1 on white). */
+  secondaryGrey: '#6B6B6B',
   /** Weekend day numbers of the vacation calendar. */
   weekendGrey: '#b7c1cd',
   /** The border of a day-off cell. */
@@ -121,6 +123,10 @@ export const moreContrast: Partial<Palette> = {
   noticeOrange: '#A35200',
   noticeGreen: '#17782A',
   choiceBlue: '#005BB5',
+  grey: '#595959',
+  secondaryGrey: '#595959',
+  tagPurple: '#5E2CA5',
+  weekendGrey: '#56606C',
   // On the clock panel's blue no dark colour can stand out: these turn light.
   panelPlainText: '#FFFFFF',
   panelLateness: '#FFD0D6',
@@ -134,4 +140,31 @@ export function choosePalette(wantsMoreContrast: boolean): Palette {
   return wantsMoreContrast ? { ...standard, ...moreContrast } : standard;
 }
 
-export const palette: Palette = choosePalette(page.get().prefersMoreContrast());
+const wantsMoreContrast = page.get().prefersMoreContrast();
+
+export const palette: Palette = choosePalette(wantsMoreContrast);
+
+/** WCAG relative luminance of an opaque "#RGB" or "#RRGGBB" colour; null for anything else. */
+function luminanceOf(colour: string): number | null {
+  let hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
+  if (!hex) return null;
+  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const s = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * The text colour on a ground that comes from the server (a leave kind's colour). The design
+ * draws white on it; when more contrast is asked for and white does not reach 4.5:1 there,
+ * black is drawn instead. A colour that cannot be read keeps white.
+ */
+export function textOnColour(ground: string, moreContrast = wantsMoreContrast): string {
+  const colours = choosePalette(moreContrast);
+  if (!moreContrast) return colours.textWhite;
+  const light = luminanceOf(ground);
+  if (light === null) return colours.textWhite;
+  return 1.05 / (light + 0.05) >= 4.5 ? colours.textWhite : colours.black;
+}

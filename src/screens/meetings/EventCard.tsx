@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.md,
   },
-  when: { ...typography.regular, fontSize: 13, color: palette.grey },
+  when: { ...typography.regular, fontSize: 13, color: palette.secondaryGrey },
   badge: {
     ...typography.medium,
     fontSize: 12,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getMeetingPersonList, submitMeetingAttendance } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
@@ -57,6 +57,11 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         // A meeting's invitees are few: draw them all at once rather than in timed batches.
         initialNumToRender={Math.max(10, people.length)}
         showsVerticalScrollIndicator={false}
+        // Nothing in the list takes focus, so in a browser the list itself does: the arrow
+        // keys then scroll a long participant list.
+        focusable={Platform.OS === 'web'}
+        role="group"
+        accessibilityLabel={`Оролцогчид (${attended})`}
         ListHeaderComponent={
           <View style={styles.head}>
             <Text testID="details-name" style={styles.name}>

@@ -1,9 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../ui/palette';
+import { CalendarMonthHeader } from '../../ui/CalendarMonthHeader';
 import { spacing, radius } from '../../ui/scale';
-import { typography } from '../../ui/typography';
 import { ScheduleDayCell } from './ScheduleDayCell';
 
 // The calendar library is fetched on its own, by the same import as the vacation planner's, so
@@ -28,12 +27,7 @@ export default function ScheduleCalendar({ width }: { width: number }) {
         enableSwipeMonths={false}
         dayComponent={ScheduleDayCell}
         style={[styles.calendar, { width }]}
-        theme={{
-          textMonthFontFamily: typography.medium.fontFamily,
-          textDayHeaderFontFamily: typography.regular.fontFamily,
-          monthTextColor: palette.textColor3,
-          textSectionTitleColor: palette.grey,
-        }}
+        customHeader={CalendarMonthHeader}
       />
     </Suspense>
   );

@@ -77,7 +77,7 @@ export function MyTimeLine({ navigation }: RouteScreenProps) {
 
 const styles = StyleSheet.create({
   heading: { paddingVertical: spacing.md, gap: spacing.xs },
-  date: { ...typography.bold, fontSize: 14, color: palette.grey },
+  date: { ...typography.bold, fontSize: 14, color: palette.secondaryGrey },
   weekday: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: spacing.md },
   list: { paddingBottom: spacing.xxl },

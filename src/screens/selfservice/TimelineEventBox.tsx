@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   eventTag: { color: palette.grey, backgroundColor: palette.lightGrey },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  placeText: { ...typography.regular, fontSize: 13, color: palette.grey, flexShrink: 1 },
+  placeText: { ...typography.regular, fontSize: 13, color: palette.secondaryGrey, flexShrink: 1 },
 });

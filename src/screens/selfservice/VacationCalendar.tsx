@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
+import { CalendarMonthHeader } from '../../ui/CalendarMonthHeader';
 import { VacationDayCell } from './VacationDayCell';
 
 /** Height of one month: header, weekday names and six weeks of the tallest cells. */
@@ -29,12 +28,7 @@ export default function VacationCalendar({ width, today }: { width: number; toda
         calendarHeight={MONTH_HEIGHT}
         dayComponent={VacationDayCell}
         showScrollIndicator={false}
-        theme={{
-          textMonthFontFamily: typography.medium.fontFamily,
-          textDayHeaderFontFamily: typography.regular.fontFamily,
-          monthTextColor: palette.textColor3,
-          textSectionTitleColor: palette.grey,
-        }}
+        customHeader={CalendarMonthHeader}
       />
     </Suspense>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VacationDay } from '../../api/records';
 import { readCalendarDay } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
-import { palette } from '../../ui/palette';
+import { palette, textOnColour } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { matchOf, type PlannerMode } from './vacationTap';
 import { spacing } from '../../ui/scale';
@@ -70,7 +70,9 @@ export const VacationDayCell = memo(function VacationDayCell({
     >
       {kind === 'UnCheckedFound' && (
         <View testID={kind} style={[styles.filled, { backgroundColor: colour }]}>
-          <Text style={[styles.number, styles.onColour, isToday && typography.bold]}>
+          <Text
+            style={[styles.number, { color: textOnColour(colour) }, isToday && typography.bold]}
+          >
             {date.day}
           </Text>
         </View>
@@ -101,7 +103,6 @@ const styles = StyleSheet.create({
   number: { ...typography.regular, fontSize: 14, color: palette.black, textAlign: 'center' },
   weekend: { color: palette.weekendGrey },
   lower: { marginTop: spacing.sm },
-  onColour: { color: palette.textWhite },
   today: { ...typography.bold, color: palette.teal },
   filled: {
     width: 32,
