@@ -21,7 +21,7 @@ describe('settings', () => {
   ])('takes the map tile address when %s', (_, value, expected) => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_MAP_TILE_URL;
     else process.env.EXPO_PUBLIC_MAP_TILE_URL = value;
-    const { settings } = require('./settings');
+    const { settings } = jest.requireActual<typeof import('./settings')>('./settings');
     expect(settings.mapTileUrl).toBe(expected);
   });
 });
