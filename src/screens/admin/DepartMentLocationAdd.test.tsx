@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeLocation } from '../../platform/location/fake';
 import { regionAround } from './branchPosition';
 import { openAdmin, type AdminScene } from './testing/adminScene';
-import { DENIAL_NOTICE, UNREADABLE_NOTICE } from './useBranchPosition';
+import { UNREADABLE_NOTICE } from './useBranchPosition';
 
 const SUBMIT_PATH = '/api/contractBranchType/TimeType';
 const HERE = { latitude: 47.9184, longitude: 106.9177 };
@@ -104,7 +104,7 @@ describe('workplace position screen', () => {
   it('keeps checking after refused access, with the notice and nothing sent', async () => {
     const location = createFakeLocation({ permission: 'denied' });
     scene = await openAdmin({ start: 'DepartMentLocationAdd', location });
-    await waitFor(() => expect(scene.errors).toEqual([DENIAL_NOTICE]));
+    await waitFor(() => expect(scene.errors).toEqual(['Permission to access location was denied']));
     expect(screen.getByText('Байршил шалгаж байна')).toBeTruthy();
     expect(screen.queryByTestId('branch-map')).toBeNull();
     expect(screen.queryByTestId('branch-location-submit')).toBeNull();

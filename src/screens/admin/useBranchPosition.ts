@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../core/log';
 import { getBus } from '../../core/registry';
 import { location, type Position } from '../../platform/location';
+import { LOCATION_DENIAL_NOTICE } from '../../ui/locationDenial';
 
-export const DENIAL_NOTICE = 'Permission to access location was denied';
 export const UNREADABLE_NOTICE = 'Байршлыг тодорхойлж чадсангүй';
 
 export interface BranchPosition {
@@ -33,7 +33,7 @@ export function useBranchPosition(): BranchPosition {
         if (permission !== 'granted') {
           // Nothing to place on the map: the check stays shown until one succeeds.
           setStalled(true);
-          getBus().post('error', DENIAL_NOTICE);
+          getBus().post('error', LOCATION_DENIAL_NOTICE);
           return;
         }
         const current = await service.getCurrentPosition();

@@ -5,9 +5,9 @@ import { log } from '../../../core/log';
 import { getBus } from '../../../core/registry';
 import { location, type Position } from '../../../platform/location';
 import { useScreenFocusEffect } from '../../../ui/ScreenFocus';
+import { LOCATION_DENIAL_NOTICE } from '../../../ui/locationDenial';
 
 export const DENIAL_TEXT = 'Байршилд хандах зөвшөөрөл татгалзсан';
-export const DENIAL_NOTICE = 'Permission to access location was denied';
 /** The clock buttons are withdrawn this long after the block appears or the last re-check. */
 export const WITHDRAWAL_MS = 30000;
 
@@ -55,7 +55,7 @@ export function useLocationClock(): LocationClock {
         if (permission !== 'granted') {
           // The checking line stays: no buttons until a later check succeeds.
           setDenial(DENIAL_TEXT);
-          getBus().post('error', DENIAL_NOTICE);
+          getBus().post('error', LOCATION_DENIAL_NOTICE);
           return;
         }
         const current = await service.getCurrentPosition();
