@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createAdapterSlot } from '../../../core/adapterSlot';
 import { log } from '../../../core/log';
 import { getBus } from '../../../core/registry';
-import { location, type Position } from '../../../platform/location';
+import { readPosition, type Position } from '../../../platform/location';
 import { useScreenFocusEffect } from '../../../ui/ScreenFocus';
 import { LOCATION_DENIAL_NOTICE } from '../../../ui/locationDenial';
 
@@ -47,26 +47,20 @@ export function useLocationClock(): LocationClock {
 
   const check = useCallback(() => {
     setLocating(true);
-    const service = location.get();
-    void (async () => {
-      try {
-        const permission = await service.requestForegroundPermission();
-        if (!open.current) return;
-        if (permission !== 'granted') {
-          // The checking line stays: no buttons until a later check succeeds.
-          setDenial(DENIAL_TEXT);
-          getBus().post('error', LOCATION_DENIAL_NOTICE);
-          return;
-        }
-        const current = await service.getCurrentPosition();
-        if (!open.current) return;
-        position.current = { latitude: current.latitude, longitude: current.longitude };
-        setLocating(false);
-      } catch (error) {
+    void readPosition().then((reading) => {
+      if (!open.current) return;
+      if (reading.outcome === 'refused') {
+        // The checking line stays: no buttons until a later check succeeds.
+        setDenial(DENIAL_TEXT);
+        getBus().post('error', LOCATION_DENIAL_NOTICE);
+      } else if (reading.outcome === 'unreadable') {
         // No position: the check ends quietly and an earlier position stays held.
-        log('Location check failed', error);
+        log('Location check failed', reading.error);
+      } else {
+        position.current = reading.position;
+        setLocating(false);
       }
-    })();
+    });
   }, []);
 
   const startWithdrawal = useCallback(() => {
