@@ -73,6 +73,13 @@ export const en = {
   EVENT: 'EVENT',
   Event: 'Event',
   NOTIFICATIONS: 'NOTIFICATIONS',
+  // The position clock's doubts about a reading.
+  'Mocked position':
+    'This phone reports its position as coming from a mock location app, so it is not sent. Turn mock locations off and check again.',
+  'Coarse position, reading again':
+    "The position is precise only to ±{accuracy} m, wider than the branch's radius of {radius} m. Reading again ({try} of {tries})…",
+  'Coarse position, send anyway':
+    "Warning: the position is precise only to ±{accuracy} m, wider than the branch's radius of {radius} m. If you send it, the server may place you outside the branch.",
 };
 
 export type TranslationKey = keyof typeof en;
