@@ -50,7 +50,9 @@ export function useLocationClock(radius: number | null): LocationClock {
   const [locating, setLocating] = useState(false);
   const [doubt, setDoubt] = useState<PositionDoubt | null>(null);
   const branchRadius = useRef(radius);
-  branchRadius.current = radius;
+  useEffect(() => {
+    branchRadius.current = radius;
+  }, [radius]);
   // Only the latest check reads again after a coarse reading.
   const latestCheck = useRef(0);
   const [expired, setExpired] = useState(false);
