@@ -1,5 +1,5 @@
 // Every route of the signed-in stack, built or still to come, with the parameters it takes.
-// Only "MyTimeLine" takes one. A name outside this map is a misspelling.
+// "MyTimeLine" takes one; "TimeReplayReq" may take one. A name outside this map is a misspelling.
 
 export interface RouteParams {
   DepartMentLocationAdd: undefined;
@@ -18,7 +18,8 @@ export interface RouteParams {
   PersonProfile: undefined;
   MyProfile: undefined;
   TimeReplay: undefined;
-  TimeReplayReq: undefined;
+  /** Opened empty, or filled with a day (2024-03-07), a kind ("10", "20") and a time (17:30). */
+  TimeReplayReq: CorrectionDraft | undefined;
   SalaryView: undefined;
   AttendanceApproval: undefined;
   AttendanceDetails: undefined;
@@ -32,6 +33,13 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/** What the home tab's missed-departure line fills the correction form with. */
+export interface CorrectionDraft {
+  day: string;
+  kind: '10' | '20';
+  time?: string;
+}
 
 /** The tabs of the screen "Main". */
 export type TabName = 'Main' | 'schedule' | 'team' | 'items';

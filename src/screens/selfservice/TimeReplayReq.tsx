@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { radius, spacing } from '../../ui/scale';
 import { correctionKinds, selectorItems } from '../../ui/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { FormField, formStyles } from './FormField';
-import { timeReplayBody } from './requestForms';
+import { draftFields, timeReplayBody } from './requestForms';
 import { SendButton } from './SendButton';
 import { ownCorrections } from './TimeReplay';
 
@@ -24,11 +25,13 @@ const entries = selectorItems(correctionKinds);
 export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
+  const draft: unknown = useRoute().params;
   const [openedAt] = useState(() => new Date());
-  const [date, setDate] = useState(openedAt);
-  const [time, setTime] = useState(openedAt);
+  const [filled] = useState(() => draftFields(draft, openedAt));
+  const [date, setDate] = useState(filled.date);
+  const [time, setTime] = useState(filled.time);
   const [Comment, setComment] = useState('');
-  const [TimeType, setTimeType] = useState('');
+  const [TimeType, setTimeType] = useState(filled.TimeType);
 
   const send = () => {
     const checked = timeReplayBody({ date, time, Comment, TimeType });
