@@ -80,6 +80,9 @@ export const en = {
     "The position is precise only to ±{accuracy} m, wider than the branch's radius of {radius} m. Reading again ({try} of {tries})…",
   'Coarse position, send anyway':
     "Warning: the position is precise only to ±{accuracy} m, wider than the branch's radius of {radius} m. If you send it, the server may place you outside the branch.",
+  // The home tab's missed departure.
+  'Missed departure': 'You did not clock out on {day}.',
+  'Ask for the departure': 'Request the departure',
 };
 
 export type TranslationKey = keyof typeof en;

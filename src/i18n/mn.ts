@@ -81,4 +81,6 @@ export const mn: TranslationTable = {
     'Байршлын нарийвчлал ±{accuracy} м нь салбарын радиус {radius} м-ээс их байна. Дахин уншиж байна ({try}/{tries})…',
   'Coarse position, send anyway':
     'Анхааруулга: байршлын нарийвчлал ±{accuracy} м нь салбарын радиус {radius} м-ээс их байна. Илгээвэл сервер таныг салбараас гадуур гэж үзэж магадгүй.',
+  'Missed departure': 'Та {day}-нд явсан цагаа бүртгүүлээгүй байна.',
+  'Ask for the departure': 'Явсан цаг нөхүүлэх',
 };

@@ -152,7 +152,12 @@ describe('a correction form filled from a draft', () => {
     ['a day that does not exist', { day: '2024-02-30', kind: '20' }, '2024.03.10 14:25:41', '20'],
     ['a kind outside the two', { day: '2024-03-01', kind: '30' }, '2024.03.01 14:25:41', ''],
     ['a time past the day', { day: '2024-03-01', time: '24:10' }, '2024.03.01 14:25:41', ''],
-    ['fields of the wrong kind', { day: 20240301, kind: 20, time: 1800 }, '2024.03.10 14:25:41', ''],
+    [
+      'fields of the wrong kind',
+      { day: 20240301, kind: 20, time: 1800 },
+      '2024.03.10 14:25:41',
+      '',
+    ],
   ])('keeps the opening values for what %s does not hold', (_label, draft, stamp, kind) => {
     const fields = draftFields(draft, opened);
     expect(fields.TimeType).toBe(kind);
