@@ -115,8 +115,7 @@ describe('the missed departure', () => {
     ['the schedule type is unknown', answers(OPEN_FRIDAY, [], 0)],
   ])('shows nothing when %s', async (_label, routes) => {
     await openHomeWith(routes);
-    await waitFor(() => expect(app.requestsTo('GET /api/schedule/MyScheduleList')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(screen.queryByTestId('missed-departure')).toBeNull();
   });
 
