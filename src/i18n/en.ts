@@ -83,6 +83,23 @@ export const en = {
   // The home tab's missed departure.
   'Missed departure': 'You did not clock out on {day}.',
   'Ask for the departure': 'Request the departure',
+  // Reminders: the settings page and the reminders themselves.
+  Reminders: 'Reminders',
+  REMINDERS: 'REMINDERS',
+  'Before expected arrival': 'Remind me before the expected arrival',
+  Off: 'Off',
+  '{minutes} min': '{minutes} min',
+  'At expected departure': 'Remind me at the expected departure if I have not clocked out',
+  'A closed tab cannot remind':
+    'The browser reminds only while this page is open in a tab: a closed tab cannot remind.',
+  'Notifications refused on the phone':
+    "Notifications are turned off for this app. Allow them in the phone's Settings, under Notifications, then turn the reminder on again.",
+  'Notifications refused in the browser':
+    'This browser blocks notifications for this site. Allow them in the site settings (the icon beside the address), then turn the reminder on again.',
+  'Reminder arrival title': 'Arrival in {minutes} minutes',
+  'Reminder arrival body': 'Expected arrival at {time}. Remember to clock in.',
+  'Reminder departure title': 'Expected departure',
+  'Reminder departure body': 'Expected departure at {time}. Remember to clock out.',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -83,4 +83,20 @@ export const mn: TranslationTable = {
     'Анхааруулга: байршлын нарийвчлал ±{accuracy} м нь салбарын радиус {radius} м-ээс их байна. Илгээвэл сервер таныг салбараас гадуур гэж үзэж магадгүй.',
   'Missed departure': 'Та {day}-нд явсан цагаа бүртгүүлээгүй байна.',
   'Ask for the departure': 'Явсан цаг нөхүүлэх',
+  Reminders: 'Сануулга',
+  REMINDERS: 'САНУУЛГА',
+  'Before expected arrival': 'Ирэх цагаас өмнө сануулах',
+  Off: 'Унтраах',
+  '{minutes} min': '{minutes} мин',
+  'At expected departure': 'Явах цагт, явснаа бүртгүүлээгүй бол сануулах',
+  'A closed tab cannot remind':
+    'Хөтөч зөвхөн энэ хуудас нээлттэй байхад сануулна: хаасан цонх сануулж чадахгүй.',
+  'Notifications refused on the phone':
+    'Энэ аппын мэдэгдэл хаалттай байна. Утасны Тохиргоо хэсгийн Мэдэгдэл дотроос зөвшөөрөөд сануулгаа дахин асаана уу.',
+  'Notifications refused in the browser':
+    'Энэ хөтөч уг сайтын мэдэгдлийг хааж байна. Хаягийн хажуугийн тэмдгээр сайтын тохиргоог нээж мэдэгдлийг зөвшөөрөөд сануулгаа дахин асаана уу.',
+  'Reminder arrival title': 'Ирэх цаг {minutes} минутын дараа',
+  'Reminder arrival body': 'Ирэх цаг {time}. Ирснээ бүртгүүлэхээ бүү мартаарай.',
+  'Reminder departure title': 'Явах цаг боллоо',
+  'Reminder departure body': 'Явах цаг {time}. Явснаа бүртгүүлэхээ бүү мартаарай.',
 };
