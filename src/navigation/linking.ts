@@ -28,6 +28,7 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   PersonList: 'people',
   PersonProfile: 'people/profile',
   MyProfile: 'profile',
+  ReminderSettings: 'profile/reminders',
   TimeReplay: 'time-corrections',
   TimeReplayReq: 'time-corrections/new',
   SalaryView: 'salary',

@@ -17,6 +17,7 @@ export interface RouteParams {
   PersonList: undefined;
   PersonProfile: undefined;
   MyProfile: undefined;
+  ReminderSettings: undefined;
   TimeReplay: undefined;
   /** Opened empty, or filled with a day (2024-03-07), a kind ("10", "20") and a time (17:30). */
   TimeReplayReq: CorrectionDraft | undefined;

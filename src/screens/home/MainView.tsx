@@ -19,7 +19,7 @@ import { MainMeetingList } from './blocks/MainMeetingList';
 import { MainPersonList } from './blocks/MainPersonList';
 import { MainPig } from './blocks/MainPig';
 import { MainTimeStartTimeEnd } from './clock/MainTimeStartTimeEnd';
-import { MissedDeparture } from './MissedDeparture';
+import { BelowClock } from './BelowClock';
 import { ScreenFocusContext } from '../../ui/ScreenFocus';
 import { notAtWorkQuery, todayMeetingQuery } from './homeRequests';
 import { spacing } from '../../ui/scale';
@@ -97,7 +97,7 @@ export function MainView() {
           </ScrollView>
           <View testID="clock-panel-frame" style={styles.clock} onLayout={onPanelLayout}>
             <MainTimeStartTimeEnd />
-            <MissedDeparture />
+            <BelowClock />
           </View>
         </ScrollView>
       </View>

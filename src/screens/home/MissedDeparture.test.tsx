@@ -6,7 +6,7 @@ import { getMyTime } from '../../api/operations';
 import { pinClock } from '../../testing/pinnedClock';
 import { settle } from '../../testing/settle';
 import { openScreens, type Route, type ScreenHarness } from '../../testing/screenHarness';
-import { MissedDeparture } from './MissedDeparture';
+import { BelowClock } from './BelowClock';
 
 // Monday 4 March 2024: the last working day of a Monday-to-Friday schedule is Friday 1 March.
 const MONDAY = new Date(2024, 2, 4, 9, 30);
@@ -32,7 +32,7 @@ function answers(
 function Home() {
   return (
     <View testID="home">
-      <MissedDeparture />
+      <BelowClock />
     </View>
   );
 }

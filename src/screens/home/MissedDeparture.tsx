@@ -13,7 +13,7 @@ import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { correctionPending, departureMissing, lastWorkingDayBefore } from './logic/missedDeparture';
-import { useScheduleFacts } from './useScheduleFacts';
+import type { ScheduleFacts } from '../../ui/scheduleCell';
 
 /** The own correction requests, the query the request list itself uses. */
 const OWN_CORRECTIONS = { isMe: true } as const;
@@ -24,11 +24,10 @@ const none: never[] = [];
  * One line under the clock panel when the last working day before today has an arrival and no
  * departure: its button opens the correction form filled with that day and a departure.
  */
-export function MissedDeparture() {
+export function MissedDeparture({ facts }: { facts: ScheduleFacts }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PushNavigation>();
-  const facts = useScheduleFacts();
   const sheet = useAppSelector((state) => state.main.ArrayDates);
   const corrections = useAppSelector((state) => state.main.timeReplayList) ?? none;
   const [today] = useState(() => new Date());
