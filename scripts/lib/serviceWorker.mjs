@@ -18,6 +18,8 @@ export async function buildServiceWorker({ outDir }) {
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,gif,webp,svg,ico,webmanifest}'],
     globIgnores: ['sw.js', 'workbox-*.js'],
     swDest: path.join(outDir, 'sw.js'),
+    // A tap on one of the app's reminders (public/reminderClicks.js).
+    importScripts: ['/reminderClicks.js'],
     // The script bundle alone is a few megabytes.
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     // Every address of the app (its routes) opens the same page.

@@ -16,6 +16,7 @@ export const STAMP_FILE = '.build-stamp.json';
 export const BUILD_INPUTS = [
   'src',
   'public',
+  'scripts/lib/serviceWorker.mjs',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

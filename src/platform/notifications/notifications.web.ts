@@ -5,7 +5,9 @@ export const realNotifications = createBrowserNotifications({
   notification: () => (typeof Notification === 'undefined' ? undefined : Notification),
   registration: async () => {
     try {
-      return (await globalThis.navigator?.serviceWorker?.getRegistration()) ?? undefined;
+      const registration = await globalThis.navigator?.serviceWorker?.getRegistration();
+      // A worker still installing cannot show a notification yet.
+      return registration?.active ? registration : undefined;
     } catch {
       return undefined;
     }
