@@ -4,6 +4,7 @@ import { selectPicker, type SelectOption } from '../../platform/selectPicker';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import { useT } from '../../i18n';
 
 export interface DecisionDialogProps {
   visible: boolean;
@@ -28,6 +29,7 @@ export function DecisionDialog({
   onClose,
   testID,
 }: DecisionDialogProps) {
+  const t = useT();
   const { Select } = selectPicker.get();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -35,7 +37,7 @@ export function DecisionDialog({
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
-          accessibilityLabel="Хаах"
+          accessibilityLabel={t('Close')}
           style={styles.backdrop}
           onPress={onClose}
         />

@@ -4,7 +4,9 @@ import { log } from '../../core/log';
 import { getBus } from '../../core/registry';
 import { readPosition, type Position } from '../../platform/location';
 import { LOCATION_DENIAL_NOTICE } from '../../ui/locationDenial';
+import { translate } from '../../i18n';
 
+/** The notice of a reading that failed, in Mongolian (the language every start begins in). */
 export const UNREADABLE_NOTICE = 'Байршлыг тодорхойлж чадсангүй';
 
 export interface BranchPosition {
@@ -38,7 +40,7 @@ export function useBranchPosition(): BranchPosition {
         getBus().post('error', LOCATION_DENIAL_NOTICE);
       } else {
         log('Workplace position check failed', reading.error);
-        getBus().post('error', UNREADABLE_NOTICE);
+        getBus().post('error', translate('Position could not be read'));
       }
     });
   }, []);

@@ -67,6 +67,7 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
                 accessibilityRole="radio"
                 accessibilityLabel={leadLabel(lead)}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => void change({ ...preferences, beforeArrival: lead })}
                 style={[styles.choice, chosen && styles.chosen]}
               >

@@ -14,6 +14,7 @@ import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
+import { fillIn } from '../../core/fillIn';
 
 /** The code's square, its quiet margin included (a scanner needs the margin). */
 const QR_SIZE = 200;
@@ -72,7 +73,7 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
           <Pressable
             testID="person-profile-call"
             accessibilityRole="link"
-            accessibilityLabel={`Залгах ${phone}`}
+            accessibilityLabel={fillIn(t('Call {phone}'), { phone })}
             onPress={() => openContact('tel', phone)}
             style={styles.half}
           >
@@ -82,7 +83,7 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
           <Pressable
             testID="person-profile-sms"
             accessibilityRole="link"
-            accessibilityLabel={`Мессеж ${phone}`}
+            accessibilityLabel={fillIn(t('Message {phone}'), { phone })}
             onPress={() => openContact('sms', phone)}
             style={styles.half}
           >
@@ -95,7 +96,9 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
         <View
           testID="person-profile-qr"
           accessibilityRole="image"
-          accessibilityLabel={`${first} ${last} холбоо барих карт, QR код`}
+          accessibilityLabel={fillIn(t('Contact card of {name}, QR code'), {
+            name: `${first} ${last}`,
+          })}
           style={styles.qr}
         >
           <QrCode
