@@ -50,7 +50,7 @@ async function openHome(preferences: object, permission: NotificationPermission 
       MySchedule: { DefualtFromTime: '2024-03-07T09:00:00', DefualtToTime: '2024-03-07T18:00:00' },
     },
   } as never);
-  await harness.render(
+  return harness.render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Main" component={Home} />
@@ -118,6 +118,13 @@ describe('reminders planned from the home tab', () => {
       expect(fake.questions).toBe(0);
     },
   );
+
+  it('withdraws what it planned when the home tab closes, as at sign-out', async () => {
+    const view = await openHome({ beforeArrival: 10, atDeparture: true });
+    await waitFor(() => expect(plannedIds()).toContain('arrival-2024-03-07'));
+    await view.unmountAsync();
+    await waitFor(() => expect(fake.planned).toEqual([]));
+  });
 
   it('opens the home tab when a reminder is tapped', async () => {
     await openHome({ beforeArrival: 10, atDeparture: false });

@@ -64,6 +64,18 @@ export function useReminders(facts: ScheduleFacts): void {
     };
   }, [preferences, expectedArrival, expectedDeparture, record, facts, t]);
 
+  // Signing out closes the home tab: nothing is left to remind a signed-out user of.
+  useEffect(
+    () => () => {
+      if (planned.current)
+        void notifications
+          .get()
+          .cancelAll()
+          .catch(() => undefined);
+    },
+    [],
+  );
+
   useEffect(
     () =>
       notifications.get().onTap(() => {
