@@ -61,7 +61,8 @@ async function takeSlot(
   try {
     for (;;) {
       if (queue[0] === waiter) {
-        const found = await reserve(ctx.db, scope, key, limit, ctx.now());
+        const lockUntil = new Date(ctx.now().getTime() + ctx.config.lockMinutes * 60_000);
+        const found = await reserve(ctx.db, scope, key, limit, ctx.now(), lockUntil);
         if (found.kind !== 'full') return found;
       }
       if (Date.now() > deadline) throw new Refusal(STILL_BUSY);
@@ -139,9 +140,9 @@ export async function guardedCheck(
     ]);
   }
   if (result) return { passed: true };
-  const [nameLocked, addressNowLocked] = lockedNow;
-  if (nameLocked) return { passed: false, message: texts.locked(config.lockMinutes) };
-  if (addressNowLocked) return { passed: false, message: addressLocked(config.lockMinutes) };
+  // The failure that locks the name says so; the address's limit counts failures allowed,
+  // so the one that reaches it is answered as wrong and the next attempt finds the lock.
+  if (lockedNow[0]) return { passed: false, message: texts.locked(config.lockMinutes) };
   return { passed: false, message: texts.wrong };
 }
 
@@ -156,7 +157,13 @@ async function giveBack(
 ): Promise<boolean> {
   if (limit <= 0) return false;
   try {
-    return await settle(ctx.db, scope, key, { failed, limit, lockUntil, clearOnSuccess }, ctx.now());
+    return await settle(
+      ctx.db,
+      scope,
+      key,
+      { failed, limit, lockUntil, clearOnSuccess },
+      ctx.now(),
+    );
   } finally {
     slotFreed(scope, key);
   }

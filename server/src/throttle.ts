@@ -52,6 +52,7 @@ export async function reserve(
   key: string,
   limit: number,
   now: Date,
+  lockUntil: Date,
 ): Promise<Reservation> {
   const stamp = localDateTime(now);
   return db.transaction(async (tx) => {
@@ -68,10 +69,21 @@ export async function reserve(
     if (row.locked_until !== null && row.locked_until > stamp) {
       return { kind: 'locked', lockedUntil: row.locked_until };
     }
-    const stale = row.locked_until !== null || row.last_at < minutesBefore(now, ATTEMPT_WINDOW_MINUTES);
+    const stale =
+      row.locked_until !== null || row.last_at < minutesBefore(now, ATTEMPT_WINDOW_MINUTES);
     const failures = stale ? 0 : row.attempts;
     const leaseStart = minutesBefore(now, IN_FLIGHT_LEASE_SECONDS / 60);
-    const inFlight = row.in_flight_at !== null && row.in_flight_at >= leaseStart ? row.in_flight : 0;
+    const inFlight =
+      row.in_flight_at !== null && row.in_flight_at >= leaseStart ? row.in_flight : 0;
+    if (limit > 0 && failures >= limit) {
+      // Reached without a lock (the limit was lowered): lock now, as the last failure would have.
+      const until = localDateTime(lockUntil);
+      await tx.query(
+        'UPDATE throttle_counters SET locked_until = $3 WHERE scope = $1 AND key = $2',
+        [scope, key, until],
+      );
+      return { kind: 'locked', lockedUntil: until };
+    }
     if (limit > 0 && failures + inFlight >= limit) return { kind: 'full' };
     await tx.query(
       `UPDATE throttle_counters
