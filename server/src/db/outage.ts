@@ -80,6 +80,15 @@ export function storageFault(error: unknown): StorageFailure['kind'] | undefined
   return undefined;
 }
 
+/** More than a pool holds connections, so stale ones cannot decide the probe. */
+const PROBE_ATTEMPTS = 12;
+
+/** Nobody listens, or the server says it is not taking connections: no use asking again now. */
+function refusedOutright(error: unknown): boolean {
+  const code = field(error, 'code');
+  return code === 'ECONNREFUSED' || code === '57P03' || code === 'ENOTFOUND';
+}
+
 export interface GuardedDatabase extends Database {
   /** False while the database is known to be unreachable. */
   readonly available: boolean;
@@ -108,13 +117,20 @@ export function guardDatabase(db: Database, options: OutageOptions = {}): Guarde
   let closed = false;
   let confirming: Promise<void> | undefined;
 
+  /**
+   * A pool may hold several connections the server has ended without the pool knowing yet;
+   * each of them fails once and is dropped, so the probe asks a few times before it decides.
+   */
   async function probe(): Promise<boolean> {
-    try {
-      await db.query('SELECT 1');
-      return true;
-    } catch {
-      return false;
+    for (let attempt = 0; attempt < PROBE_ATTEMPTS; attempt += 1) {
+      try {
+        await db.query('SELECT 1');
+        return true;
+      } catch (error) {
+        if (!isConnectionLoss(error) || refusedOutright(error)) return false;
+      }
     }
+    return false;
   }
 
   function scheduleProbe(): void {
