@@ -28,6 +28,8 @@ export interface Config {
   failureDelayMs: number;
   /** Extra routes that benchmarks compare the API against (BENCH_ROUTES=1); off otherwise. */
   benchRoutes: boolean;
+  /** Extra employees the seed adds for the shift-start benchmark (BENCH_EMPLOYEES); 0 otherwise. */
+  benchEmployees: number;
   /** Failed sign-ins and password checks from one address (any login name) before it is refused. */
   maxAddressFailures: number;
   /** Browser origins besides the server's own that may call the API (CORS). */
@@ -101,6 +103,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     lockMinutes: whole(env, 'LOGIN_LOCK_MINUTES', 5),
     failureDelayMs: whole(env, 'LOGIN_FAILURE_DELAY_MS', 300),
     benchRoutes: env.BENCH_ROUTES === '1',
+    benchEmployees: whole(env, 'BENCH_EMPLOYEES', 0),
     maxAddressFailures: whole(env, 'LOGIN_ADDRESS_MAX_FAILURES', 30),
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
     headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_MS', 30_000),

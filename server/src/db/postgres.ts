@@ -82,7 +82,8 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       } catch (error) {
         // On a broken connection ROLLBACK fails too; the error worth reporting is the first one.
         await client.query('ROLLBACK').catch((rollbackError: unknown) => {
-          broken = rollbackError instanceof Error ? rollbackError : new Error(String(rollbackError));
+          broken =
+            rollbackError instanceof Error ? rollbackError : new Error(String(rollbackError));
         });
         throw error;
       } finally {

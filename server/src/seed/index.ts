@@ -8,6 +8,7 @@ import { seedMeetings } from './meetings';
 import { seedPeople } from './people';
 import { seedQuestionnaires } from './questionnaires';
 import { seedAttendanceApprovals } from './attendanceApprovals';
+import { seedBenchEmployees } from './benchEmployees';
 import { seedTimeCorrections } from './timeCorrections';
 import { seedTimeOff } from './timeOff';
 import { seedToday } from './today';
@@ -25,6 +26,7 @@ export const seeders: Seeder[] = [
   seedVacation,
   seedAttendanceApprovals,
   seedToday,
+  seedBenchEmployees,
 ];
 
 /**
