@@ -81,6 +81,9 @@ export function buildApp(
   const app = Fastify({
     logger: options.logger ? { redact: ['req.headers.token', 'req.headers.authorization'] } : false,
     bodyLimit: 256 * 1024,
+    // Behind a balancer the caller's address (sign-in limits, clocking by address) comes
+    // from X-Forwarded-For, believed only from the balancers the settings name.
+    trustProxy: config.trustProxy.length ? config.trustProxy : false,
     // Stalled clients must not hold sockets for ever: headers, whole request, idle connection.
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.idleTimeoutMs,

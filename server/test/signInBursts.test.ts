@@ -91,7 +91,8 @@ const bursts: Burst[] = [
   {
     name: 'right passwords, many names, one address: every one passes',
     attempts: (from) => many(CROWD, (i) => ({ from, name: crowdName(i), right: true })),
-    expect: (r) => assert.deepEqual(r, { passed: CROWD, wrong: 0, nameLocked: 0, addressLocked: 0 }),
+    expect: (r) =>
+      assert.deepEqual(r, { passed: CROWD, wrong: 0, nameLocked: 0, addressLocked: 0 }),
     then: { name: crowdName(1), passes: true },
   },
   {
@@ -161,5 +162,38 @@ describe('bursts of sign-ins at once', () => {
       'SELECT coalesce(sum(in_flight), 0) AS taken FROM throttle_counters',
     );
     assert.equal(Number(row.taken), 0);
+  });
+});
+
+describe('behind a load balancer', () => {
+  it('counts failures per caller named by a trusted balancer, and ignores the header otherwise', async () => {
+    const behind = await startServer({
+      config: { trustProxy: ['127.0.0.1'], maxAddressFailures: 3, failureDelayMs: 0 },
+    });
+    try {
+      const login = (forwardedFor: string, from: string, right: boolean) =>
+        postFrom(
+          behind.baseUrl,
+          from,
+          '/api/login',
+          { LoginName: 'employee1', Password: right ? behind.config.demoPassword : 'x' },
+          { 'x-forwarded-for': forwardedFor },
+        );
+      // From the balancer: the caller it names is the one locked, not everybody behind it.
+      for (let i = 0; i < 3; i += 1) await login('203.0.113.7', '127.0.0.1', false);
+      assert.match(
+        String((await login('203.0.113.7', '127.0.0.1', true)).body.message),
+        ADDRESS_LOCKED,
+      );
+      assert.equal((await login('203.0.113.8', '127.0.0.1', true)).body.success, true);
+      // Not from the balancer: the header is the caller's own claim and changes nothing.
+      for (let i = 0; i < 3; i += 1) await login(`198.51.100.${i}`, '127.0.0.5', false);
+      assert.match(
+        String((await login('198.51.100.99', '127.0.0.5', true)).body.message),
+        ADDRESS_LOCKED,
+      );
+    } finally {
+      await behind.close();
+    }
   });
 });
