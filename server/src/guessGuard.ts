@@ -98,7 +98,7 @@ export async function guardedCheck(
   check: () => Promise<boolean>,
   texts: GuardTexts,
 ): Promise<GuardOutcome> {
-  const { config, db } = ctx;
+  const { config } = ctx;
   const address = callerAddress(request.ip);
   const key = `${address} ${subject}`;
   const lockUntil = () => new Date(ctx.now().getTime() + config.lockMinutes * 60_000);
