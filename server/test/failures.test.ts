@@ -88,20 +88,32 @@ describe('the data folder at start-up', () => {
     assert.doesNotMatch(started, /remove that folder/);
   });
 
-  it(
-    'is named as not writable when it is read-only',
-    { skip: process.getuid?.() === 0 ? 'the superuser writes into read-only folders' : false },
-    () => {
-      const dir = path.join(work, 'read-only');
-      fs.mkdirSync(dir);
-      fs.chmodSync(dir, 0o555);
-      try {
+  it('is named as not writable when it is read-only', async () => {
+    const dir = path.join(work, 'read-only');
+    fs.mkdirSync(dir);
+    fs.chmodSync(dir, 0o555);
+    try {
+      if (process.getuid?.() !== 0) {
         assert.match(String(dataFolderProblem(dir)), /cannot be written \(EACCES/);
-      } finally {
-        fs.chmodSync(dir, 0o755);
+        return;
       }
-    },
-  );
+      // The superuser writes anywhere: the check runs as an ordinary user instead.
+      fs.chmodSync(work, 0o755);
+      const script = `import { dataFolderProblem } from ${JSON.stringify(path.join(root, 'server/src/db/dataFolder.ts'))};
+        console.log(dataFolderProblem(${JSON.stringify(dir)}));`;
+      const { stdout } = await run('runuser', [
+        '-u',
+        'nobody',
+        '--',
+        path.join(root, 'node_modules/.bin/tsx'),
+        '--eval',
+        script,
+      ]);
+      assert.match(stdout, /cannot be written \(EACCES/);
+    } finally {
+      fs.chmodSync(dir, 0o755);
+    }
+  });
 
   it('passes a writable folder and leaves it empty', () => {
     const dir = path.join(work, 'fine');

@@ -1,4 +1,5 @@
 import { listMigrations } from '../db/migrate';
+import { DatabaseUnavailable } from '../db/outage';
 import type { RouteModule } from './module';
 
 /**
@@ -21,11 +22,10 @@ export const registerHealth: RouteModule = (app, ctx) => {
     try {
       const rows = await ctx.db.query<{ version: number }>('SELECT version FROM schema_migrations');
       applied = new Set(rows.map((row) => row.version));
-    } catch {
-      return reply
-        .code(503)
-        .header('retry-after', '5')
-        .send({ success: false, status: 'database unavailable' });
+    } catch (error) {
+      // No schema_migrations table yet: another instance may be migrating a new database.
+      const status = error instanceof DatabaseUnavailable ? 'database unavailable' : 'not migrated';
+      return reply.code(503).header('retry-after', '5').send({ success: false, status });
     }
     const missing = expected.filter((version) => !applied.has(version));
     if (missing.length) {
