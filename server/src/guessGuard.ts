@@ -30,7 +30,7 @@ function addressLocked(minutes: number): string {
 const STILL_BUSY = 'Нэвтрэх хүсэлт олон байна. Хэсэг хугацааны дараа дахин оролдоно уу';
 
 /** Longest wait for a free check slot before the caller is asked to try again (not a failure). */
-const QUEUE_WAIT_MS = 30_000;
+const QUEUE_WAIT_MS = 120_000;
 /** How often the first waiter of a key asks again, for slots given back by other processes. */
 const RECHECK_MS = 100;
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import { CANNOT_STORE } from '../src/app';
+import { CANNOT_STORE, UNAVAILABLE } from '../src/app';
 import type { Database } from '../src/db/database';
 import { dataFolderProblem, WRITE_CHECK_FILE } from '../src/db/dataFolder';
 import { openPostgres } from '../src/db/postgres';
@@ -61,6 +61,64 @@ describe('a disk that fills up under a running server', () => {
     const read = await employee.get('/api/contractBranch/info');
     assert.equal(read.status, 200);
     assert.equal(read.body.success, true);
+  });
+});
+
+/** Set while the database below the wrapped one cannot be reached. */
+let unreachable = false;
+
+/** A database that, while `unreachable`, fails every statement as a refused connection. */
+function flaky(db: Database): Database {
+  const gone = <T>(run: () => Promise<T>): Promise<T> =>
+    unreachable
+      ? Promise.reject(
+          Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:5432'), {
+            code: 'ECONNREFUSED',
+          }),
+        )
+      : run();
+  return {
+    query: (sql, params) => gone(() => db.query(sql, params)),
+    exec: (sql) => gone(() => db.exec(sql)),
+    transaction: (work) => gone(() => db.transaction(work)),
+    close: () => db.close(),
+  };
+}
+
+describe('a database that cannot be reached', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startServer({ wrap: flaky });
+  });
+  after(async () => {
+    unreachable = false;
+    await server.close();
+  });
+
+  it('answers 503 with the envelope while it is away, and serves again once it is back', async () => {
+    const employee = await server.signIn('employee1');
+    unreachable = true;
+    for (const answer of [
+      await employee.get('/api/contractBranch/info'),
+      await employee.post('/api/time/created', { TimeType: 'update', emojiName: 'happy' }),
+      await server.post('/api/login', { LoginName: 'employee2', Password: 'demo1234' }),
+    ]) {
+      assert.equal(answer.status, 503);
+      assert.equal(answer.headers.get('retry-after'), '5');
+      assert.deepEqual(answer.body, { success: false, message: UNAVAILABLE });
+    }
+    assert.equal((await server.raw('/health/ready')).status, 503);
+    assert.equal((await server.raw('/health/live')).status, 200);
+
+    unreachable = false;
+    const deadline = Date.now() + 60_000;
+    while ((await server.raw('/health/ready')).status !== 200) {
+      assert.ok(Date.now() < deadline, 'never ready again');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const read = await employee.get('/api/contractBranch/info');
+    assert.equal(read.body.success, true, 'the session from before still holds');
   });
 });
 
