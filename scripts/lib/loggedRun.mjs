@@ -18,7 +18,7 @@ export function runLogged({ command, args, options = {}, logFile, label, out = p
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = openSync(logFile, 'w');
   const shown = path.relative(process.cwd(), logFile) || logFile;
-  const line = `${label} (output in ${shown})`;
+  const line = `${label}, output in ${shown}`;
   const started = Date.now();
   let ticks = 0;
   let ticker;

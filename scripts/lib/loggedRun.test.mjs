@@ -46,7 +46,7 @@ describe('a command run with its output in a log', () => {
 
       const shown = text();
       assert.doesNotMatch(shown, /bundler line|a warning/);
-      assert.match(shown, /^\r?Building \(output in .*build\.log\)/);
+      assert.match(shown, /^\r?Building, output in .*build\.log/);
       // A terminal's progress line is redrawn in place; a pipe gets one line.
       if (!isTTY) assert.equal(shown.split('\n').filter(Boolean).length, 1);
       const log = readFileSync(logFile, 'utf8');
