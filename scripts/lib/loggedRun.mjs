@@ -10,22 +10,31 @@ const SPINNER = ['|', '/', '-', '\\'];
 /**
  * @param {{
  *   command: string, args: string[], options?: import('node:child_process').SpawnOptions,
- *   logFile: string, label: string, out?: NodeJS.WritableStream & { isTTY?: boolean },
+ *   logFile: string, label: string,
+ *   out?: NodeJS.WritableStream & { isTTY?: boolean, columns?: number },
  * }} run
  * @returns {Promise<void>} rejects when the command fails, after printing its output
  */
 export function runLogged({ command, args, options = {}, logFile, label, out = process.stdout }) {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = openSync(logFile, 'w');
-  const shown = path.relative(process.cwd(), logFile) || logFile;
+  const relative = path.relative(process.cwd(), logFile);
+  const shown = relative && !relative.startsWith('..') ? relative : logFile;
   const line = `${label}, output in ${shown}`;
   const started = Date.now();
   let ticks = 0;
   let ticker;
+  let fitted = line;
   if (out.isTTY) {
+    // Redrawn in place, so it must fit the terminal's width: a wrapped line would repeat.
+    const room = Math.max(20, (out.columns ?? 200) - 12);
+    // The log's name is what the line is for, so the label gives way first.
+    const where = `, output in ${shown}`;
+    const labelRoom = Math.max(10, room - where.length);
+    fitted = line.length > room ? `${label.slice(0, labelRoom - 1)}…${where}` : line;
     const draw = () => {
       const seconds = Math.round((Date.now() - started) / 1000);
-      out.write(`\r${line} ${SPINNER[ticks % SPINNER.length]} ${seconds} s`);
+      out.write(`\r${fitted} ${SPINNER[ticks % SPINNER.length]} ${seconds} s`);
       ticks += 1;
     };
     draw();
@@ -37,7 +46,7 @@ export function runLogged({ command, args, options = {}, logFile, label, out = p
     if (ticker !== undefined) {
       clearInterval(ticker);
       // The progress line gives way to whatever is said next.
-      out.write(`\r${' '.repeat(line.length + 12)}\r`);
+      out.write(`\r${' '.repeat(fitted.length + 12)}\r`);
     }
     closeSync(log);
   };
