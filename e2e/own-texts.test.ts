@@ -15,6 +15,10 @@ test('in English the page, its refresh button and the names of its own controls 
   await byTestId(page, 'main-header-avatar').click();
   await byTestId(page, 'language-en').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  // The page's own offline notice, outside the app's screens, follows too.
+  await expect(page.locator('#offline-notice')).toHaveText(
+    'No internet connection. The data will be updated once it is back.',
+  );
   await expect(byTestId(page, 'menu-reminders')).toContainText('Reminders');
   await byTestId(page, 'page-header-back').filter({ visible: true }).click();
   await expect(homeTab(page)).toBeVisible();

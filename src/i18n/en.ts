@@ -130,6 +130,7 @@ export const en = {
   'Left for the day': 'Left for the day',
   'At work': 'At work',
   'Not arrived': 'Not arrived yet',
+  'Offline notice': 'No internet connection. The data will be updated once it is back.',
 };
 
 export type TranslationKey = keyof typeof en;

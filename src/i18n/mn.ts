@@ -128,4 +128,5 @@ export const mn: TranslationTable = {
   'Left for the day': 'Тарсан',
   'At work': 'Ажил дээрээ',
   'Not arrived': 'Ирээгүй',
+  'Offline notice': 'Интернэт холболт алга. Холболт сэргэхэд мэдээлэл шинэчлэгдэнэ.',
 };
