@@ -27,6 +27,14 @@ test.describe('reminders in the browser', () => {
         return original.call(this, title, options).catch(() => undefined);
       };
     });
+    // The reminder depends on the day, not on what other tests did today: no clock record
+    // yet, and office days from Monday to Friday.
+    await page.route('**/api/time/TimeInfo', (route) =>
+      route.fulfill({ json: { success: true, resultData: null } }),
+    );
+    await page.route('**/api/schedule/MyScheduleList', (route) =>
+      route.fulfill({ json: { success: true, scheduleType: 21, resultData: [] } }),
+    );
     await page.clock.install({ time: WEDNESDAY_8AM });
     await openHomeAs(page, demoSignIns.employee1);
     await page.evaluate(async () => {
