@@ -108,7 +108,12 @@ async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void
  * that is migrated and seeded. Start one per test file (seeding takes a few seconds).
  */
 export async function startServer(
-  options: { config?: Partial<Config>; now?: Date } = {},
+  options: {
+    config?: Partial<Config>;
+    now?: Date;
+    /** Wraps the database the server uses (after migrations and seed), e.g. to count queries. */
+    database?: (db: Database) => Database;
+  } = {},
 ): Promise<TestServer> {
   const config: Config = { ...loadConfig({}), failureDelayMs: 0, ...options.config };
   let pinned: Date | null = options.now ?? null;
@@ -117,6 +122,7 @@ export async function startServer(
   await runMigrations(db);
   const ctx: AppContext = { db, config, now: () => (pinned ? new Date(pinned) : new Date()) };
   await seedIfEmpty(ctx);
+  if (options.database) ctx.db = options.database(db);
   const app = buildApp(ctx);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
