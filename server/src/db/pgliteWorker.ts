@@ -42,8 +42,8 @@ async function startPglite(dataDir: string | undefined): Promise<PGlite> {
   return pg;
 }
 
+if (!parentPort) throw new Error('pgliteWorker runs only as a worker thread');
 const port = parentPort;
-if (!port) throw new Error('pgliteWorker runs only as a worker thread');
 const { dataDir } = workerData as WorkerStart;
 
 startPglite(dataDir).then(
