@@ -115,7 +115,9 @@ export async function startServer(
     database?: (db: Database) => Database;
   } = {},
 ): Promise<TestServer> {
-  const config: Config = { ...loadConfig({}), failureDelayMs: 0, ...options.config };
+  // No settings of the environment: the defaults, whatever the shell running the tests holds.
+  const noSettings = {} as NodeJS.ProcessEnv;
+  const config: Config = { ...loadConfig(noSettings), failureDelayMs: 0, ...options.config };
   let pinned: Date | null = options.now ?? null;
   const clock: TestClock = { set: (at) => void (pinned = at) };
   const { db, drop } = await freshDatabase();
