@@ -5,6 +5,7 @@
 // BENCH_BASELINE names another checkout (with node_modules) whose server is measured side by
 // side: each figure is taken of both, one after the other, in the same run.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -101,6 +102,55 @@ async function measure(
     failures: result.non2xx + result.errors + result.timeouts,
     refused,
   };
+}
+
+interface Probe {
+  answers: number;
+  p50: number;
+  p99: number;
+}
+
+/**
+ * Latency of a light request, timed here to a tenth of a millisecond: `parallel` loops each
+ * send one request after another for `seconds`. A request still waiting at the end is
+ * awaited and counted, so a route that does not answer at all shows as slow, not as absent.
+ */
+async function probe(server: BenchServer, address: string, seconds = SECONDS, parallel = 4) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: parallel });
+  const url = new URL(server.baseUrl);
+  const times: number[] = [];
+  const once = () =>
+    new Promise<void>((resolve, reject) => {
+      const started = performance.now();
+      const request = http.get(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: address,
+          agent,
+          headers: { 'accept-encoding': 'br' },
+        },
+        (response) => {
+          response.resume();
+          response.on('end', () => {
+            times.push(performance.now() - started);
+            resolve();
+          });
+        },
+      );
+      request.on('error', reject);
+    });
+  const until = performance.now() + seconds * 1000;
+  await Promise.all(
+    Array.from({ length: parallel }, async () => {
+      while (performance.now() < until) await once();
+    }),
+  );
+  agent.destroy();
+  times.sort((a, b) => a - b);
+  const at = (share: number) =>
+    times[Math.min(times.length - 1, Math.floor(share * times.length))] ?? 0;
+  return { answers: times.length, p50: at(0.5), p99: at(0.99) } satisfies Probe;
 }
 
 async function signIn(server: BenchServer, login: string): Promise<string> {
@@ -227,33 +277,30 @@ async function benchDatabase(name: string, targets: Target[]): Promise<void> {
   // Light routes while the database is busy: /public-address and a file, idle and during a
   // load of the slowest home read.
   console.log(
-    `Light routes, 4 connections, idle and during ${LOAD_CONNECTIONS} connections reading the not-yet-at-work list:\n`,
+    `Light routes, 4 requests at a time, idle and during ${LOAD_CONNECTIONS} connections reading the not-yet-at-work list:\n`,
   );
   console.log(
-    '| route | idle p50 / p99 ms | loaded p50 / p99 ms | p99 loaded vs idle | load req/s |',
+    '| route | idle: answers, p50 / p99 ms | loaded: answers, p50 / p99 ms | p99 loaded vs idle | load req/s |',
   );
   console.log('|---|---|---|---|---|');
+  const ms = (value: number) => value.toFixed(1);
   for (const t of targets) {
-    const light: [string, Request][] = [
-      ['/public-address', { method: 'GET', path: '/public-address', headers: {} }],
-      [
-        'static file (1 MB script, brotli)',
-        { method: 'GET', path: t.server.bundlePath, headers: { 'accept-encoding': 'br' } },
-      ],
-    ];
-    for (const [label, request] of light) {
-      const idle = await measure(t.server, request, 4);
+    for (const [label, address] of [
+      ['/public-address', '/public-address'],
+      ['static file (1 MB script, brotli)', t.server.bundlePath],
+    ]) {
+      const idle = await probe(t.server, address);
       const load = measure(
         t.server,
         caseOf(t, 'home: GET /api/list'),
         LOAD_CONNECTIONS,
         SECONDS + 1,
       );
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      const loaded = await measure(t.server, request, 4);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const loaded = await probe(t.server, address);
       const loadFigures = await load;
       console.log(
-        `| ${tag(t, label)} | ${idle.p50} / ${idle.p99} | ${loaded.p50} / ${loaded.p99} | ${(loaded.p99 / Math.max(idle.p99, 1)).toFixed(1)}× | ${loadFigures.perSecond.toFixed(0)} |`,
+        `| ${tag(t, label)} | ${idle.answers}, ${ms(idle.p50)} / ${ms(idle.p99)} | ${loaded.answers}, ${ms(loaded.p50)} / ${ms(loaded.p99)} | ${(loaded.p99 / Math.max(idle.p99, 0.1)).toFixed(1)}× | ${loadFigures.perSecond.toFixed(0)} |`,
       );
     }
   }
