@@ -4,10 +4,22 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import type { Database } from '../../server/src/db/database';
 import { localDate } from '../../server/src/time/dates';
 import type * as Counting from '../../server/test/countingDatabase';
-import type * as Helpers from '../../server/test/helpers';
 import type * as Reads from '../../server/test/reads';
+
+/** What this module uses of server/test/helpers.ts (not imported: it is typed for the server). */
+interface Helpers {
+  startServer(options: { wrap?: (db: Database) => Database }): Promise<{
+    signIn(role: Reads.Read['role']): Promise<Session>;
+    close(): Promise<void>;
+  }>;
+}
+
+interface Session {
+  get(path: string, query?: Reads.Read['query']): Promise<unknown>;
+}
 
 export interface ReadCount {
   read: string;
@@ -19,18 +31,18 @@ const load = <T>(root: string, file: string): Promise<T> =>
   import(pathToFileURL(path.join(root, 'server/test', file)).href) as Promise<T>;
 
 export async function queriesPerRead(root: string): Promise<ReadCount[]> {
-  const helpers = await load<typeof Helpers>(root, 'helpers.ts');
+  const helpers = await load<Helpers>(root, 'helpers.ts');
   const counting = await load<typeof Counting>(root, 'countingDatabase.ts');
   const reads = await load<typeof Reads>(root, 'reads.ts');
   let db: Counting.CountingDatabase | undefined;
   const server = await helpers.startServer({
-    database: (inner) => (db = counting.countingDatabase(inner)),
+    wrap: (inner) => (db = counting.countingDatabase(inner)),
   });
   try {
     const counted = db as Counting.CountingDatabase;
     const today = localDate(new Date());
     const table = reads.reads(today, await reads.busiestMeeting(counted));
-    const sessions = new Map<string, Helpers.Session>();
+    const sessions = new Map<string, Session>();
     const measure = async () => {
       const found: number[] = [];
       for (const read of table) {

@@ -16,11 +16,16 @@ import { DEFAULT_DEMO_PASSWORD, POSITION_BRANCH } from '../../server/src/seed/co
 import { localDate } from '../../server/src/time/dates';
 import { MOOD_KEYS } from '../../server/src/time/moods';
 import { queriesPerRead } from './queryCounts';
+import { rushTable, shiftStart, type RushFigures } from './rush';
 import { ROOT, startBenchServer, type BenchServer } from './serverProcess';
 
 const SECONDS = Math.max(1, Math.min(30, Number(process.env.BENCH_SECONDS) || 3));
 const CONCURRENCY = [10, 100] as const;
 const BEARER = 'bench-bearer';
+const RUSH_EMPLOYEES = Math.max(1, Number(process.env.BENCH_RUSH_EMPLOYEES) || 500);
+const RUSH_SECONDS = Math.max(1, Number(process.env.BENCH_RUSH_SECONDS) || 60);
+/** BENCH_RUSH_ONLY=1 runs the shift-start rush alone. */
+const RUSH_ONLY = process.env.BENCH_RUSH_ONLY === '1';
 /** Connections of the load under which the light routes are timed. */
 const LOAD_CONNECTIONS = 50;
 
@@ -382,6 +387,26 @@ async function freshPostgres(url: string): Promise<{ url: string; drop(): Promis
   };
 }
 
+/** The rush on its own server, with the sign-in guard's default limits and the extra staff. */
+async function rush(work: string, env: Record<string, string>): Promise<RushFigures> {
+  const server = await startBenchServer(
+    work,
+    {
+      ...env,
+      BENCH_EMPLOYEES: String(RUSH_EMPLOYEES),
+      // Empty: the server's own defaults, as an office would run it.
+      LOGIN_MAX_FAILURES: '',
+      LOGIN_ADDRESS_MAX_FAILURES: '',
+    },
+    BEARER,
+  );
+  try {
+    return await shiftStart(server, BEARER, RUSH_EMPLOYEES, RUSH_SECONDS);
+  } finally {
+    await server.stop();
+  }
+}
+
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-server-'));
   console.log(`## Demo server benchmark\n`);
@@ -390,44 +415,63 @@ async function main(): Promise<void> {
   );
   if (CHECKOUTS.length > 1) console.log(`Baseline: ${CHECKOUTS[1].root}`);
   const dataDir = (checkout: Checkout) => path.join(work, `data-${checkout.label}`);
+  const rushes: [string, RushFigures][] = [];
   try {
-    await printQueryCounts();
-    const embedded = await startAll(work, (checkout) => ({ DEMO_DATA_DIR: dataDir(checkout) }));
-    try {
-      await benchDatabase('Embedded database (PGlite, fresh data folder)', embedded);
-    } finally {
-      await Promise.all(embedded.map((t) => t.server.stop()));
+    if (!RUSH_ONLY) {
+      await printQueryCounts();
+      const embedded = await startAll(work, (checkout) => ({ DEMO_DATA_DIR: dataDir(checkout) }));
+      try {
+        await benchDatabase('Embedded database (PGlite, fresh data folder)', embedded);
+      } finally {
+        await Promise.all(embedded.map((t) => t.server.stop()));
+      }
+      for (const checkout of CHECKOUTS) {
+        const again = await startBenchServer(
+          work,
+          { DEMO_DATA_DIR: dataDir(checkout) },
+          BEARER,
+          checkout.root,
+        );
+        console.log(
+          `\nStart-up with the existing data folder (${checkout.label}): ${again.startupMs} ms`,
+        );
+        await again.stop();
+      }
     }
-    for (const checkout of CHECKOUTS) {
-      const again = await startBenchServer(
-        work,
-        { DEMO_DATA_DIR: dataDir(checkout) },
-        BEARER,
-        checkout.root,
-      );
-      console.log(
-        `\nStart-up with the existing data folder (${checkout.label}): ${again.startupMs} ms`,
-      );
-      await again.stop();
-    }
+    rushes.push(['PGlite', await rush(work, { DEMO_DATA_DIR: path.join(work, 'rush-data') })]);
 
     const url = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
     if (url) {
-      const databases = await Promise.all(CHECKOUTS.map(() => freshPostgres(url)));
-      try {
-        const servers = await startAll(work, (checkout) => ({
-          DATABASE_URL: databases[CHECKOUTS.indexOf(checkout)].url,
-        }));
+      if (!RUSH_ONLY) {
+        const databases = await Promise.all(CHECKOUTS.map(() => freshPostgres(url)));
         try {
-          await benchDatabase('PostgreSQL', servers);
+          const servers = await startAll(work, (checkout) => ({
+            DATABASE_URL: databases[CHECKOUTS.indexOf(checkout)].url,
+          }));
+          try {
+            await benchDatabase('PostgreSQL', servers);
+          } finally {
+            await Promise.all(servers.map((t) => t.server.stop()));
+          }
         } finally {
-          await Promise.all(servers.map((t) => t.server.stop()));
+          await Promise.all(databases.map((database) => database.drop()));
         }
+      }
+      const database = await freshPostgres(url);
+      try {
+        rushes.push(['PostgreSQL', await rush(work, { DATABASE_URL: database.url })]);
       } finally {
-        await Promise.all(databases.map((database) => database.drop()));
+        await database.drop();
       }
     } else {
       console.log('\n(PostgreSQL skipped: set TEST_DATABASE_URL to a server to include it.)');
+    }
+    console.log(
+      `\n### Shift start: ${RUSH_EMPLOYEES} employees from one address sign in and clock in within ${RUSH_SECONDS} s\n`,
+    );
+    console.log(rushTable(rushes));
+    for (const [label, figures] of rushes) {
+      for (const sample of figures.samples) console.log(`- ${label}: ${sample}`);
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { loadConfig, type Config } from '../src/config';
 import type { AppContext } from '../src/context';
 import { runMigrations } from '../src/db/migrate';
 import type { Database } from '../src/db/database';
+import { guardDatabase } from '../src/db/outage';
 import { openPglite } from '../src/db/pglite';
 import { openPostgres } from '../src/db/postgres';
 import type { PersonRecord } from '../src/people/personRecord';
@@ -111,20 +112,19 @@ export async function startServer(
   options: {
     config?: Partial<Config>;
     now?: Date;
-    /** Wraps the database the server uses (after migrations and seed), e.g. to count queries. */
-    database?: (db: Database) => Database;
+    /** A layer between the server and its database, to play faults or count statements. */
+    wrap?: (db: Database) => Database;
   } = {},
 ): Promise<TestServer> {
-  // No settings of the environment: the defaults, whatever the shell running the tests holds.
-  const noSettings = {} as NodeJS.ProcessEnv;
-  const config: Config = { ...loadConfig(noSettings), failureDelayMs: 0, ...options.config };
+  const config: Config = { ...loadConfig({}), failureDelayMs: 0, ...options.config };
   let pinned: Date | null = options.now ?? null;
   const clock: TestClock = { set: (at) => void (pinned = at) };
-  const { db, drop } = await freshDatabase();
+  const fresh = await freshDatabase();
+  const db = guardDatabase(options.wrap ? options.wrap(fresh.db) : fresh.db);
+  const drop = fresh.drop;
   await runMigrations(db);
   const ctx: AppContext = { db, config, now: () => (pinned ? new Date(pinned) : new Date()) };
   await seedIfEmpty(ctx);
-  if (options.database) ctx.db = options.database(db);
   const app = buildApp(ctx);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;

@@ -14,7 +14,7 @@ let server: TestServer;
 let db: CountingDatabase;
 
 before(async () => {
-  server = await startServer({ database: (inner) => (db = countingDatabase(inner)) });
+  server = await startServer({ wrap: (inner) => (db = countingDatabase(inner)) });
 });
 
 after(async () => {

@@ -26,6 +26,7 @@ export interface ErrorFields {
   severity?: string;
   position?: string;
   where?: string;
+  errno?: string;
 }
 
 export type WorkerReply =
@@ -45,6 +46,7 @@ const FIELDS = [
   'severity',
   'position',
   'where',
+  'errno',
 ] as const;
 
 /** A copy that crosses the thread boundary: a structured clone keeps only an error's message. */
