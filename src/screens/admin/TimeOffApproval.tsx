@@ -17,6 +17,7 @@ import { DecisionDialog } from './DecisionDialog';
 import { salaryChoices, timeOffDecisionBody } from './decisions';
 import { TimeOffApprovalRow } from './TimeOffApprovalRow';
 import { useTimedRefresh } from './useTimedRefresh';
+import { useSendOnce } from '../../ui/useSendOnce';
 
 /** The approver decides employees' time-off requests as paid or unpaid. */
 export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) {
@@ -32,17 +33,20 @@ export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) 
     dispatch(getAdminFreeTimeList());
   }, [dispatch]);
   const { refreshing, refresh } = useTimedRefresh(reload);
+  const once = useSendOnce();
   useEffect(reload, [reload]);
 
   const decide = (record: FreeTimeRecord) => {
     dispatch(sendTimeOffApproval(record));
     setOpen(true);
   };
-  const submit = () => {
-    dispatch(submitTimeOffApproval(timeOffDecisionBody(picked, choice)));
-    setOpen(false);
-    reload();
-  };
+  const submit = () =>
+    once.run(() => {
+      const answer = dispatch(submitTimeOffApproval(timeOffDecisionBody(picked, choice)));
+      setOpen(false);
+      reload();
+      return answer;
+    });
 
   return (
     <ApprovalFrame navigation={navigation} title="ЧӨЛӨӨ БАТЛАХ" testID="time-off-approval">
@@ -68,6 +72,7 @@ export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) 
         choice={choice}
         onChoose={setChoice}
         onSubmit={submit}
+        sending={once.sending()}
         onClose={() => setOpen(false)}
       />
     </ApprovalFrame>
