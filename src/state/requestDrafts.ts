@@ -60,9 +60,11 @@ function draftHandlers<State extends DraftsHolder>(form: DraftForm): [string, Ha
     [
       actionTypes[pair].RESPONSE,
       (state, action: AppAction) => {
-        if (isSuccess(envelopeOf(action.json))) return change(state, none);
         const { sending, refused } = state.requestDrafts[form];
-        return change(state, { sending: null, refused: sending ?? refused });
+        if (isSuccess(envelopeOf(action.json))) {
+          return sending === null && refused === null ? state : change(state, none);
+        }
+        return sending === null ? state : change(state, { sending: null, refused: sending });
       },
     ],
   ];

@@ -31,8 +31,9 @@ export interface DecisionDialogProps {
  * decision button lands on the backdrop of the dialog the first one opened, and must not close
  * it. Phones report no count.
  */
-function isRepeatedClick(event: GestureResponderEvent): boolean {
-  const { detail } = event.nativeEvent as { detail?: unknown };
+function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
+  // Read defensively: a press may come without its native event.
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
   return typeof detail === 'number' && detail > 1;
 }
 

@@ -36,13 +36,15 @@ export function TimeApproval({ navigation }: { navigation: BackNavigation }) {
     dispatch(sendTimeApproval(record));
     setOpen(true);
   };
+  // One decision per record until its answer; the next record's decision goes at once.
+  const pickedKey = String(picked.Oid);
   const submit = () =>
     once.run(() => {
       const answer = dispatch(submitTimeApproval(correctionDecisionBody(picked, choice)));
       setOpen(false);
       reload();
       return answer;
-    });
+    }, pickedKey);
 
   return (
     <ApprovalFrame navigation={navigation} title="ЦАГ НӨХӨЛТ БАТЛАХ" testID="time-approval">
@@ -68,7 +70,7 @@ export function TimeApproval({ navigation }: { navigation: BackNavigation }) {
         choice={choice}
         onChoose={setChoice}
         onSubmit={submit}
-        sending={once.sending()}
+        sending={once.sending(pickedKey)}
         onClose={() => setOpen(false)}
       />
     </ApprovalFrame>

@@ -40,13 +40,15 @@ export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) 
     dispatch(sendTimeOffApproval(record));
     setOpen(true);
   };
+  // One decision per record until its answer; the next record's decision goes at once.
+  const pickedKey = String(picked.Oid);
   const submit = () =>
     once.run(() => {
       const answer = dispatch(submitTimeOffApproval(timeOffDecisionBody(picked, choice)));
       setOpen(false);
       reload();
       return answer;
-    });
+    }, pickedKey);
 
   return (
     <ApprovalFrame navigation={navigation} title="ЧӨЛӨӨ БАТЛАХ" testID="time-off-approval">
@@ -72,7 +74,7 @@ export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) 
         choice={choice}
         onChoose={setChoice}
         onSubmit={submit}
-        sending={once.sending()}
+        sending={once.sending(pickedKey)}
         onClose={() => setOpen(false)}
       />
     </ApprovalFrame>
