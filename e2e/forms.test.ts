@@ -106,6 +106,13 @@ test.describe('forms and dialogs that send', () => {
     await expect(end).toHaveCount(0);
     await expect(byTestId(page, 'free-time-end-time')).toContainText('19:05');
 
+    // Escape closes a date with its calendar open, without a choice.
+    const dateAgain = await openField(page, 'free-time-date');
+    await dateAgain.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await expect(dateAgain).toHaveCount(0);
+    await expect(byTestId(page, 'free-time-date')).toContainText(dotted(new Date()));
+
     // Escape closes without a choice: the field keeps the time it was tapped at.
     const again = await openField(page, 'free-time-end-time');
     const tapped = await again.inputValue();
@@ -166,6 +173,8 @@ test.describe('forms and dialogs that send', () => {
     // The second click lands on the backdrop of the dialog the first one opened.
     await decide.dblclick();
     await expect(byTestId(page, 'time-off-dialog')).toBeVisible();
+    // The dialog takes Escape once it has opened: it is then named a dialog.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(byTestId(page, 'time-off-dialog')).toHaveCount(0);
     expect(sent).toHaveLength(0);

@@ -3,6 +3,11 @@
 // on Enter, on leaving the field, or when the browser's own date picker closes on a choice;
 // Escape, or leaving it unchanged, is a dismissal.
 //
+// The date input reports every edit as "input" (also a move in its open calendar, which gets
+// the keys while it is open) and a committed value as "change": typing in the field commits at
+// each key, while the calendar commits once, on its own close. So a "change" with no key down
+// on the input is the calendar's choice; any other edit waits for Enter or for leaving.
+//
 // Days use the browser's date input. Times use a text input of hour and minute: a browser
 // draws its time input on the clock of its own locale (with AM and PM in English), whatever
 // the page asks, and the app's times are on the 24-hour clock.
@@ -45,8 +50,7 @@ export function stepTime(text: string, caret: number, step: 1 | -1): string | un
   return `${pad(Math.floor(wrapped / 60))}:${pad(wrapped % 60)}`;
 }
 
-const COMMIT_KEYS = new Set(['Enter']);
-const NAVIGATION_KEYS = new Set(['Tab', 'Shift', 'Escape']);
+const NAVIGATION_KEYS = new Set(['Tab', 'Shift', 'Escape', 'Enter']);
 
 function WebPicker({
   mode,
@@ -71,6 +75,22 @@ function WebPicker({
     const picked = edited.current;
     report(picked ? () => onPick(picked) : onDismiss);
   };
+  const latestChoose = useRef(choose);
+  useEffect(() => {
+    latestChoose.current = choose;
+  });
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const committed = () => {
+      const read = readInput(mode, element.value);
+      if (read) edited.current = read;
+      if (!keyDown.current && read) latestChoose.current();
+    };
+    element.addEventListener('change', committed);
+    return () => element.removeEventListener('change', committed);
+  }, [mode]);
 
   useEffect(() => {
     const element = input.current;
@@ -93,7 +113,7 @@ function WebPicker({
       report(onDismiss);
       return;
     }
-    if (COMMIT_KEYS.has(event.key)) {
+    if (event.key === 'Enter') {
       event.preventDefault();
       edited.current = readInput(mode, event.currentTarget.value) ?? edited.current;
       choose();
@@ -132,12 +152,12 @@ function WebPicker({
       onChange={(event: ChangeEvent<HTMLInputElement>) => {
         const read = readInput(mode, event.target.value);
         if (read) edited.current = read;
-        // A change while no key is down is the browser picker's own choice, made as it closes.
-        if (!keyDown.current && read && mode === 'date') choose();
       }}
       onKeyDown={onKeyDown}
-      onKeyUp={() => {
+      onKeyUp={(event: KeyboardEvent<HTMLInputElement>) => {
         keyDown.current = false;
+        // The open calendar takes Escape and closes; only its key's release reaches the input.
+        if (event.key === 'Escape') report(onDismiss);
       }}
       onBlur={choose}
     />

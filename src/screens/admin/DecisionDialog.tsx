@@ -1,11 +1,4 @@
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { selectPicker, type SelectOption } from '../../platform/selectPicker';
 import { palette } from '../../ui/palette';
