@@ -79,14 +79,16 @@ test.describe('forms and dialogs that send', () => {
     await openTimeOffForm(page);
     await byTestId(page, 'free-time-type').selectOption('11');
 
-    // An arrow key moves the date without choosing it; Enter chooses what it shows.
+    // An arrow key moves the date without choosing it; Enter chooses what it shows. Keys go
+    // through the page's keyboard: in Chromium 150 a locator's press, which focuses the input
+    // again, closed the open calendar, and a closing calendar chooses.
     const date = await openField(page, 'free-time-date');
-    await date.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
     await expect(date).toBeVisible();
-    await date.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
     const edited = await date.inputValue();
     expect(edited).not.toBe(hyphenDate(new Date()));
-    await date.press('Enter');
+    await page.keyboard.press('Enter');
     await expect(date).toHaveCount(0);
     await expect(byTestId(page, 'free-time-date')).toContainText(edited.replaceAll('-', '.'));
 
@@ -95,9 +97,10 @@ test.describe('forms and dialogs that send', () => {
     expect(await start.inputValue()).toMatch(/^\d{2}:\d{2}$/);
     await page.keyboard.type('17:30');
     await expect(start).toBeVisible();
-    await start.press('ArrowUp');
-    await start.press('Enter');
-    await expect(byTestId(page, 'free-time-start-time')).toContainText('18:30');
+    // The caret stands after the minutes, which the arrow steps.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await expect(byTestId(page, 'free-time-start-time')).toContainText('17:31');
 
     // Leaving the field chooses too.
     const end = await openField(page, 'free-time-end-time');
@@ -108,7 +111,7 @@ test.describe('forms and dialogs that send', () => {
 
     // Escape closes a date with its calendar open, without a choice.
     const dateAgain = await openField(page, 'free-time-date');
-    await dateAgain.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Escape');
     await expect(dateAgain).toHaveCount(0);
     await expect(byTestId(page, 'free-time-date')).toContainText(dotted(new Date()));
@@ -117,7 +120,7 @@ test.describe('forms and dialogs that send', () => {
     const again = await openField(page, 'free-time-end-time');
     const tapped = await again.inputValue();
     await page.keyboard.type('07:45');
-    await again.press('Escape');
+    await page.keyboard.press('Escape');
     await expect(again).toHaveCount(0);
     await expect(byTestId(page, 'free-time-end-time')).toContainText(tapped);
   });
