@@ -109,9 +109,12 @@ test.describe('forms and dialogs that send', () => {
     await expect(end).toHaveCount(0);
     await expect(byTestId(page, 'free-time-end-time')).toContainText('19:05');
 
-    // Escape closes a date with its calendar open, without a choice.
+    // Escape closes a date with its calendar open, without a choice. Chromium 150's calendar
+    // takes the first Escape itself (it closes, putting the value back, and the page sees no
+    // key); the next one reaches the input. A browser without the calendar closes on the first.
     const dateAgain = await openField(page, 'free-time-date');
     await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect(dateAgain).toHaveCount(0);
     await expect(byTestId(page, 'free-time-date')).toContainText(dotted(new Date()));
