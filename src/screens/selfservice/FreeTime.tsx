@@ -37,12 +37,13 @@ export function FreeTime({ navigation }: { navigation: BackNavigation }) {
   const [startTime, setStartTime] = useState(openedAt);
   const [endTime, setEndTime] = useState(openedAt);
   const refused = useAppSelector((state) => state.main.requestDrafts.freeTime.refused);
-  const [offered, setOffered] = useState(refused !== null);
+  // Offered until taken, also when the refusal comes while the form is open.
+  const [restored, setRestored] = useState(false);
   const once = useSendOnce();
   const form = { Node, TimeFreeType, startDate, endDate, date, startTime, endTime };
 
   const restore = () => {
-    setOffered(false);
+    setRestored(true);
     if (!refused) return;
     const draft = freeTimeFormOf(refused, form);
     setNode(draft.Node);
@@ -92,7 +93,7 @@ export function FreeTime({ navigation }: { navigation: BackNavigation }) {
     <View testID="free-time-form" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('TIME OFF REQUEST')} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        {offered && refused && <DraftOffer testID="free-time-draft" onRestore={restore} />}
+        {refused && !restored && <DraftOffer testID="free-time-draft" onRestore={restore} />}
         <TextInput
           testID="free-time-comment"
           accessibilityLabel={t('Comment')}

@@ -35,12 +35,13 @@ export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
   const [Comment, setComment] = useState('');
   const [TimeType, setTimeType] = useState('');
   const refused = useAppSelector((state) => state.main.requestDrafts.timeReplay.refused);
-  const [offered, setOffered] = useState(refused !== null);
+  // Offered until taken, also when the refusal comes while the form is open.
+  const [restored, setRestored] = useState(false);
   const once = useSendOnce();
   const form = { date, time, Comment, TimeType };
 
   const restore = () => {
-    setOffered(false);
+    setRestored(true);
     if (!refused) return;
     const draft = timeReplayFormOf(refused, form);
     setDate(draft.date);
@@ -66,7 +67,7 @@ export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
     <View testID="time-replay-form" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('TIME REQUEST')} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        {offered && refused && <DraftOffer testID="time-replay-draft" onRestore={restore} />}
+        {refused && !restored && <DraftOffer testID="time-replay-draft" onRestore={restore} />}
         <View style={styles.dates}>
           <FormField label={t('Ognoo')} inRow>
             <DateTimeView
