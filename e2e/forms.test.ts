@@ -5,7 +5,7 @@ import { openAdminTile, shown } from './support/admin';
 import { byTestId } from './support/controls';
 import { hyphenDate } from './support/dates';
 import { demoSignIns } from './support/demoUsers';
-import { openHomeAs } from './support/home';
+import { clockPanel, openHomeAs } from './support/home';
 import { snackbar } from './support/snackbar';
 import { expect, test } from './support/ownServer';
 
@@ -191,5 +191,17 @@ test.describe('forms and dialogs that send', () => {
     await answered;
     await expect(byTestId(page, 'time-off-dialog')).toHaveCount(0);
     expect(sent).toHaveLength(1);
+  });
+
+  test('Escape closes the mood picker and sends nothing', async ({ page }) => {
+    await openHomeAs(page, demoSignIns.manager3);
+    const sent = recordRequests(page, 'POST', '/api/time/created');
+    await clockPanel(page).moodButton.click();
+    await expect(byTestId(page, 'mood-CROWN')).toBeVisible();
+    // The picker takes Escape once it has opened: it is then named a dialog.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(byTestId(page, 'mood-CROWN')).toHaveCount(0);
+    expect(sent).toHaveLength(0);
   });
 });
