@@ -15,7 +15,10 @@ import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
 
-/** The code's square, its quiet margin included (a scanner needs the margin). */
+/**
+ * The code's square on screen. The library draws the quiet margin (which a scanner needs)
+ * inside `size`, so the whole square stays 200 units.
+ */
 const QR_SIZE = 200;
 const QR_MARGIN = 12;
 
@@ -100,7 +103,7 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
         >
           <QrCode
             value={card}
-            size={QR_SIZE - 2 * QR_MARGIN}
+            size={QR_SIZE}
             color={palette.textWhite}
             backgroundColor={palette.purple}
             quietZone={QR_MARGIN}
