@@ -5,6 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { byTestId } from './support/controls';
 import { demoPassword, demoSignIns } from './support/demoUsers';
 import { clockPanel, openHomeAs } from './support/home';
+import { DESKTOP_WINDOW, outsideColumn } from './support/layout';
 import { outputFile } from './support/output';
 import { homeTab, openSignInScreen, signInScreen } from './support/signIn';
 
@@ -164,6 +165,46 @@ test.describe('a desktop window', () => {
   });
 });
 
+test.describe('pop-ups in a desktop window', () => {
+  test.use({ viewport: DESKTOP_WINDOW });
+
+  const popups: { name: string; open: (page: Page) => Promise<void>; panel: string }[] = [
+    {
+      name: 'the mood picker',
+      panel: 'mood-backdrop',
+      open: async (page) => {
+        await openHomeAs(page, demoSignIns.employee1);
+        await byTestId(page, 'mood-button').click();
+      },
+    },
+    ...(
+      [
+        ['the time-off decision dialog', '/admin/time-off', 'time-off-dialog'],
+        ['the time-correction decision dialog', '/admin/time-corrections', 'time-dialog'],
+      ] as const
+    ).map(([name, address, panel]) => ({
+      name,
+      panel,
+      open: async (page: Page) => {
+        await openHomeAs(page, demoSignIns.manager1);
+        await page.goto(address);
+        await expect(visibleTitle(page)).toBeFocused();
+        await page.locator('[data-testid$="-decide"]').first().click();
+        await expect(byTestId(page, `${panel}-choice`)).toBeVisible();
+      },
+    })),
+  ];
+
+  for (const { name, open, panel } of popups) {
+    test(`${name} and its choices stay inside the column`, async ({ page }) => {
+      await open(page);
+      await expect(byTestId(page, panel)).toBeVisible();
+      expect(await outsideColumn(page)).toEqual([]);
+      await page.screenshot({ path: outputFile(`desktop-${panel}.png`) });
+    });
+  }
+});
+
 test.describe('200 % zoom at a phone width', () => {
   // A 420 by 860 window at 200 %: half the CSS pixels, each drawn twice as large.
   test.use({ viewport: { width: 210, height: 430 }, deviceScaleFactor: 2 });
@@ -321,6 +362,12 @@ test.describe('accessibility', () => {
     test(`the ${name} screen has no serious violation`, async ({ page }) => {
       await open(page);
       expect(await seriousViolations(page, { exceptFixedColours: true })).toEqual([]);
+    });
+
+    test(`the ${name} screen stays inside the column of a desktop window`, async ({ page }) => {
+      await page.setViewportSize(DESKTOP_WINDOW);
+      await open(page);
+      expect(await outsideColumn(page)).toEqual([]);
     });
 
     test(`the ${name} screen passes every contrast check when more contrast is asked for`, async ({

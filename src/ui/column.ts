@@ -9,6 +9,17 @@ import { useWindowDimensions } from 'react-native';
  */
 export const PHONE_COLUMN_WIDTH = 480;
 
+/**
+ * The frame of a pop-up's content: a modal covers the whole window, and its sheet and backdrop
+ * stand in the column as the screens do.
+ */
+export const columnFrame = {
+  flex: 1,
+  width: '100%',
+  maxWidth: PHONE_COLUMN_WIDTH,
+  alignSelf: 'center',
+} as const;
+
 /** The width the screens have: the window's, up to a phone's. */
 export function useColumnWidth(): number {
   return Math.min(useWindowDimensions().width, PHONE_COLUMN_WIDTH);
