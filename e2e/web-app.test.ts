@@ -5,7 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { byTestId } from './support/controls';
 import { demoPassword, demoSignIns } from './support/demoUsers';
 import { clockPanel, openHomeAs } from './support/home';
-import { DESKTOP_WINDOW, outsideColumn } from './support/layout';
+import { DESKTOP_WINDOW, outsideColumn, watchRequests } from './support/layout';
 import { outputFile } from './support/output';
 import { homeTab, openSignInScreen, signInScreen } from './support/signIn';
 
@@ -197,8 +197,10 @@ test.describe('pop-ups in a desktop window', () => {
 
   for (const { name, open, panel } of popups) {
     test(`${name} and its choices stay inside the column`, async ({ page }) => {
+      const requests = watchRequests(page);
       await open(page);
       await expect(byTestId(page, panel)).toBeVisible();
+      await requests.settled();
       expect(await outsideColumn(page)).toEqual([]);
       await page.screenshot({ path: outputFile(`desktop-${panel}.png`) });
     });
@@ -366,7 +368,9 @@ test.describe('accessibility', () => {
 
     test(`the ${name} screen stays inside the column of a desktop window`, async ({ page }) => {
       await page.setViewportSize(DESKTOP_WINDOW);
+      const requests = watchRequests(page);
       await open(page);
+      await requests.settled();
       expect(await outsideColumn(page)).toEqual([]);
     });
 

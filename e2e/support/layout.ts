@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The app's column on a wide window, as `PHONE_COLUMN_WIDTH` of src/ui/column.ts sets it. */
 const PHONE_COLUMN_WIDTH = 480;
@@ -45,4 +45,31 @@ export async function outsideColumn(page: Page): Promise<string[]> {
     }
     return found;
   }, PHONE_COLUMN_WIDTH);
+}
+
+/**
+ * Counts the page's requests in flight from now on, so that a test can wait until a screen
+ * has fetched its code and its data (and drawn them) before measuring it.
+ */
+export function watchRequests(page: Page): { settled(): Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => () => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return {
+    async settled() {
+      // Quiet for half a second: a lazy screen asks for its data only once its code is there.
+      await expect
+        .poll(() => inFlight <= 0 && Date.now() - lastChange >= 500, { timeout: 60_000 })
+        .toBe(true);
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+    },
+  };
 }
