@@ -52,6 +52,7 @@ export const en = {
   'Time-out': 'Time-out',
   Comment: 'Comment',
   VACATION: 'VACATION',
+  'This record cannot be found': 'This record cannot be found',
   'A past day cannot be chosen': 'A past day cannot be chosen',
   SALARY: 'SALARY',
   'MY SCHEDULE': 'MY SCHEDULE',

@@ -54,6 +54,7 @@ export const mn: TranslationTable = {
   'Time-out': 'Явсан',
   Comment: 'Тайлбар',
   VACATION: 'ЭЭЛЖИЙН АМРАЛТ',
+  'This record cannot be found': 'Энэ мэдээлэл олдсонгүй',
   'A past day cannot be chosen': 'Өнгөрсөн өдрийг сонгох боломжгүй',
   SALARY: 'ЦАЛИН',
   'MY SCHEDULE': 'МИНИЙ ХУВААРЬ',
