@@ -15,6 +15,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
@@ -36,6 +37,7 @@ export function AttendanceDetails({ navigation }: RouteScreenProps) {
     choose: (found) => dispatch(sortAttendanceData(found)),
     list: 'AttendanceApproval',
   });
+  const once = useSendOnce();
   if (!shown) return <ScreenLoading navigation={navigation} />;
   const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);
 
@@ -44,11 +46,12 @@ export function AttendanceDetails({ navigation }: RouteScreenProps) {
     if (next === null) return;
     dispatch(setOnchangeText({ dataName: 'AttendanceData', name: 'CalcMinuteAll', value: next }));
   };
-  const approve = () => {
-    Keyboard.dismiss();
-    // The record goes back whole: fields this screen does not show travel unchanged.
-    dispatch(submitLateness({ ArrayDates: [record.received] }));
-  };
+  const approve = () =>
+    once.run(() => {
+      Keyboard.dismiss();
+      // The record goes back whole: fields this screen does not show travel unchanged.
+      return dispatch(submitLateness({ ArrayDates: [record.received] }));
+    });
 
   return (
     <View testID="attendance-details" style={globalStyle.body}>
@@ -94,6 +97,8 @@ export function AttendanceDetails({ navigation }: RouteScreenProps) {
           testID="attendance-approve"
           accessibilityRole="button"
           accessibilityLabel="БАТЛАХ"
+          accessibilityState={{ disabled: once.sending() }}
+          disabled={once.sending()}
           onPress={approve}
           style={styles.approve}
         >

@@ -23,6 +23,7 @@ import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { variants, type MeetingVariant } from './meetingVariant';
 import { ParticipantRow } from './ParticipantRow';
 
@@ -64,7 +65,8 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
   const keys = rowKeys(people);
   const attended = people.filter((person) => isFlagSet(person.IsAttendance)).length;
   const takesPart = isFlagSet(meeting.IsMe);
-  const register = () => dispatch(submitMeetingAttendance({ Oid: meeting.Oid }));
+  const once = useSendOnce();
+  const register = () => once.run(() => dispatch(submitMeetingAttendance({ Oid: meeting.Oid })));
 
   if (!shown) return <ScreenLoading navigation={navigation} />;
 
@@ -118,6 +120,8 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         testID="details-register"
         accessibilityRole="button"
         accessibilityLabel="Ирц бүртгүүлэх"
+        accessibilityState={{ disabled: once.sending() }}
+        disabled={once.sending()}
         onPress={register}
         style={[globalStyle.btnBox, styles.button]}
       >

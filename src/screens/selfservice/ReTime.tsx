@@ -22,13 +22,26 @@ import { VacationDaysContext, type VacationDays } from './VacationDayCell';
 import { plannerCounters, tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
 import { spacing } from '../../ui/scale';
 import { useColumnWidth } from '../../ui/column';
+import { useSendOnce } from '../../ui/useSendOnce';
 
-function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
+function PillButton({
+  id,
+  text,
+  onPress,
+  disabled = false,
+}: {
+  id: string;
+  text: string;
+  onPress(): void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={styles.pill}
     >
@@ -68,16 +81,19 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
     [dispatch, mode, vacations, counters.remaining, today],
   );
 
-  const save = () => {
-    // Stored days go back exactly as the server sent them, the new ones as marked.
-    const sending = dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
-    setMode('viewing');
-    // The stored days are loaded again once the server has answered, so they include the new
-    // ones. A refused save stores nothing: the marks stay on screen, to be mended and saved.
-    void sending.then((answer) => {
-      if (successEnvelope(answer)) dispatch(markedDateslist());
+  const once = useSendOnce();
+  const save = () =>
+    once.run(() => {
+      // Stored days go back exactly as the server sent them, the new ones as marked.
+      const answer = dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
+      setMode('viewing');
+      // The stored days are loaded again once the server has answered, so they include the new
+      // ones. A refused save stores nothing: the marks stay on screen, to be mended and saved.
+      void answer.then((sent) => {
+        if (successEnvelope(sent)) dispatch(markedDateslist());
+      });
+      return answer;
     });
-  };
 
   const days = useMemo<VacationDays>(
     () => ({ mode, vacations, today, tap }),
@@ -121,7 +137,12 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
         ) : (
           <>
             <PillButton id="vacation-back" text="Буцах" onPress={() => setMode('viewing')} />
-            <PillButton id="vacation-save" text="Хадгалах" onPress={save} />
+            <PillButton
+              id="vacation-save"
+              text="Хадгалах"
+              onPress={save}
+              disabled={once.sending()}
+            />
           </>
         )}
       </View>
