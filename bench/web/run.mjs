@@ -208,7 +208,7 @@ const waitReady = (page, ids) =>
  * A fresh browser profile's page. The service worker is blocked unless asked for: its traffic
  * passes neither the network shaping nor the DevTools counters.
  */
-async function openPage(browser, { worker = false, slow = true } = {}) {
+async function openPage(browser, { worker = false, slow = true, network = slow } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: worker ? 'allow' : 'block',
@@ -216,10 +216,8 @@ async function openPage(browser, { worker = false, slow = true } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  if (slow) {
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
+  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
 
@@ -261,9 +259,12 @@ function todayCellId() {
   return `schedule-day-${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-/** Signed in on the slow phone, the time from a tap on the schedule tab to today's cell. */
-async function scheduleOnce(browser, url) {
-  const { context, page } = await openPage(browser);
+/**
+ * Signed in, the time from a tap on the schedule tab to today's cell: on the slow phone, and
+ * with the CPU alone slowed (the local network), where the time is the script's own.
+ */
+async function scheduleOnce(browser, url, network) {
+  const { context, page } = await openPage(browser, { network });
   try {
     await signIn(page, url);
     const cell = await page.evaluate(todayCellId);
@@ -346,6 +347,7 @@ async function main() {
         ids: name === 'blank' ? ['blank-text', 'blank-input'] : SIGN_IN_IDS,
         ready: [],
         schedule: [],
+        scheduleCpu: [],
         visit: { worker: [], none: [] },
       };
     }
@@ -372,7 +374,9 @@ async function main() {
       console.log('Sign-in fields measured; now the schedule tab ...');
       for (let i = 0; i < RUNS; i++) {
         for (const name of apps) {
-          subjects[name].schedule.push(await scheduleOnce(browser, subjects[name].server.url));
+          const { server, schedule, scheduleCpu } = subjects[name];
+          schedule.push(await scheduleOnce(browser, server.url, true));
+          scheduleCpu.push(await scheduleOnce(browser, server.url, false));
         }
       }
       console.log('... and first visits with and without the service worker ...');
@@ -421,6 +425,9 @@ async function main() {
     const appLine = (label, value) =>
       console.log(`| ${label} | ${apps.map((n) => value(subjects[n])).join(' | ')} |`);
     appLine('schedule tab, first open', (s) => seconds(median(s.schedule.map((r) => r.ms))));
+    appLine('schedule tab, first open, CPU alone slowed', (s) =>
+      seconds(median(s.scheduleCpu.map((r) => r.ms))),
+    );
     const visitBytes = (s, kind) => median(s.visit[kind].map((r) => r.bytes));
     appLine('first visit, bytes with the worker', (s) => kb(visitBytes(s, 'worker')));
     appLine('first visit, bytes without it', (s) => kb(visitBytes(s, 'none')));
@@ -431,11 +438,12 @@ async function main() {
       console.log(
         `  ${name}: ${subjects[name].ready.map((r) => (r.ms / 1000).toFixed(2)).join(', ')}`,
       );
-    console.log('Each run, schedule tab (s):');
-    for (const name of apps)
-      console.log(
-        `  ${name}: ${subjects[name].schedule.map((r) => (r.ms / 1000).toFixed(2)).join(', ')}`,
-      );
+    console.log('Each run, schedule tab (s; slow phone, then CPU alone slowed):');
+    for (const name of apps) {
+      const { schedule, scheduleCpu } = subjects[name];
+      const runs = (list) => list.map((r) => (r.ms / 1000).toFixed(2)).join(', ');
+      console.log(`  ${name}: ${runs(schedule)}; ${runs(scheduleCpu)}`);
+    }
   } finally {
     for (const server of servers) await server.stop();
     fs.rmSync(work, { recursive: true, force: true });
