@@ -21,7 +21,21 @@ export const BUILD_INPUTS = [
   'metro.config.js',
   'package-lock.json',
   '.env',
+  // How the build is made: the export options below and the steps after the export.
+  'scripts/lib/webBuild.mjs',
+  'scripts/lib/preloadFonts.mjs',
+  'scripts/lib/serviceWorker.mjs',
 ];
+
+/**
+ * Options of the export itself, the same for `npm run build:web` (package.json) and this script.
+ * Tree shaking drops the exports nothing imports (translation, navigation and icon helpers of
+ * the libraries) from the first bundle.
+ */
+export const EXPORT_OPTIONS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 export const DEFAULT_BEARER = 'demo-bearer-credential';
 
@@ -164,7 +178,7 @@ export async function ensureWebBuild({
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   await run('npx', args, {
     cwd: root,
-    env: { ...env, ...settings, EXPO_OFFLINE: '1' },
+    env: { ...env, ...settings, ...EXPORT_OPTIONS, EXPO_OFFLINE: '1' },
   });
   addFontPreloads(path.join(root, outDir));
   // After the preloads, so the kept copy of the page is the page as served.
