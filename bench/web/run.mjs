@@ -248,8 +248,35 @@ async function signIn(page, url) {
   await waitReady(page, SIGN_IN_IDS);
   await page.fill('[data-testid="signin-login-name"]', USER.login);
   await page.fill('[data-testid="signin-password"]', USER.password);
+  const requests = inFlight(page);
   await page.click('[data-testid="signin-submit"]');
   await waitReady(page, ['tab-schedule', 'home']);
+  // The tab bar shows at once, then start-up asks for the initial information under the loading
+  // screen and builds the tabs afresh: wait until that and the home's own reads are done.
+  await requests.quiet();
+  await waitReady(page, ['tab-schedule', 'home']);
+}
+
+/** Counts the page's open requests; `quiet()` resolves once none has been open for a second. */
+function inFlight(page) {
+  let open = 0;
+  let changed = performance.now();
+  const step = (by) => () => {
+    open += by;
+    changed = performance.now();
+  };
+  page.on('request', step(1));
+  page.on('requestfinished', step(-1));
+  page.on('requestfailed', step(-1));
+  return {
+    async quiet() {
+      const limit = performance.now() + PAGE_LIMIT_MS;
+      while (open > 0 || performance.now() - changed < 1000) {
+        if (performance.now() > limit) throw new Error('the page never went quiet');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
 }
 
 // Runs in the page: today's cell of the schedule calendar (the page's own date).

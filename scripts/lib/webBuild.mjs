@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferStylesheets } from './deferStylesheets.mjs';
 import { addFontPreloads } from './preloadFonts.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
 
@@ -24,6 +25,7 @@ export const BUILD_INPUTS = [
   // How the build is made: the export options below and the steps after the export.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/preloadFonts.mjs',
+  'scripts/lib/deferStylesheets.mjs',
   'scripts/lib/serviceWorker.mjs',
 ];
 
@@ -181,6 +183,7 @@ export async function ensureWebBuild({
     env: { ...env, ...settings, ...EXPORT_OPTIONS, EXPO_OFFLINE: '1' },
   });
   addFontPreloads(path.join(root, outDir));
+  deferStylesheets(path.join(root, outDir));
   // After the preloads, so the kept copy of the page is the page as served.
   await buildServiceWorker({ outDir: path.join(root, outDir) });
   const stamp = {

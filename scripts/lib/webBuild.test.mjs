@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import {
+  BUILD_INPUTS,
   EXPORT_OPTIONS,
   STAMP_FILE,
   inputDigests,
@@ -195,6 +196,17 @@ describe('the two ways of making the browser build', () => {
     const exportStep = scripts['build:web'].split('&&')[0].trim().split(/\s+/);
     for (const [name, value] of Object.entries(EXPORT_OPTIONS)) {
       assert.ok(exportStep.includes(`${name}=${value}`), `build:web lacks ${name}=${value}`);
+    }
+  });
+
+  test('npm run build:web runs every step after the export that the automatic build runs', () => {
+    const { scripts } = JSON.parse(
+      readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+    );
+    const steps = BUILD_INPUTS.filter((input) => /^scripts\/lib\/(?!webBuild)/.test(input));
+    assert.ok(steps.length >= 3);
+    for (const step of steps) {
+      assert.ok(scripts['build:web'].includes(`node ${step} dist`), `build:web lacks ${step}`);
     }
   });
 });
