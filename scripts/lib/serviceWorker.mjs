@@ -23,9 +23,11 @@ export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 /** Build files kept at install besides the page's own: the loading and sign-in pictures. */
 export const SHELL_PICTURES = ['splash', 'signin-logo'];
 
-/** The build's files that the page names itself: scripts, stylesheets, preloaded fonts. */
+/** The build's files that the page itself loads: scripts, stylesheets, preloaded fonts. */
 export function pageFiles(html) {
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g)];
+  // A template's links (stylesheets a lazy screen attaches) are not the page's until then.
+  const live = html.replace(/<template\b[\s\S]*?<\/template>/g, '');
+  const named = [...live.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g)];
   return [...new Set(named.map((m) => m[1]))];
 }
 

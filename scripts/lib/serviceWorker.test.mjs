@@ -13,6 +13,7 @@ const page = `<!doctype html><html><head>
   <link rel="stylesheet" href="/_expo/static/css/leaflet-${HASH}.css">
   <link rel="preload" href="/assets/src/assets/fonts/Rubik-Regular.${HASH}.woff2" as="font" crossorigin />
   <link rel="preconnect" href="https://example.com" />
+  <template id="deferred-stylesheets"><link rel="stylesheet" href="/_expo/static/css/map-${HASH}.css" /></template>
 </head><body><div id="root"></div>
   <script src="/shell.js"></script>
   <script src="/_expo/static/js/web/index-${HASH}.js" defer></script>
@@ -39,7 +40,7 @@ beforeEach(() => {
 afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('the service worker of the browser build', () => {
-  test("the page's own files are those it names on this origin", () => {
+  test("the page's own files are those it loads from this origin, not a template's", () => {
     assert.deepEqual(pageFiles(page).sort(), [
       `_expo/static/css/leaflet-${HASH}.css`,
       `_expo/static/js/web/index-${HASH}.js`,
