@@ -51,6 +51,10 @@ export const en = {
   'Time-in': ' Time-in  ',
   'Time-out': 'Time-out',
   Comment: 'Comment',
+  'Request draft kept':
+    'Your request was not accepted. What you typed is kept: open the form again to restore it.',
+  'Refused request draft': 'Your last request was not accepted. Restore what you typed?',
+  Restore: 'Restore',
   VACATION: 'VACATION',
   SALARY: 'SALARY',
   'MY SCHEDULE': 'MY SCHEDULE',

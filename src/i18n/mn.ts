@@ -53,6 +53,10 @@ export const mn: TranslationTable = {
   'Time-in': 'Ирсэн',
   'Time-out': 'Явсан',
   Comment: 'Тайлбар',
+  'Request draft kept':
+    'Хүсэлт хүлээн авагдсангүй. Бичсэн зүйлийг тань хадгаллаа: маягтыг дахин нээж сэргээнэ үү.',
+  'Refused request draft': 'Өмнөх хүсэлт хүлээн авагдсангүй. Бичсэн зүйлээ сэргээх үү?',
+  Restore: 'Сэргээх',
   VACATION: 'ЭЭЛЖИЙН АМРАЛТ',
   SALARY: 'ЦАЛИН',
   'MY SCHEDULE': 'МИНИЙ ХУВААРЬ',

@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
@@ -16,17 +17,19 @@ export function AttendanceDetails({ navigation }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.main.AttendanceData);
   const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);
+  const once = useSendOnce();
 
   const edit = (typed: string) => {
     const next = typedMinutes(typed, minutes);
     if (next === null) return;
     dispatch(setOnchangeText({ dataName: 'AttendanceData', name: 'CalcMinuteAll', value: next }));
   };
-  const approve = () => {
-    Keyboard.dismiss();
-    // The record goes back whole: fields this screen does not show travel unchanged.
-    dispatch(submitLateness({ ArrayDates: [record.received] }));
-  };
+  const approve = () =>
+    once.run(() => {
+      Keyboard.dismiss();
+      // The record goes back whole: fields this screen does not show travel unchanged.
+      return dispatch(submitLateness({ ArrayDates: [record.received] }));
+    });
 
   return (
     <View testID="attendance-details" style={globalStyle.body}>
@@ -72,6 +75,8 @@ export function AttendanceDetails({ navigation }: RouteScreenProps) {
           testID="attendance-approve"
           accessibilityRole="button"
           accessibilityLabel="БАТЛАХ"
+          accessibilityState={{ disabled: once.sending() }}
+          disabled={once.sending()}
           onPress={approve}
           style={styles.approve}
         >

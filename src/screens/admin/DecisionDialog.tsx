@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { selectPicker, type SelectOption } from '../../platform/selectPicker';
 import { palette } from '../../ui/palette';
@@ -12,9 +12,22 @@ export interface DecisionDialogProps {
   choice: string;
   onChoose(value: string): void;
   onSubmit(): void;
-  /** The backdrop or the back action: closes without sending. */
+  /** The decision sent last still waits for its answer: "СОНГОХ" waits with it. */
+  sending?: boolean;
+  /** The backdrop, the back action or Escape: closes without sending. */
   onClose(): void;
   testID: string;
+}
+
+/**
+ * A browser counts the clicks of a double click: the second click of a double tap on a row's
+ * decision button lands on the backdrop of the dialog the first one opened, and must not close
+ * it. Phones report no count.
+ */
+function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
+  // Read defensively: a press may come without its native event.
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
 }
 
 /** A white panel over the lower third of the screen, under a backdrop darkened to 80 %. */
@@ -25,6 +38,7 @@ export function DecisionDialog({
   choice,
   onChoose,
   onSubmit,
+  sending = false,
   onClose,
   testID,
 }: DecisionDialogProps) {
@@ -37,7 +51,9 @@ export function DecisionDialog({
           accessibilityRole="button"
           accessibilityLabel="Хаах"
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={(event) => {
+            if (!isRepeatedClick(event)) onClose();
+          }}
         />
         <View testID={testID} style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
@@ -55,6 +71,8 @@ export function DecisionDialog({
             testID={`${testID}-submit`}
             accessibilityRole="button"
             accessibilityLabel="СОНГОХ"
+            accessibilityState={{ disabled: sending }}
+            disabled={sending}
             onPress={onSubmit}
             style={styles.submit}
           >

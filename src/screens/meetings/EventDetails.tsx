@@ -14,6 +14,7 @@ import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import { useSendOnce } from '../../ui/useSendOnce';
 import type { MeetingVariant } from './meetingVariant';
 import { ParticipantRow } from './ParticipantRow';
 
@@ -42,7 +43,8 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
   const keys = rowKeys(people);
   const attended = people.filter((person) => isFlagSet(person.IsAttendance)).length;
   const takesPart = isFlagSet(meeting.IsMe);
-  const register = () => dispatch(submitMeetingAttendance({ Oid: meeting.Oid }));
+  const once = useSendOnce();
+  const register = () => once.run(() => dispatch(submitMeetingAttendance({ Oid: meeting.Oid })));
 
   return (
     <View testID={`${variant}-details`} style={globalStyle.body}>
@@ -94,6 +96,8 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         testID="details-register"
         accessibilityRole="button"
         accessibilityLabel="Ирц бүртгүүлэх"
+        accessibilityState={{ disabled: once.sending() }}
+        disabled={once.sending()}
         onPress={register}
         style={[globalStyle.btnBox, styles.button]}
       >

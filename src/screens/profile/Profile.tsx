@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { spacing } from '../../ui/scale';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { FormField, formStyles } from './FormField';
 import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
@@ -72,6 +73,7 @@ export function profileUpdateBody(form: ProfileForm): Record<string, unknown> {
 /** My information: names, registration number, phone and salary, sent back as one update. */
 export function Profile({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
+  const once = useSendOnce();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.main.ProfileInfoData);
   const [form, setForm] = useState<ProfileForm>(() => (profile ? formOf(profile) : emptyForm));
@@ -144,7 +146,8 @@ export function Profile({ navigation }: { navigation: BackNavigation }) {
         />
         <SaveButton
           testID="profile-save"
-          onPress={() => void dispatch(setProFileUpdate(profileUpdateBody(form)))}
+          onPress={() => once.run(() => dispatch(setProFileUpdate(profileUpdateBody(form))))}
+          disabled={once.sending()}
         />
       </FormFrame>
     </View>

@@ -7,6 +7,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { FormFrame } from './FormFrame';
 import { PasswordField } from './PasswordField';
 import { SaveButton } from './SaveButton';
@@ -20,14 +21,16 @@ export function ProfilePassword({ navigation }: { navigation: BackNavigation }) 
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
+  const once = useSendOnce();
 
-  const save = () => {
-    if (next !== repeated) {
-      getBus().post('error', PASSWORDS_DIFFER);
-      return;
-    }
-    void dispatch(getPassword({ Password: next, currentPassword: current }));
-  };
+  const save = () =>
+    once.run(() => {
+      if (next !== repeated) {
+        getBus().post('error', PASSWORDS_DIFFER);
+        return undefined;
+      }
+      return dispatch(getPassword({ Password: next, currentPassword: current }));
+    });
 
   return (
     <View style={globalStyle.body}>
@@ -51,7 +54,7 @@ export function ProfilePassword({ navigation }: { navigation: BackNavigation }) 
           value={repeated}
           onChangeText={setRepeated}
         />
-        <SaveButton testID="password-save" onPress={save} />
+        <SaveButton testID="password-save" onPress={save} disabled={once.sending()} />
       </FormFrame>
     </View>
   );

@@ -20,13 +20,26 @@ import VacationCalendar from './VacationCalendar';
 import { VacationDaysContext, type VacationDays } from './VacationDayCell';
 import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
 import { spacing } from '../../ui/scale';
+import { useSendOnce } from '../../ui/useSendOnce';
 
-function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
+function PillButton({
+  id,
+  text,
+  onPress,
+  disabled = false,
+}: {
+  id: string;
+  text: string;
+  onPress(): void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={styles.pill}
     >
@@ -78,12 +91,15 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
     [dispatch, mode, vacations, counters.remaining],
   );
 
-  const save = () => {
-    // Stored days go back exactly as the server sent them, the new ones as marked.
-    dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
-    setMode('viewing');
-    dispatch(markedDateslist());
-  };
+  const once = useSendOnce();
+  const save = () =>
+    once.run(() => {
+      // Stored days go back exactly as the server sent them, the new ones as marked.
+      const answer = dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
+      setMode('viewing');
+      dispatch(markedDateslist());
+      return answer;
+    });
 
   const days = useMemo<VacationDays>(
     () => ({ mode, vacations, today, tap }),
@@ -127,7 +143,12 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
         ) : (
           <>
             <PillButton id="vacation-back" text="Буцах" onPress={() => setMode('viewing')} />
-            <PillButton id="vacation-save" text="Хадгалах" onPress={save} />
+            <PillButton
+              id="vacation-save"
+              text="Хадгалах"
+              onPress={save}
+              disabled={once.sending()}
+            />
           </>
         )}
       </View>
