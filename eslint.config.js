@@ -68,6 +68,20 @@ const importRules = [...layers, ...screenRules].map(({ files, group, message }) 
   rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
 }));
 
+// The window's size is read in one module, src/ui/column.ts, and by the app shell: a width taken
+// from the window overflows the phone-wide column on a desktop. Any mention of the two names
+// counts (an import, a namespace member, a require), so no spelling slips past.
+const windowSizeReaders = ['src/ui/column.ts', 'src/app/**'];
+const windowSize = {
+  selector: 'Identifier[name=/^(useWindowDimensions|Dimensions)$/]',
+  message:
+    'Widths come from useColumnWidth() and the window height from useWindowHeight(), both in src/ui/column.ts.',
+};
+const colourLiteral = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+  message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -91,18 +105,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   ...importRules,
+  // A later entry's no-restricted-syntax replaces an earlier one, so each entry lists every
+  // selector that holds for its files.
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, ...windowSizeReaders],
+    rules: { 'no-restricted-syntax': ['error', windowSize] },
+  },
   {
     // Colours come from the palette by name.
-    files: ['src/screens/**', 'src/ui/**', 'src/app/**'],
-    ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
-          message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
-        },
-      ],
-    },
+    files: ['src/screens/**', 'src/ui/**'],
+    ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx', ...windowSizeReaders],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, windowSize] },
+  },
+  {
+    files: windowSizeReaders,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
   },
 ]);

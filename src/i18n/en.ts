@@ -56,6 +56,8 @@ export const en = {
   'Refused request draft': 'Your last request was not accepted. Restore what you typed?',
   Restore: 'Restore',
   VACATION: 'VACATION',
+  'This record cannot be found': 'This record cannot be found',
+  'A past day cannot be chosen': 'A past day cannot be chosen',
   SALARY: 'SALARY',
   'MY SCHEDULE': 'MY SCHEDULE',
   Search: 'Search',

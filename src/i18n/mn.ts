@@ -58,6 +58,8 @@ export const mn: TranslationTable = {
   'Refused request draft': 'Өмнөх хүсэлт хүлээн авагдсангүй. Бичсэн зүйлээ сэргээх үү?',
   Restore: 'Сэргээх',
   VACATION: 'ЭЭЛЖИЙН АМРАЛТ',
+  'This record cannot be found': 'Энэ мэдээлэл олдсонгүй',
+  'A past day cannot be chosen': 'Өнгөрсөн өдрийг сонгох боломжгүй',
   SALARY: 'ЦАЛИН',
   'MY SCHEDULE': 'МИНИЙ ХУВААРЬ',
   Search: 'Хайх',

@@ -1,5 +1,12 @@
 // Every route of the signed-in stack, built or still to come, with the parameters it takes.
-// "MyTimeLine" takes one; "TimeReplayReq" may take one. A name outside this map is a misspelling.
+// "MyTimeLine" takes its day; a screen of one record takes the record's key, so that a reload
+// or a link shows the same record; "TimeReplayReq" may take a draft. A name outside this map
+// is a misspelling.
+
+/** The key of the one record a screen shows: its `Oid` as text. */
+interface RecordKey {
+  oid: string;
+}
 
 export interface RouteParams {
   DepartMentLocationAdd: undefined;
@@ -15,7 +22,7 @@ export interface RouteParams {
   MyTimeLine: { dayName: string };
   FreeTimeActive: undefined;
   PersonList: undefined;
-  PersonProfile: undefined;
+  PersonProfile: RecordKey;
   MyProfile: undefined;
   ReminderSettings: undefined;
   TimeReplay: undefined;
@@ -23,13 +30,13 @@ export interface RouteParams {
   TimeReplayReq: CorrectionDraft | undefined;
   SalaryView: undefined;
   AttendanceApproval: undefined;
-  AttendanceDetails: undefined;
+  AttendanceDetails: RecordKey;
   TimeOffApproval: undefined;
   TimeApproval: undefined;
   MeetingAttendance: undefined;
-  MeetingAttendanceDetails: undefined;
+  MeetingAttendanceDetails: RecordKey;
   Event: undefined;
-  EventDetails: undefined;
+  EventDetails: RecordKey;
   NotificationList: undefined;
 }
 

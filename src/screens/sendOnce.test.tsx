@@ -9,13 +9,12 @@ import { location } from '../platform/location';
 import { createFakeLocation } from '../platform/location/fake';
 import { mapView } from '../platform/map';
 import { createFakeMap } from '../platform/map/fake';
+import type { BuiltRouteName } from '../navigation/routes';
 import { heldAnswer, openScreens, type Route, type ScreenHarness } from '../testing/screenHarness';
-import { AttendanceDetails } from './admin/AttendanceDetails';
 import { DepartMentLocationAdd } from './admin/DepartMentLocationAdd';
 import { TimeApproval } from './admin/TimeApproval';
 import { TimeOffApproval } from './admin/TimeOffApproval';
 import { MainKPI } from './home/blocks/MainKPI';
-import { MeetingAttendanceDetails } from './meetings/EventDetails';
 import { Profile } from './profile/Profile';
 import { ProfilePassword } from './profile/ProfilePassword';
 import { ProfileUsername } from './profile/ProfileUsername';
@@ -55,7 +54,8 @@ const listOf =
 
 interface Case {
   name: string;
-  start: Screen | 'kpi';
+  /** The first screen; a screen of one record opens at its address, with its key. */
+  start: Screen | 'kpi' | { route: BuiltRouteName; oid: string };
   answers?: Record<string, Route>;
   /** What the user does before the double tap. */
   prepare?(app: ScreenHarness): void | Promise<void>;
@@ -118,7 +118,7 @@ const cases: Case[] = [
   },
   {
     name: 'the attendance approval',
-    start: AttendanceDetails as Screen,
+    start: { route: 'AttendanceDetails', oid: '5' },
     prepare: ({ store }) => {
       store.dispatch(sortAttendanceData(readTimeList({ Oid: 5, CalcMinuteAll: 3 })));
     },
@@ -154,7 +154,7 @@ const cases: Case[] = [
   },
   {
     name: 'the meeting attendance',
-    start: MeetingAttendanceDetails as Screen,
+    start: { route: 'MeetingAttendanceDetails', oid: '11' },
     prepare: ({ store }) => {
       store.dispatch(sortMeetingData(readMeeting({ Oid: 11, Name: 'Хурал' })));
     },
@@ -206,9 +206,17 @@ describe('a button that sends', () => {
       app = await openScreens({ ...answers, [request]: held.route });
       location.install(createFakeLocation());
       mapView.install(createFakeMap().Map);
-      if (start === 'kpi') await app.render(<MainKPI />);
-      else await app.show(start);
-      await prepare?.(app);
+      if (start === 'kpi') {
+        await app.render(<MainKPI />);
+        await prepare?.(app);
+      } else if ('route' in start) {
+        // The list's tap: the record in the Store, its key in the address.
+        await prepare?.(app);
+        await app.showAddress(start.route, { oid: start.oid });
+      } else {
+        await app.show(start);
+        await prepare?.(app);
+      }
 
       pressTwiceInOneTick(button);
       await waitFor(() => expect(app.requestsTo(request)).toHaveLength(1));

@@ -1,10 +1,20 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { setOnchangeText, submitLateness } from '../../api/operations';
+import { catalog } from '../../api/catalog';
+import {
+  getTimeList,
+  setOnchangeText,
+  sortAttendanceData,
+  submitLateness,
+} from '../../api/operations';
+import { hyphenDate } from '../../core/dateTexts';
 import type { RouteScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { answerOf } from '../../state/reducerFrom';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
+import { ScreenLoading } from '../../ui/ScreenLoading';
+import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
@@ -16,8 +26,20 @@ import { typedMinutes } from './attendanceTexts';
 export function AttendanceDetails({ navigation }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.main.AttendanceData);
-  const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);
+  // After a reload the record is found again in today's list, which the list screen shows.
+  const shown = useAddressedRecord({
+    held: record,
+    load: async () => {
+      const today = hyphenDate(new Date());
+      const answer = await dispatch(getTimeList({ fromTime: today, toTime: today }));
+      return answerOf(catalog.getTimeList, answer);
+    },
+    choose: (found) => dispatch(sortAttendanceData(found)),
+    list: 'AttendanceApproval',
+  });
   const once = useSendOnce();
+  if (!shown) return <ScreenLoading navigation={navigation} />;
+  const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);
 
   const edit = (typed: string) => {
     const next = typedMinutes(typed, minutes);

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { selectPicker, type SelectOption } from '../../platform/selectPicker';
+import { columnFrame } from '../../ui/column';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
@@ -47,7 +48,7 @@ export function DecisionDialog({
   const { Select } = selectPicker.get();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View testID="popup-column" style={styles.screen}>
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
@@ -87,7 +88,7 @@ export function DecisionDialog({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: columnFrame,
   backdrop: { flex: 2, backgroundColor: palette.backdrop },
   panel: {
     flex: 1,

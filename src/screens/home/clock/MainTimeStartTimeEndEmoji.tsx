@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import type { MoodKey } from '../../../assets/images';
 import type { MoodRow } from './moods';
 import { MoodPicture } from './MoodPicture';
+import { columnFrame } from '../../../ui/column';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { spacing } from '../../../ui/scale';
@@ -25,7 +26,7 @@ export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, i
       animationType="fade"
       onRequestClose={() => setModalview(false)}
     >
-      <View style={styles.fill}>
+      <View testID="popup-column" style={styles.fill}>
         <Pressable
           testID="mood-backdrop"
           accessibilityRole="button"
@@ -57,7 +58,7 @@ export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, i
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: columnFrame,
   backdrop: { flex: 1, backgroundColor: palette.backdrop },
   sheet: { flex: 2, backgroundColor: palette.textWhite },
   row: {
