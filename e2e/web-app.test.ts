@@ -364,6 +364,7 @@ test.describe('accessibility', () => {
     { name: 'my information', open: fromProfileMenu('my-profile-card') },
     { name: 'password change', open: fromProfileMenu('menu-password') },
     { name: 'login-name change', open: fromProfileMenu('menu-username') },
+    { name: 'reminders', open: fromProfileMenu('menu-reminders') },
     { name: 'help', open: fromProfileMenu('menu-help') },
     { name: 'authorized device', open: fromProfileMenu('menu-device') },
     {

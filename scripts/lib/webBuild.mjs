@@ -20,6 +20,7 @@ export const BUILD_LOG = path.join('.expo', 'web-build.log');
 export const BUILD_INPUTS = [
   'src',
   'public',
+  'scripts/lib/serviceWorker.mjs',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

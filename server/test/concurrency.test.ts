@@ -149,8 +149,9 @@ const races: Race[] = [
     name: 'identical time corrections: one waits for a decision',
     fire: () =>
       times(AT_ONCE, () =>
+        // A day the seed leaves without requests of employee1.
         employee1.post('/api/time/replayTime', {
-          RequestDate: '2026-03-02 08:55',
+          RequestDate: '2026-02-20 08:55',
           Comment: 'Утсаа мартсан',
           TimeType: 10,
         }),
@@ -159,7 +160,7 @@ const races: Race[] = [
       assert.equal(envelopes(answers).length, 1);
       const pending = await count(
         `SELECT count(*) AS count FROM time_corrections
-          WHERE person_id = $1 AND time_type = 10 AND request_at::date = '2026-03-02' AND approve IS NULL`,
+          WHERE person_id = $1 AND time_type = 10 AND request_at::date = '2026-02-20' AND approve IS NULL`,
         [employee1.user.Oid],
       );
       assert.equal(pending, 1);

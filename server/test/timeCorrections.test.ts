@@ -74,6 +74,18 @@ describe('correction lists', () => {
     }
   });
 
+  it('leaves the last working day of the missed-departure sign-in open, with no request for it', async () => {
+    // Tuesday 3 March: arrived, never clocked out, nothing asked yet.
+    const day = await sheetDay(employee1, '2026-03-03');
+    assert.ok(day?.FromTime, 'an arrival');
+    assert.equal(day?.ToTime, '');
+    const asked = (await ownList(employee1)).filter((r) => r.RequestDate.startsWith('2026-03-03'));
+    assert.deepEqual(asked, []);
+    // The other demo employees' last working days keep their seeded departures.
+    const others = await sheetDay(employee2, '2026-03-03');
+    assert.ok(others?.ToTime, 'a departure');
+  });
+
   it('gives the employee the own requests and the manager the branch’s others', async () => {
     const own = await ownList(employee1);
     assert.ok(own.length >= 3);

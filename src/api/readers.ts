@@ -131,7 +131,7 @@ export function readMonthSummary(raw: Raw): MonthSummary {
 }
 
 export function readContractBranch(raw: Raw): ContractBranchInfo {
-  return { TimeType: codeOf(raw.TimeType), Name: textOf(raw.Name) };
+  return { TimeType: codeOf(raw.TimeType), Name: textOf(raw.Name), Radius: numberOf(raw.Radius) };
 }
 
 export function readDefaultSchedule(raw: Raw): DefaultSchedule {

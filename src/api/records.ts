@@ -113,6 +113,8 @@ export interface ContractBranchInfo {
   /** 10 by network address, 20 by QR code, 30 by position. */
   TimeType: ServerCode;
   Name: string;
+  /** How far from the branch's point a clock by position is accepted, in metres. */
+  Radius: number | null;
 }
 
 /** The user's default working day; only hour and minute of each text are used. */

@@ -6,7 +6,9 @@ import {
   type EdgeInsets,
 } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { chooseRootScreens } from '../navigation/rootScreens';
+import { page } from '../platform/page';
 import { RootStack } from '../navigation/RootStack';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createNoticeQueue } from './notices';
@@ -14,6 +16,14 @@ import { SnackBar } from './SnackBar';
 import { startApp } from './startup';
 import { PHONE_COLUMN_WIDTH } from '../ui/column';
 import { palette } from '../ui/palette';
+
+/** The page's offline notice lies outside the app's screens: its text follows the language here. */
+function OfflineNoticeText() {
+  const t = useT();
+  const text = t('Offline notice');
+  useEffect(() => page.get().setOfflineText(text), [text]);
+  return null;
+}
 
 /** The root container: runs start-up, shows notices and picks the root screens. */
 export function AppContainer() {
@@ -47,6 +57,7 @@ export function AppContainer() {
         </SafeAreaInsetsContext.Provider>
       </SafeAreaView>
       <SnackBar queue={notices} />
+      <OfflineNoticeText />
     </View>
   );
 }

@@ -79,6 +79,64 @@ export const en = {
   EVENT: 'EVENT',
   Event: 'Event',
   NOTIFICATIONS: 'NOTIFICATIONS',
+  // The position clock's doubts about a reading.
+  'Mocked position':
+    'This phone reports its position as coming from a mock location app, so it is not sent. Turn mock locations off and check again.',
+  'Coarse position, reading again':
+    "The position is precise only to ±{accuracy} m, wider than the branch's radius of {radius} m. Reading again ({try} of {tries})…",
+  'Coarse position, send anyway':
+    "Warning: the position is precise only to ±{accuracy} m, wider than the branch's radius of {radius} m. If you send it, the server may place you outside the branch.",
+  // The home tab's missed departure.
+  'Missed departure': 'You did not clock out on {day}.',
+  'Ask for the departure': 'Request the departure',
+  // Reminders: the settings page and the reminders themselves.
+  Reminders: 'Reminders',
+  REMINDERS: 'REMINDERS',
+  'Before expected arrival': 'Remind me before the expected arrival',
+  Off: 'Off',
+  '{minutes} min': '{minutes} min',
+  'At expected departure': 'Remind me at the expected departure if I have not clocked out',
+  'A closed tab cannot remind':
+    'The browser reminds only while this page is open in a tab: a closed tab cannot remind.',
+  'Notifications refused on the phone':
+    "Notifications are turned off for this app. Allow them in the phone's Settings, under Notifications, then turn the reminder on again.",
+  'Notifications refused in the browser':
+    'This browser blocks notifications for this site. Allow them in the site settings (the icon beside the address), then turn the reminder on again.',
+  'Reminder arrival title': 'Arrival in {minutes} minutes',
+  'Reminder arrival body': 'Expected arrival at {time}. Remember to clock in.',
+  'Reminder departure title': 'Expected departure',
+  'Reminder departure body': 'Expected departure at {time}. Remember to clock out.',
+  // Names and notices the project gives its controls, pictures and marks.
+  Refresh: 'Refresh',
+  'My profile': 'My profile',
+  Filter: 'Filter',
+  Close: 'Close',
+  'Choose a mood': 'Choose a mood',
+  'Message {phone}': 'Message {phone}',
+  'Call {phone}': 'Call {phone}',
+  'Previous month': 'Previous month',
+  'Next month': 'Next month',
+  'Show {label}': 'Show {label}',
+  'Hide {label}': 'Hide {label}',
+  'Position map, radius {radius} m': 'Position map, radius {radius} m',
+  'Position could not be read': 'The position could not be read',
+  Sending: 'Sending',
+  'Not approved yet': 'Not approved yet',
+  'Approved mark': 'Approved',
+  '{name} attended': '{name}, attended',
+  '{name} did not attend': '{name}, did not attend',
+  'Photo of {name}': 'Photo of {name}',
+  'Contact card of {name}, QR code': 'Contact card of {name}, QR code',
+  'Monthly totals': 'Monthly totals',
+  Choose: 'Choose',
+  Cancel: 'Cancel',
+  Pick: 'Choose',
+  'Vacation day already saved': "This day's vacation is already saved",
+  'On leave': 'On leave',
+  'Left for the day': 'Left for the day',
+  'At work': 'At work',
+  'Not arrived': 'Not arrived yet',
+  'Offline notice': 'No internet connection. The data will be updated once it is back.',
 };
 
 export type TranslationKey = keyof typeof en;

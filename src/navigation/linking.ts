@@ -29,6 +29,7 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   // A screen of one record has the record's key in its address; without it, it shows its list.
   PersonProfile: 'people/profile/:oid?',
   MyProfile: 'profile',
+  ReminderSettings: 'profile/reminders',
   TimeReplay: 'time-corrections',
   TimeReplayReq: 'time-corrections/new',
   SalaryView: 'salary',

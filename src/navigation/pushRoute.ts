@@ -13,10 +13,12 @@ export interface PushNavigation {
   ): void;
 }
 
-/** The parameters of a route: none, or the one record the route takes. */
-type ParamsOf<Name extends BuiltRouteName> = RouteParams[Name] extends undefined
+/** The parameters of a route: none, the one record the route takes, or a record it may take. */
+type ParamsOf<Name extends BuiltRouteName> = [RouteParams[Name]] extends [undefined]
   ? []
-  : [params: RouteParams[Name]];
+  : undefined extends RouteParams[Name]
+    ? [params?: Exclude<RouteParams[Name], undefined>]
+    : [params: RouteParams[Name]];
 
 /**
  * Pushes a new instance of a route onto the stack, even when the same route is already on it.

@@ -13,4 +13,6 @@ export function pushesThatDoNotCompile(navigation: PushNavigation): void {
   pushRoute(navigation, 'PersonProfile');
   // @ts-expect-error: a route without parameters takes none
   pushRoute(navigation, 'NotificationList', { dayName: '2024-03-07' });
+  // @ts-expect-error: a correction draft names its kind by code
+  pushRoute(navigation, 'TimeReplayReq', { day: '2024-03-07', kind: 'Явсан' });
 }

@@ -66,6 +66,12 @@ export const routes = [
     component: lazyScreen(() => import('../screens/profile/Profile').then((m) => m.Profile)),
   },
   {
+    name: 'ReminderSettings',
+    component: lazyScreen(() =>
+      import('../screens/profile/ReminderSettings').then((m) => m.ReminderSettings),
+    ),
+  },
+  {
     name: 'ProfilePassword',
     component: lazyScreen(() =>
       import('../screens/profile/ProfilePassword').then((m) => m.ProfilePassword),

@@ -63,7 +63,7 @@ describe('main slice', () => {
       success: true,
       person: sentPerson,
       Approve: [{ CreatedTime: '2024-03-01', AllHours: 160, AllMinute: 12 }],
-      ContractBranchInfo: { TimeType: '30', Name: 'Салбар' },
+      ContractBranchInfo: { TimeType: '30', Name: 'Салбар', Radius: 150 },
       MySchedule: { DefualtFromTime: '2024-01-01T09:00:00', DefualtToTime: '2024-01-01T18:00:00' },
     };
 
@@ -76,7 +76,7 @@ describe('main slice', () => {
         initialLoading: false,
         user: person,
         approve: [{ CreatedTime: '2024-03-01', AllHours: '160', AllMinute: '12' }],
-        contractBranchInfo: { TimeType: '30', Name: 'Салбар' },
+        contractBranchInfo: { TimeType: '30', Name: 'Салбар', Radius: 150 },
         mainMySchedule: answer.MySchedule,
       });
     });

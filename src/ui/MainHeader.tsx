@@ -15,9 +15,11 @@ import { typography } from './typography';
 import { spacing } from './scale';
 import { decorative } from './pictures';
 import { moveFocus } from './focus/moveFocus';
+import { useT } from '../i18n';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
+  const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAppSelector((state) => state.main.user);
   const bellOff = GlobalRegistry.get('notification') === true;
@@ -38,7 +40,7 @@ export function MainHeader() {
         <Pressable
           testID="main-header-avatar"
           accessibilityRole="button"
-          accessibilityLabel="Миний профайл"
+          accessibilityLabel={t('My profile')}
           onPress={() => pushRoute(navigation, 'MyProfile')}
         >
           <Image

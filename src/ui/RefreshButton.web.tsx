@@ -4,23 +4,24 @@ import { palette } from './palette';
 import type { RefreshButtonProps } from './refreshButtonTypes';
 import { radius, spacing } from './scale';
 import { typography } from './typography';
-
-const LABEL = 'Шинэчлэх';
+import { useT } from '../i18n';
 
 /**
  * A browser has no pull gesture: a list that reloads on a pull offers this button in its header
  * instead, which a mouse and the keyboard can reach.
  */
 export function RefreshButton({ onRefresh, testID = 'refresh' }: RefreshButtonProps) {
+  const t = useT();
+  const label = t('Refresh');
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={LABEL}
+      accessibilityLabel={label}
       onPress={onRefresh}
       style={styles.button}
     >
-      <Text style={styles.label}>{LABEL}</Text>
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { selectPicker, type SelectOption } from '../platform/selectPicker';
 import { palette } from './palette';
 import { radius } from './scale';
+import { useT } from '../i18n';
 
 export interface PickerEntry {
   name: string;
@@ -17,9 +18,6 @@ export interface TimeReplayPickerProps {
   accessibilityLabel: string;
 }
 
-/** Shown first while no entry is chosen, so the selector never pretends a choice was made. */
-export const NO_CHOICE_LABEL = 'Сонгоно уу';
-
 /** A drop-down of type codes on a light grey box; choosing an entry stores its code. */
 export function TimeReplayPicker({
   TimeReplayType,
@@ -28,10 +26,12 @@ export function TimeReplayPicker({
   testID,
   accessibilityLabel,
 }: TimeReplayPickerProps) {
+  const t = useT();
   const { Select } = selectPicker.get();
   const chosen = PickerItem.some((entry) => entry.value === TimeReplayType);
   const options: SelectOption[] = [
-    ...(chosen ? [] : [{ label: NO_CHOICE_LABEL, value: TimeReplayType }]),
+    // Shown first while no entry is chosen, so the selector never pretends a choice was made.
+    ...(chosen ? [] : [{ label: t('Choose'), value: TimeReplayType }]),
     ...PickerItem.map((entry) => ({ label: entry.name, value: entry.value })),
   ];
   return (

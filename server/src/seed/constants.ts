@@ -107,5 +107,16 @@ export const DEMO_PERSON_INDEX: Record<DemoRole, number> = {
 
 export const PEOPLE_COUNT = 40;
 
+/**
+ * The demo sign-in whose last working day before today has an arrival and no departure, and
+ * no correction asked for yet: the home tab offers to ask for one on first start.
+ */
+export const MISSED_DEPARTURE_ROLE: DemoRole = 'employee1';
+
+/** Id of the person behind a demo sign-in in a fresh database. */
+export function demoPersonId(role: DemoRole): number {
+  return DEMO_PERSON_INDEX[role] + 1;
+}
+
 /** Days of clock records seeded before today (today only colleagues have some, up to the seed time). */
 export const CLOCK_HISTORY_DAYS = 31;

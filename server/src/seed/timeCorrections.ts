@@ -1,7 +1,8 @@
 import type { SqlValue } from '../db/database';
 import { addDays, localDateTime, minutesOfDay, parseLocal } from '../time/dates';
 import { expectedFor, loadSchedule } from '../time/schedule';
-import { CLOCK_HISTORY_DAYS } from './constants';
+import { lastWorkingDayBefore } from './clock';
+import { CLOCK_HISTORY_DAYS, demoPersonId, MISSED_DEPARTURE_ROLE } from './constants';
 import type { SeedContext } from './context';
 import { insertRows } from './insert';
 import { loadStaff } from './staff';
@@ -48,7 +49,12 @@ export async function seedTimeCorrections(ctx: SeedContext): Promise<void> {
     );
     const clocked = new Map(records.map((r) => [r.work_date, r.to_time]));
     const arrived = new Map(records.map((r) => [r.work_date, r.from_time]));
-    for (const record of records.filter((r) => r.to_time === null)) {
+    // The missed-departure sign-in's last working day is left for the home tab to offer.
+    const leftOpen =
+      person.id === demoPersonId(MISSED_DEPARTURE_ROLE)
+        ? lastWorkingDayBefore(ctx.today, (date) => expectedFor(schedule, date) !== null)
+        : null;
+    for (const record of records.filter((r) => r.to_time === null && r.work_date !== leftOpen)) {
       const expected = expectedFor(schedule, record.work_date);
       if (!expected) continue;
       corrections.push({
@@ -67,7 +73,7 @@ export async function seedTimeCorrections(ctx: SeedContext): Promise<void> {
     for (let back = 1; back <= CLOCK_HISTORY_DAYS; back += 1) {
       const date = addDays(ctx.today, -back);
       const expected = expectedFor(schedule, date);
-      if (expected) scheduled.push({ date, ...expected });
+      if (expected && date !== leftOpen) scheduled.push({ date, ...expected });
     }
     const arrivals = [
       ...scheduled.filter((d) => !clocked.has(d.date)),

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerAdapter, DateTimePickerProps } from './types';
+import { useT } from '../../i18n';
 
 function AndroidPicker({ mode, value, onPick, onDismiss, testID }: DateTimePickerProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
@@ -24,10 +25,11 @@ function IosPicker({
   testID,
   accessibilityLabel,
 }: DateTimePickerProps) {
+  const t = useT();
   const [current, setCurrent] = useState(value);
   return (
     <Modal transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Болих" />
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={t('Cancel')} />
       <View style={styles.sheet}>
         <RNDateTimePicker
           testID={testID}
@@ -40,15 +42,19 @@ function IosPicker({
           onChange={(_event, date) => date && setCurrent(date)}
         />
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Болих" onPress={onDismiss}>
-            <Text style={styles.action}>Болих</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Cancel')}
+            onPress={onDismiss}
+          >
+            <Text style={styles.action}>{t('Cancel')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Сонгох"
+            accessibilityLabel={t('Pick')}
             onPress={() => onPick(current)}
           >
-            <Text style={styles.action}>Сонгох</Text>
+            <Text style={styles.action}>{t('Pick')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,8 @@
 import { createBrowserLocation } from './browserLocation';
 
 type Outcome =
-  { coords: { latitude: number; longitude: number } } | { code: number; message: string };
+  | { coords: { latitude: number; longitude: number; accuracy: number } }
+  | { code: number; message: string };
 
 function geolocation(outcome: Outcome): Geolocation & { asked: number } {
   const fake = {
@@ -26,7 +27,7 @@ function permissions(state: PermissionState | 'throws'): Permissions {
   } as Permissions;
 }
 
-const HERE: Outcome = { coords: { latitude: 47.9184, longitude: 106.9177 } };
+const HERE: Outcome = { coords: { latitude: 47.9184, longitude: 106.9177, accuracy: 12 } };
 const REFUSED: Outcome = { code: 1, message: 'User denied Geolocation' };
 const UNAVAILABLE: Outcome = { code: 2, message: 'Position unavailable' };
 
@@ -49,12 +50,16 @@ describe('browser location', () => {
     expect(geo.asked).toBe(probes);
   });
 
-  it('reads the position as latitude and longitude', async () => {
+  it('reads the position as latitude, longitude and accuracy in metres', async () => {
     const adapter = createBrowserLocation({
       geolocation: () => geolocation(HERE),
       permissions: () => undefined,
     });
-    expect(await adapter.getCurrentPosition()).toEqual({ latitude: 47.9184, longitude: 106.9177 });
+    expect(await adapter.getCurrentPosition()).toEqual({
+      latitude: 47.9184,
+      longitude: 106.9177,
+      accuracy: 12,
+    });
   });
 
   it('rejects when no position can be had', async () => {

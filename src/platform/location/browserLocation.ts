@@ -13,7 +13,12 @@ const POSITION_TIMEOUT_MS = 30000;
 function currentPosition(geolocation: Geolocation): Promise<Position> {
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      ({ coords }) =>
+        resolve({
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: typeof coords.accuracy === 'number' ? coords.accuracy : null,
+        }),
       (error) =>
         reject(
           Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code }),

@@ -11,7 +11,12 @@ export const realLocation = {
   requestForegroundPermission: async () =>
     permission((await Location.requestForegroundPermissionsAsync()).status),
   async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync();
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    const { coords, mocked } = await Location.getCurrentPositionAsync();
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      mocked: mocked === true,
+    };
   },
 } satisfies LocationAdapter;

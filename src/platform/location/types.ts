@@ -4,6 +4,10 @@ export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 export interface Position {
   latitude: number;
   longitude: number;
+  /** How far off the reading may be, in metres, when the service says. */
+  accuracy?: number | null;
+  /** The phone says the reading came from a mock provider (Android only). */
+  mocked?: boolean;
 }
 
 export interface LocationAdapter {
@@ -12,3 +16,9 @@ export interface LocationAdapter {
   /** The current position at the default accuracy; rejects when none can be had. */
   getCurrentPosition(): Promise<Position>;
 }
+
+/** One permission-then-position read: a position, a refused access, or no position to be had. */
+export type PositionReading =
+  | { outcome: 'position'; position: Position }
+  | { outcome: 'refused'; permission: LocationPermission }
+  | { outcome: 'unreadable'; error: unknown };

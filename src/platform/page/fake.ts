@@ -6,6 +6,8 @@ export interface FakePage extends PageAdapter {
   readonly languages: string[];
   /** Each `showNetworkLost` call's value, in order. */
   readonly networkLost: boolean[];
+  /** Each offline notice text it was given, in order. */
+  readonly offlineTexts: string[];
   /** Plays the system's "the network is back". */
   regainNetwork(): void;
 }
@@ -13,13 +15,16 @@ export interface FakePage extends PageAdapter {
 export function createFakePage({ moreContrast = false } = {}): FakePage {
   const languages: string[] = [];
   const networkLost: boolean[] = [];
+  const offlineTexts: string[] = [];
   const regainListeners = new Set<() => void>();
   return {
     languages,
     networkLost,
+    offlineTexts,
     setLanguage: (language) => void languages.push(language),
     prefersMoreContrast: () => moreContrast,
     showNetworkLost: (lost) => void networkLost.push(lost),
+    setOfflineText: (text) => void offlineTexts.push(text),
     onNetworkRegained: (listener) => {
       const entry = () => listener();
       regainListeners.add(entry);

@@ -6,5 +6,6 @@ export const realPage = {
   setLanguage: () => undefined,
   prefersMoreContrast: () => false,
   showNetworkLost: () => undefined,
+  setOfflineText: () => undefined,
   onNetworkRegained: () => () => undefined,
 } satisfies PageAdapter;

@@ -15,6 +15,11 @@ export const realPage = {
     if (typeof window === 'undefined' || typeof CustomEvent !== 'function') return;
     window.dispatchEvent(new CustomEvent(NETWORK_EVENT, { detail: { lost } }));
   },
+  setOfflineText: (text) => {
+    const notice =
+      typeof document === 'undefined' ? null : document.getElementById('offline-notice');
+    if (notice) notice.textContent = text;
+  },
   onNetworkRegained: (listener) => {
     if (typeof window === 'undefined') return () => undefined;
     const heard = () => listener();

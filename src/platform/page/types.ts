@@ -9,6 +9,8 @@ export interface PageAdapter {
    * shows even where the browser's online flag is wrong.
    */
   showNetworkLost(lost: boolean): void;
+  /** The offline notice's text, in the language the app shows. */
+  setOfflineText(text: string): void;
   /** Calls back whenever the system says the network is back; the returned function stops it. */
   onNetworkRegained(listener: () => void): () => void;
 }

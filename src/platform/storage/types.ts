@@ -1,6 +1,11 @@
 // The three values the app keeps on the device, in storage private to the app and
-// encrypted at rest.
-export type StorageKey = 'token' | 'phoneToken' | 'loginName';
+// encrypted at rest, and apart from them the user's device preferences.
+export type StateKey = 'token' | 'phoneToken' | 'loginName';
+
+/** Settings of this device only, no part of the app's state: the reminders, as one record. */
+export type PreferenceKey = 'reminderPreferences';
+
+export type StorageKey = StateKey | PreferenceKey;
 
 export interface StorageAdapter {
   /** The stored text, or null when nothing (readable) is stored under the key. */

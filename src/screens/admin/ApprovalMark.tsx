@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
+import { useT } from '../../i18n';
 
 /** The round mark of one employee's attendance: dots while pending, a check once approved. */
 export function ApprovalMark({ pending }: { pending: boolean }) {
+  const t = useT();
   return pending ? (
     <View
       testID="attendance-mark-pending"
-      accessibilityLabel="Батлаагүй"
+      accessibilityLabel={t('Not approved yet')}
       style={[styles.disc, styles.pending]}
     >
       <Text style={styles.dots}>•••</Text>
@@ -17,7 +19,7 @@ export function ApprovalMark({ pending }: { pending: boolean }) {
   ) : (
     <View
       testID="attendance-mark-approved"
-      accessibilityLabel="Батлагдсан"
+      accessibilityLabel={t('Approved mark')}
       style={[styles.disc, styles.approved]}
     >
       <Icon name="check" size={18} color={palette.textWhite} />

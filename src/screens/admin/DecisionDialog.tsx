@@ -5,6 +5,7 @@ import { columnFrame } from '../../ui/column';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import { useT } from '../../i18n';
 
 export interface DecisionDialogProps {
   visible: boolean;
@@ -43,6 +44,7 @@ export function DecisionDialog({
   onClose,
   testID,
 }: DecisionDialogProps) {
+  const t = useT();
   const { Select } = selectPicker.get();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -50,7 +52,7 @@ export function DecisionDialog({
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
-          accessibilityLabel="Хаах"
+          accessibilityLabel={t('Close')}
           style={styles.backdrop}
           onPress={(event) => {
             if (!isRepeatedClick(event)) onClose();

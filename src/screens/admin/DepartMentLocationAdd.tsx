@@ -14,9 +14,12 @@ import { useSendOnce } from '../../ui/useSendOnce';
 import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
 import { RadiusControls, RecheckButton } from './RadiusControls';
 import { useBranchPosition } from './useBranchPosition';
+import { useT } from '../../i18n';
+import { fillIn } from '../../core/fillIn';
 
 /** Registers where the manager stands, with a radius, as the branch's place for clocking in. */
 export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const { position, checking, stalled, check } = useBranchPosition();
   const [radius, setRadius] = useState(START_RADIUS);
@@ -36,7 +39,7 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
       <PageHeader navigation={navigation} title="Байршил нэмэх" />
       {checking || !position ? (
         <View testID="position-checking" style={styles.checking}>
-          <ActivityIndicator accessibilityLabel="Ачаалж байна" size="small" color={palette.teal} />
+          <ActivityIndicator accessibilityLabel={t('Loading')} size="small" color={palette.teal} />
           <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
           {stalled && (
             <View style={styles.retry}>
@@ -57,7 +60,7 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
               // A new position makes a new map, which opens centred on it.
               key={`${position.latitude},${position.longitude}`}
               testID="branch-map"
-              accessibilityLabel={`Байршлын газрын зураг, радиус ${radius} м`}
+              accessibilityLabel={fillIn(t('Position map, radius {radius} m'), { radius })}
               initialRegion={region}
               circle={{
                 center: centre,

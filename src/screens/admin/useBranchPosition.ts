@@ -2,9 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { getBus } from '../../core/registry';
-import { location, type Position } from '../../platform/location';
+import { readPosition, type Position } from '../../platform/location';
 import { LOCATION_DENIAL_NOTICE } from '../../ui/locationDenial';
+import { translate } from '../../i18n';
 
+/** The notice of a reading that failed, in Mongolian (the language every start begins in). */
 export const UNREADABLE_NOTICE = 'Байршлыг тодорхойлж чадсангүй';
 
 export interface BranchPosition {
@@ -25,28 +27,22 @@ export function useBranchPosition(): BranchPosition {
 
   // State changes only after an answer, so the first check can start from an effect.
   const read = useCallback(() => {
-    const service = location.get();
-    void (async () => {
-      try {
-        const permission = await service.requestForegroundPermission();
-        if (!open.current) return;
-        if (permission !== 'granted') {
-          // Nothing to place on the map: the check stays shown until one succeeds.
-          setStalled(true);
-          getBus().post('error', LOCATION_DENIAL_NOTICE);
-          return;
-        }
-        const current = await service.getCurrentPosition();
-        if (!open.current) return;
-        setPosition({ latitude: current.latitude, longitude: current.longitude });
+    void readPosition().then((reading) => {
+      if (!open.current) return;
+      if (reading.outcome === 'position') {
+        setPosition({ latitude: reading.position.latitude, longitude: reading.position.longitude });
         setChecking(false);
-      } catch (error) {
-        log('Workplace position check failed', error);
-        if (!open.current) return;
-        setStalled(true);
-        getBus().post('error', UNREADABLE_NOTICE);
+        return;
       }
-    })();
+      // Nothing to place on the map: the check stays shown until one succeeds.
+      setStalled(true);
+      if (reading.outcome === 'refused') {
+        getBus().post('error', LOCATION_DENIAL_NOTICE);
+      } else {
+        log('Workplace position check failed', reading.error);
+        getBus().post('error', translate('Position could not be read'));
+      }
+    });
   }, []);
 
   const check = useCallback(() => {

@@ -13,6 +13,7 @@ import { MainMeetingList } from './blocks/MainMeetingList';
 import { MainPersonList } from './blocks/MainPersonList';
 import { MainPig } from './blocks/MainPig';
 import { MainTimeStartTimeEnd } from './clock/MainTimeStartTimeEnd';
+import { BelowClock } from './BelowClock';
 import { ScreenFocusContext } from '../../ui/ScreenFocus';
 import { notAtWorkQuery, todayMeetingQuery } from './homeRequests';
 import { spacing } from '../../ui/scale';
@@ -90,6 +91,7 @@ export function MainView() {
           </ScrollView>
           <View testID="clock-panel-frame" style={styles.clock} onLayout={onPanelLayout}>
             <MainTimeStartTimeEnd />
+            <BelowClock />
           </View>
         </ScrollView>
       </View>

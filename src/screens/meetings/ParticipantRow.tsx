@@ -7,6 +7,8 @@ import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import { useT } from '../../i18n';
+import { fillIn } from '../../core/fillIn';
 
 /** "Б.Болд": the last name's first letter, a full stop and the first name. */
 export function participantName(person: MeetingPersonRecord): string {
@@ -19,13 +21,16 @@ export const ParticipantRow = memo(function ParticipantRow({
 }: {
   person: MeetingPersonRecord;
 }) {
+  const t = useT();
   const attended = isFlagSet(person.IsAttendance);
   const name = participantName(person);
   return (
     <View
       testID="participant"
       accessible
-      accessibilityLabel={`${name} ${attended ? 'ирсэн' : 'ирээгүй'}`}
+      accessibilityLabel={fillIn(t(attended ? '{name} attended' : '{name} did not attend'), {
+        name,
+      })}
       style={styles.row}
     >
       <Text style={styles.name}>{name}</Text>

@@ -26,7 +26,15 @@ export function MyProfile({ navigation }: { navigation: BackNavigation }) {
   const user = useAppSelector((state) => state.main.user);
   const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`.toLocaleUpperCase('mn');
   const push =
-    (route: 'Profile' | 'ProfilePassword' | 'ProfileUsername' | 'ProfileHelp' | 'ProfileDevice') =>
+    (
+      route:
+        | 'Profile'
+        | 'ProfilePassword'
+        | 'ProfileUsername'
+        | 'ReminderSettings'
+        | 'ProfileHelp'
+        | 'ProfileDevice',
+    ) =>
     () =>
       pushRoute(stack, route);
 
@@ -68,6 +76,13 @@ export function MyProfile({ navigation }: { navigation: BackNavigation }) {
           <MenuRow testID="menu-language" icon="language" label={t('Change language')}>
             <LanguageChoices />
           </MenuRow>
+          <MenuRow
+            testID="menu-reminders"
+            icon="notifications-outline"
+            label={t('Reminders')}
+            onPress={push('ReminderSettings')}
+            chevron
+          />
           <MenuRow
             testID="menu-help"
             icon="help-circle"

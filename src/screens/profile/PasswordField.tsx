@@ -5,6 +5,8 @@ import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { formStyles } from './FormField';
+import { fillIn } from '../../core/fillIn';
+import { useT } from '../../i18n';
 
 export interface PasswordFieldProps {
   testID: string;
@@ -15,6 +17,7 @@ export interface PasswordFieldProps {
 
 /** A masked password field with its own eye toggle; it starts masked. */
 export function PasswordField({ testID, label, value, onChangeText }: PasswordFieldProps) {
+  const t = useT();
   const [masked, setMasked] = useState(true);
   return (
     <View style={styles.field}>
@@ -34,7 +37,7 @@ export function PasswordField({ testID, label, value, onChangeText }: PasswordFi
         <Pressable
           testID={`${testID}-eye`}
           accessibilityRole="button"
-          accessibilityLabel={masked ? `${label}: харуулах` : `${label}: нуух`}
+          accessibilityLabel={fillIn(t(masked ? 'Show {label}' : 'Hide {label}'), { label })}
           onPress={() => setMasked((current) => !current)}
           hitSlop={8}
           style={styles.eye}

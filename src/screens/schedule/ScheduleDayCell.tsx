@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../ui/palette';
 import { spacing, radius } from '../../ui/scale';
 import { typography } from '../../ui/typography';
-import { scheduleCellFor, type ScheduleFacts } from './scheduleCell';
+import { scheduleCellFor, type ScheduleFacts } from '../../ui/scheduleCell';
 
 export interface ScheduleDays {
   facts: ScheduleFacts;

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { radius } from '../../ui/scale';
+import { useT } from '../../i18n';
 
 /** An arrow beside the statement's month: it answers a press visibly and changes nothing. */
 export function MonthArrow({ direction }: { direction: 'left' | 'right' }) {
-  const label = direction === 'left' ? 'Өмнөх сар' : 'Дараагийн сар';
+  const t = useT();
+  const label = t(direction === 'left' ? 'Previous month' : 'Next month');
   return (
     <Pressable
       testID={`salary-month-${direction}`}

@@ -11,6 +11,8 @@ import { PersonPhoto } from './PersonPhoto';
 import { shortName } from './personNames';
 import { PresenceDot, StatusPill } from './PresenceMarks';
 import { presenceDot, statusPill } from './presence';
+import { useT } from '../../i18n';
+import { fillIn } from '../../core/fillIn';
 
 export interface PersonCardProps {
   person: PersonRecord;
@@ -20,6 +22,7 @@ export interface PersonCardProps {
 
 /** One colleague of the directory: photo with presence, names, department, status and links. */
 export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: PersonCardProps) {
+  const t = useT();
   const name = shortName(person);
   const phone = person.Phone;
   const pill = statusPill(person);
@@ -65,7 +68,7 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
         <Pressable
           testID={`${testID}-sms`}
           accessibilityRole="link"
-          accessibilityLabel={`Мессеж ${phone}`}
+          accessibilityLabel={fillIn(t('Message {phone}'), { phone })}
           onPress={() => openContact('sms', phone)}
           hitSlop={8}
           style={styles.link}

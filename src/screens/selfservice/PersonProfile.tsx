@@ -17,6 +17,7 @@ import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
+import { fillIn } from '../../core/fillIn';
 
 /**
  * The code's square on screen. The library draws the quiet margin (which a scanner needs)
@@ -84,7 +85,7 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
           <Pressable
             testID="person-profile-call"
             accessibilityRole="link"
-            accessibilityLabel={`Залгах ${phone}`}
+            accessibilityLabel={fillIn(t('Call {phone}'), { phone })}
             onPress={() => openContact('tel', phone)}
             style={styles.half}
           >
@@ -94,7 +95,7 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
           <Pressable
             testID="person-profile-sms"
             accessibilityRole="link"
-            accessibilityLabel={`Мессеж ${phone}`}
+            accessibilityLabel={fillIn(t('Message {phone}'), { phone })}
             onPress={() => openContact('sms', phone)}
             style={styles.half}
           >
@@ -107,7 +108,9 @@ export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
         <View
           testID="person-profile-qr"
           accessibilityRole="image"
-          accessibilityLabel={`${first} ${last} холбоо барих карт, QR код`}
+          accessibilityLabel={fillIn(t('Contact card of {name}, QR code'), {
+            name: `${first} ${last}`,
+          })}
           style={styles.qr}
         >
           <QrCode

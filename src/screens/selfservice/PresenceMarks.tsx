@@ -4,6 +4,7 @@ import { palette } from '../../ui/palette';
 import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import type { PresenceDot as Presence, StatusPill as Pill } from './presence';
+import { useT, type TranslationKey } from '../../i18n';
 
 const dotColour: Record<Presence, string> = {
   leave: palette.placeholderGrey,
@@ -12,20 +13,21 @@ const dotColour: Record<Presence, string> = {
   absent: palette.red,
 };
 
-const dotLabel: Record<Presence, string> = {
-  leave: 'Чөлөөтэй',
-  left: 'Тарсан',
-  present: 'Ажил дээрээ',
-  absent: 'Ирээгүй',
+const dotLabel: Record<Presence, TranslationKey> = {
+  leave: 'On leave',
+  left: 'Left for the day',
+  present: 'At work',
+  absent: 'Not arrived',
 };
 
 /** The presence dot in its small light grey frame. */
 export function PresenceDot({ presence }: { presence: Presence }) {
+  const t = useT();
   return (
     <View
       testID={`presence-${presence}`}
       accessibilityRole="image"
-      accessibilityLabel={dotLabel[presence]}
+      accessibilityLabel={t(dotLabel[presence])}
       style={styles.frame}
     >
       <View style={[styles.dot, { backgroundColor: dotColour[presence] }]} />

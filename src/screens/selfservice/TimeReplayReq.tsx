@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -16,7 +17,7 @@ import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { DraftOffer } from './DraftOffer';
 import { FormField, formStyles } from './FormField';
-import { COMMENT_MAX_LENGTH, timeReplayBody, timeReplayFormOf } from './requestForms';
+import { COMMENT_MAX_LENGTH, draftFields, timeReplayBody, timeReplayFormOf } from './requestForms';
 import { SendButton } from './SendButton';
 import { ownCorrections } from './TimeReplay';
 
@@ -29,11 +30,13 @@ const entries = selectorItems(correctionKinds);
 export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
+  const draft: unknown = useRoute().params;
   const [openedAt] = useState(() => new Date());
-  const [date, setDate] = useState(openedAt);
-  const [time, setTime] = useState(openedAt);
+  const [filled] = useState(() => draftFields(draft, openedAt));
+  const [date, setDate] = useState(filled.date);
+  const [time, setTime] = useState(filled.time);
   const [Comment, setComment] = useState('');
-  const [TimeType, setTimeType] = useState('');
+  const [TimeType, setTimeType] = useState(filled.TimeType);
   const refused = useAppSelector((state) => state.main.requestDrafts.timeReplay.refused);
   // Offered until taken, also when the refusal comes while the form is open.
   const [restored, setRestored] = useState(false);

@@ -6,6 +6,7 @@ import {
   ENTER_A_COMMENT,
   FILL_THE_FIELDS,
   freeTimeBody,
+  draftFields,
   freeTimeFormOf,
   timeReplayBody,
   timeReplayFormOf,
@@ -138,6 +139,36 @@ describe('the time-correction request body', () => {
     ['20', '', ENTER_A_COMMENT],
   ])('type %p and comment %p: "%s" and nothing to send', (TimeType, Comment, error) => {
     expect(timeReplayBody({ date: opened, time: opened, Comment, TimeType })).toEqual({ error });
+  });
+});
+
+describe('a correction form filled from a draft', () => {
+  it('takes the day, kind and time, and sends them as any filled form would', () => {
+    const fields = draftFields({ day: '2024-03-01', kind: '20', time: '18:00' }, opened);
+    expect(fields.TimeType).toBe('20');
+    expect(timeReplayBody({ ...fields, Comment: 'Мартсан' })).toEqual({
+      body: { RequestDate: '2024.03.01 18:00:00', Comment: 'Мартсан', TimeType: '20' },
+    });
+  });
+
+  it.each([
+    ['no draft', undefined, '2024.03.10 14:25:41', ''],
+    ['a day only', { day: '2024-03-01' }, '2024.03.01 14:25:41', ''],
+    ['a day that does not exist', { day: '2024-02-30', kind: '20' }, '2024.03.10 14:25:41', '20'],
+    ['a kind outside the two', { day: '2024-03-01', kind: '30' }, '2024.03.01 14:25:41', ''],
+    ['a time past the day', { day: '2024-03-01', time: '24:10' }, '2024.03.01 14:25:41', ''],
+    [
+      'fields of the wrong kind',
+      { day: 20240301, kind: 20, time: 1800 },
+      '2024.03.10 14:25:41',
+      '',
+    ],
+  ])('keeps the opening values for what %s does not hold', (_label, draft, stamp, kind) => {
+    const fields = draftFields(draft, opened);
+    expect(fields.TimeType).toBe(kind);
+    expect(timeReplayBody({ ...fields, TimeType: '10', Comment: 'x' })).toMatchObject({
+      body: { RequestDate: stamp },
+    });
   });
 });
 

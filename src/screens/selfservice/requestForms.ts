@@ -1,6 +1,9 @@
 // What the two request forms send, and the checks that stop a form from sending. Pure, so
 // every body can be checked without drawing a screen.
 import type { FreeTimeBody, TimeReplayBody } from '../../api/catalog';
+import dayjs from 'dayjs';
+
+import { readCalendarDay } from '../../core/dateTexts';
 import {
   dottedSecondStamp,
   minuteStamp,
@@ -65,6 +68,28 @@ export function timeReplayBody(form: TimeReplayForm): Checked<TimeReplayBody> {
       TimeType: form.TimeType,
     },
   };
+}
+
+/**
+ * The form's first values: the time it opened, or the day, kind and time of a draft (the home
+ * tab's missed departure). A draft that arrives malformed (a typed-in web address) fills only
+ * what it holds correctly.
+ */
+export function draftFields(
+  draft: unknown,
+  openedAt: Date,
+): { date: Date; time: Date; TimeType: string } {
+  const fields =
+    typeof draft === 'object' && draft !== null ? (draft as Record<string, unknown>) : {};
+  const day = readCalendarDay(fields.day);
+  const date = day ? withDay(day.toDate(), openedAt) : openedAt;
+  const clock = typeof fields.time === 'string' ? /^(\d{2}):(\d{2})$/.exec(fields.time) : null;
+  const time =
+    clock && Number(clock[1]) < 24 && Number(clock[2]) < 60
+      ? dayjs(date).hour(Number(clock[1])).minute(Number(clock[2])).second(0).toDate()
+      : date;
+  const TimeType = fields.kind === '10' || fields.kind === '20' ? fields.kind : '';
+  return { date, time, TimeType };
 }
 
 /** The demo server refuses longer comments; the inputs stop there. */

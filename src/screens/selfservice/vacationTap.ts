@@ -11,6 +11,7 @@ export const NEW_DAY_COLOUR = palette.mainColor1;
 
 export const CHOOSE_FIRST_TEXT = 'Хоног сонгох товчийг дарна уу!';
 export const NO_DAYS_LEFT_TEXT = 'Амрах хоног дууссан';
+/** In Mongolian; the notice follows the chosen language. */
 export const ALREADY_STORED_TEXT = 'Энэ өдрийн амралт хадгалагдсан байна';
 
 export type PlannerMode = 'viewing' | 'selecting';
@@ -68,7 +69,7 @@ export function tapOutcome(
   if (match) {
     return vacations.some((day) => day.date === date && isNewMark(day))
       ? { kind: 'unmark', date }
-      : { kind: 'refuse', text: ALREADY_STORED_TEXT };
+      : { kind: 'refuse', text: translate('Vacation day already saved') };
   }
   if (remaining <= 0) return { kind: 'refuse', text: NO_DAYS_LEFT_TEXT };
   return { kind: 'mark', day: { date, backgroundColor: NEW_DAY_COLOUR, Oid: 'new' } };

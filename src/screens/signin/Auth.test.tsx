@@ -13,6 +13,7 @@ import { nodeTransport } from '../../testing/nodeTransport';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { transport } from '../../api/transport';
 import { GlobalRegistry } from '../../core/registry';
+import { initI18n } from '../../i18n';
 import { settings } from '../../core/settings';
 import { storage, type StorageAdapter } from '../../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
@@ -28,6 +29,8 @@ let releaseAnswer: () => void;
 
 beforeEach(async () => {
   GlobalRegistry.reset();
+  // The screen's own names come from the translation tables.
+  initI18n();
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   releaseAnswer = release;

@@ -3,9 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { typography } from '../../ui/typography';
 import { spacing } from '../../ui/scale';
 import { palette } from '../../ui/palette';
+import { useT } from '../../i18n';
 
 /** The white sign-in button; it stays enabled while its spinner shows. */
 export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       testID="signin-submit"
@@ -17,7 +19,7 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
     >
       {busy && (
         <ActivityIndicator
-          accessibilityLabel="Ачаалж байна"
+          accessibilityLabel={t('Loading')}
           testID="signin-spinner"
           size="small"
           color={palette.teal}

@@ -56,7 +56,7 @@ export const MainList = memo(function MainList() {
         <Pressable
           testID="time-sheet-previous"
           accessibilityRole="button"
-          accessibilityLabel="Өмнөх сар"
+          accessibilityLabel={t('Previous month')}
           hitSlop={8}
           onPress={() => step(-1)}
         >
@@ -68,7 +68,7 @@ export const MainList = memo(function MainList() {
         <Pressable
           testID="time-sheet-next"
           accessibilityRole="button"
-          accessibilityLabel="Дараах сар"
+          accessibilityLabel={t('Next month')}
           hitSlop={8}
           onPress={() => step(1)}
         >
@@ -84,7 +84,7 @@ export const MainList = memo(function MainList() {
       <View style={styles.body}>
         {loading ? (
           <ActivityIndicator
-            accessibilityLabel="Ачаалж байна"
+            accessibilityLabel={t('Loading')}
             testID="time-sheet-loading"
             size="large"
             color={palette.teal}

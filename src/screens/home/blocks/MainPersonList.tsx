@@ -15,9 +15,11 @@ import { typography } from '../../../ui/typography';
 import { radius, spacing } from '../../../ui/scale';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
+import { useT } from '../../../i18n';
 
 /** The colleagues who have not come to work yet, as a strip of portraits. */
 export const MainPersonList = memo(function MainPersonList() {
+  const t = useT();
   const dispatch = useAppDispatch();
   const people = useAppSelector((state) => state.person.offPersonList);
   const load = useCallback(() => {
@@ -44,7 +46,7 @@ export const MainPersonList = memo(function MainPersonList() {
         <Pressable
           testID="absent-people-filter"
           accessibilityRole="button"
-          accessibilityLabel="Шүүлтүүр"
+          accessibilityLabel={t('Filter')}
           style={styles.filter}
         >
           <Icon name="filter" size={15} color={palette.mainColor} />

@@ -2,8 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../actions/actionTypes';
+import { initI18n } from '../../../i18n';
 import { createAppStore } from '../../../state/store';
 import { MainPig } from './MainPig';
+
+// The strip's name comes from the translation tables.
+beforeEach(() => initI18n());
 
 describe('monthly summaries', () => {
   it('draws one card per approved month from the initial information', () => {

@@ -11,16 +11,18 @@ import { radius, spacing } from '../../../ui/scale';
 import { useColumnWidth } from '../../../ui/column';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
+import { useT } from '../../../i18n';
 
 /** Monthly summary cards: hours worked and minutes late per approved month. */
 export const MainPig = memo(function MainPig() {
+  const t = useT();
   const approve = useAppSelector((state) => state.main.approve);
   const width = useColumnWidth();
   const summaries = approve ?? [];
   return (
     <HorizontalStrip
       testID="month-summaries"
-      label="Сарын дүн"
+      label={t('Monthly totals')}
       contentContainerStyle={styles.strip}
     >
       {summaries.map((summary, index) => (

@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { palette } from '../../../ui/palette';
+import { useT } from '../../../i18n';
 
 /** Stands in for the clock buttons while a clock action or mood change is on its way. */
 export function BusyBox() {
+  const t = useT();
   return (
     <View testID="clock-busy" style={styles.box}>
-      <ActivityIndicator accessibilityLabel="Илгээж байна" size="small" color={palette.textWhite} />
+      <ActivityIndicator accessibilityLabel={t('Sending')} size="small" color={palette.textWhite} />
     </View>
   );
 }

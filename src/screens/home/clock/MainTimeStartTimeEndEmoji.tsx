@@ -7,6 +7,7 @@ import { columnFrame } from '../../../ui/column';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { spacing } from '../../../ui/scale';
+import { useT } from '../../../i18n';
 
 interface Props {
   modalview: boolean;
@@ -17,6 +18,7 @@ interface Props {
 
 /** The mood picker: a sheet over the lower two thirds; the backdrop above closes it. */
 export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, itemClick }: Props) {
+  const t = useT();
   return (
     <Modal
       visible={modalview}
@@ -28,7 +30,7 @@ export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, i
         <Pressable
           testID="mood-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Хаах"
+          accessibilityLabel={t('Close')}
           style={styles.backdrop}
           onPress={() => setModalview(false)}
         />

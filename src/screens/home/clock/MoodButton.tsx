@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { moodOf } from './moods';
 import { MoodPicture } from './MoodPicture';
+import { useT } from '../../../i18n';
 
 interface Props {
   emojiType: string;
@@ -11,12 +12,13 @@ interface Props {
 
 /** Today's mood picture; empty for an unknown mood, yet it still opens the picker. */
 export const MoodButton = memo(function MoodButton({ emojiType, onPress }: Props) {
+  const t = useT();
   const mood = moodOf(emojiType);
   return (
     <Pressable
       testID="mood-button"
       accessibilityRole="button"
-      accessibilityLabel="Сэтгэл санаа сонгох"
+      accessibilityLabel={t('Choose a mood')}
       style={styles.button}
       onPress={onPress}
     >

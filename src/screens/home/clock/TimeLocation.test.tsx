@@ -13,6 +13,7 @@ import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness'
 import { heldAnswer } from '../../../testing/testServer';
 import { TimeLocation } from './TimeLocation';
 import { settle } from '../../../testing/settle';
+import { responseOf } from '../../../state/testing/fixtures';
 
 /** The block on a home screen whose focus the test switches with a hidden button. */
 function FocusableHome() {
@@ -202,5 +203,98 @@ describe('clocking by position', () => {
     fireEvent.press(screen.getByTestId('clock-in'));
     await settle();
     expect(harness.server.requestsTo('POST /api/time/created')).toHaveLength(0);
+  });
+});
+
+describe('an honest position', () => {
+  let harness: HomeHarness;
+  let fake: FakeLocation;
+  const BRANCH_RADIUS = 100;
+  const reads = () => fake.calls.filter((call) => call === 'getCurrentPosition').length;
+  const sent = () => harness.server.requestsTo('POST /api/time/created').map((r) => r.body);
+
+  async function open() {
+    harness = await openHome({ 'POST /api/time/created': () => ({ success: true }) });
+    harness.store.dispatch(
+      responseOf('getInitial', {
+        success: true,
+        ContractBranchInfo: { TimeType: 30, Radius: BRANCH_RADIUS },
+      }),
+    );
+    fake = createFakeLocation({ position: null, holdPositions: true });
+    location.install(fake);
+    harness.show(<TimeLocation />);
+  }
+
+  /** Waits for the panel's `read`-th reading, then answers it with `position`. */
+  async function answer(read: number, position: FakeLocation['position']) {
+    await waitFor(() => expect(reads()).toBe(read));
+    fake.position = position;
+    fake.releasePositions();
+    await flush();
+  }
+
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('does not send a mocked position, even after a genuine one, and says why', async () => {
+    await open();
+    await answer(1, { latitude: 47.91, longitude: 106.92, accuracy: 8 });
+    await waitFor(() => expect(screen.getByTestId('clock-in')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('location-check'));
+    await answer(2, { latitude: 47.91, longitude: 106.92, accuracy: 3, mocked: true });
+    await waitFor(() => expect(screen.getByTestId('location-mocked')).toBeTruthy());
+    expect(screen.getByTestId('location-mocked')).toHaveTextContent(/хуурамч байршлын програм/);
+    expect(screen.queryByTestId('clock-in')).toBeNull();
+    expect(screen.queryByTestId('location-checking')).toBeNull();
+    await settle();
+    expect(sent()).toEqual([]);
+  });
+
+  it('reads a coarse position again and sends the fine one that follows, body unchanged', async () => {
+    await open();
+    await answer(1, { latitude: 1, longitude: 2, accuracy: 480.4 });
+    await waitFor(() => expect(screen.getByTestId('location-coarse')).toBeTruthy());
+    expect(screen.getByTestId('location-coarse')).toHaveTextContent(
+      'Байршлын нарийвчлал ±480 м нь салбарын радиус 100 м-ээс их байна. Дахин уншиж байна (2/3)…',
+    );
+    expect(screen.getByTestId('location-checking')).toBeTruthy();
+    expect(screen.queryByTestId('clock-in')).toBeNull();
+
+    await answer(2, { latitude: 47.91, longitude: 106.92, accuracy: 30 });
+    await waitFor(() => expect(screen.getByTestId('clock-in')).toBeTruthy());
+    expect(screen.queryByTestId('location-coarse')).toBeNull();
+    fireEvent.press(screen.getByTestId('clock-in'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(JSON.stringify(sent()[0])).toBe(
+      JSON.stringify({
+        Value: { lat: 47.91, lon: 106.92 },
+        PhoneDeviceid: DEVICE_CODE,
+        TimeType: 10,
+      }),
+    );
+  });
+
+  it('after three coarse readings offers the most precise one with a warning', async () => {
+    await open();
+    await answer(1, { latitude: 1, longitude: 1, accuracy: 900 });
+    await answer(2, { latitude: 2, longitude: 2, accuracy: 400 });
+    await answer(3, { latitude: 3, longitude: 3, accuracy: 700 });
+    await waitFor(() => expect(screen.getByTestId('clock-out')).toBeTruthy());
+    expect(screen.getByTestId('location-coarse-warning')).toHaveTextContent(
+      /^Анхааруулга: байршлын нарийвчлал ±400 м нь салбарын радиус 100 м-ээс их/,
+    );
+    expect(screen.queryByTestId('location-checking')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('clock-out'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toEqual({
+      Value: { lat: 2, lon: 2 },
+      PhoneDeviceid: DEVICE_CODE,
+      TimeType: 20,
+    });
+    expect(reads()).toBe(3);
   });
 });

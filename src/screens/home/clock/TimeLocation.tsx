@@ -7,7 +7,9 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { BusyBox } from './BusyBox';
 import { ClockButtons } from './ClockButtons';
 import { positionBody, type ClockAction } from './clockBodies';
-import { useLocationClock } from './useLocationClock';
+import { useLocationClock, type PositionDoubt } from './useLocationClock';
+import { fillIn } from '../../../core/fillIn';
+import { POSITION_TRIES } from '../logic/positionCheck';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { spacing } from '../../../ui/scale';
@@ -19,7 +21,9 @@ export const TimeLocation = memo(function TimeLocation() {
   const t = useT();
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.main.startTimeDataLoading);
-  const { denial, locating, expired, heldPosition, check, recheck } = useLocationClock();
+  const radius = useAppSelector((state) => state.main.contractBranchInfo?.Radius ?? null);
+  const { denial, locating, doubt, expired, heldPosition, check, recheck } =
+    useLocationClock(radius);
   // After a re-check the focus goes on to the method button that replaces the re-check one.
   const [rechecked, setRechecked] = useState(false);
   const onRecheck = useCallback(() => {
@@ -50,6 +54,7 @@ export const TimeLocation = memo(function TimeLocation() {
           {denial}
         </Text>
       ) : null}
+      {doubt ? <DoubtText doubt={doubt} /> : null}
       {locating ? (
         <View testID="location-checking" style={styles.checking}>
           <ActivityIndicator
@@ -59,7 +64,7 @@ export const TimeLocation = memo(function TimeLocation() {
           />
           <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
         </View>
-      ) : sending ? (
+      ) : doubt?.kind === 'mocked' ? null : sending ? (
         <BusyBox />
       ) : (
         <ClockButtons onPress={clock} />
@@ -67,6 +72,31 @@ export const TimeLocation = memo(function TimeLocation() {
     </View>
   );
 });
+
+/** Why the reading is not sent as it came: a mocked one never, a coarse one after a warning. */
+function DoubtText({ doubt }: { doubt: PositionDoubt }) {
+  const t = useT();
+  if (doubt.kind === 'mocked') {
+    return (
+      <Text testID="location-mocked" accessibilityRole="alert" style={styles.doubt}>
+        {t('Mocked position')}
+      </Text>
+    );
+  }
+  const text = fillIn(
+    t(doubt.final ? 'Coarse position, send anyway' : 'Coarse position, reading again'),
+    { accuracy: doubt.accuracy, radius: doubt.radius, try: doubt.tries + 1, tries: POSITION_TRIES },
+  );
+  return (
+    <Text
+      testID={doubt.final ? 'location-coarse-warning' : 'location-coarse'}
+      accessibilityRole={doubt.final ? 'alert' : 'text'}
+      style={styles.doubt}
+    >
+      {text}
+    </Text>
+  );
+}
 
 /** Shown when the clock buttons are withdrawn: it takes the focus the withdrawn button had. */
 function RecheckButton({ onPress }: { onPress: () => void }) {
@@ -121,6 +151,13 @@ const styles = StyleSheet.create({
   denial: {
     ...typography.regular,
     color: palette.panelPlainText,
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
+  doubt: {
+    ...typography.regular,
+    color: palette.textWhite,
+    fontSize: 12,
     textAlign: 'center',
     marginBottom: spacing.xs,
   },

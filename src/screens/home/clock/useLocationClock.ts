@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createAdapterSlot } from '../../../core/adapterSlot';
 import { log } from '../../../core/log';
 import { getBus } from '../../../core/registry';
-import { location, type Position } from '../../../platform/location';
+import { readPosition, type Position } from '../../../platform/location';
 import { useScreenFocusEffect } from '../../../ui/ScreenFocus';
+import { judgePosition, morePrecise, POSITION_TRIES } from '../logic/positionCheck';
 import { LOCATION_DENIAL_NOTICE } from '../../../ui/locationDenial';
 
 export const DENIAL_TEXT = 'Байршилд хандах зөвшөөрөл татгалзсан';
@@ -23,9 +24,16 @@ export const withdrawalTimer = createAdapterSlot<StartTimer>((run, ms) => {
   return () => clearTimeout(id);
 });
 
+/** Why the last reading was not held as it came, for the panel to say. */
+export type PositionDoubt =
+  | { kind: 'mocked' }
+  /** Coarser than the branch's radius: `final` once the tries are spent and it is held anyway. */
+  | { kind: 'coarse'; accuracy: number; radius: number; tries: number; final: boolean };
+
 export interface LocationClock {
   denial: string | null;
   locating: boolean;
+  doubt: PositionDoubt | null;
   expired: boolean;
   /** The last position a check delivered, however old; null before the first. */
   heldPosition: () => Position | null;
@@ -37,9 +45,16 @@ export interface LocationClock {
  * The position clock's own state: a check on first show and on each regained focus, and the
  * timer that withdraws the buttons so that a stale position is not used for long.
  */
-export function useLocationClock(): LocationClock {
+export function useLocationClock(radius: number | null): LocationClock {
   const [denial, setDenial] = useState<string | null>(null);
   const [locating, setLocating] = useState(false);
+  const [doubt, setDoubt] = useState<PositionDoubt | null>(null);
+  const branchRadius = useRef(radius);
+  useEffect(() => {
+    branchRadius.current = radius;
+  }, [radius]);
+  // Only the latest check reads again after a coarse reading.
+  const latestCheck = useRef(0);
   const [expired, setExpired] = useState(false);
   const position = useRef<Position | null>(null);
   const open = useRef(false);
@@ -47,24 +62,55 @@ export function useLocationClock(): LocationClock {
 
   const check = useCallback(() => {
     setLocating(true);
-    const service = location.get();
+    const run = (latestCheck.current += 1);
     void (async () => {
-      try {
-        const permission = await service.requestForegroundPermission();
+      let best: Position | null = null;
+      for (let tries = 1; ; tries += 1) {
+        const reading = await readPosition();
         if (!open.current) return;
-        if (permission !== 'granted') {
+        if (reading.outcome === 'refused') {
           // The checking line stays: no buttons until a later check succeeds.
           setDenial(DENIAL_TEXT);
           getBus().post('error', LOCATION_DENIAL_NOTICE);
           return;
         }
-        const current = await service.getCurrentPosition();
-        if (!open.current) return;
-        position.current = { latitude: current.latitude, longitude: current.longitude };
-        setLocating(false);
-      } catch (error) {
-        // No position: the check ends quietly and an earlier position stays held.
-        log('Location check failed', error);
+        if (reading.outcome === 'unreadable') {
+          // No position: the check ends quietly and an earlier position stays held.
+          log('Location check failed', reading.error);
+          return;
+        }
+        const current = reading.position;
+        const verdict = judgePosition(current, branchRadius.current);
+        if (verdict === 'mocked') {
+          // A phone that serves made-up positions: none of its readings is sent, earlier ones
+          // included.
+          position.current = null;
+          setDoubt({ kind: 'mocked' });
+          setLocating(false);
+          return;
+        }
+        if (verdict === 'fine') {
+          position.current = current;
+          setDoubt(null);
+          setLocating(false);
+          return;
+        }
+        best = morePrecise(best, current);
+        const final = tries >= POSITION_TRIES;
+        setDoubt({
+          kind: 'coarse',
+          accuracy: Math.round(best.accuracy ?? 0),
+          radius: branchRadius.current ?? 0,
+          tries,
+          final,
+        });
+        if (final) {
+          // Nobody is locked out by a weak signal: the best reading is held, with a warning.
+          position.current = best;
+          setLocating(false);
+          return;
+        }
+        if (run !== latestCheck.current) return;
       }
     })();
   }, []);
@@ -98,5 +144,5 @@ export function useLocationClock(): LocationClock {
 
   const heldPosition = useCallback(() => position.current, []);
 
-  return { denial, locating, expired, heldPosition, check, recheck };
+  return { denial, locating, doubt, expired, heldPosition, check, recheck };
 }

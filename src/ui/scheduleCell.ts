@@ -1,7 +1,7 @@
 // Which cell a day of the schedule calendar gets, by the user's schedule type.
-import type { DefaultSchedule, ScheduleEntry } from '../../api/records';
-import { sameCode, type Code } from '../../core/codes';
-import { hourMinuteOf, readCalendarDay } from '../../core/dateTexts';
+import type { DefaultSchedule, ScheduleEntry } from '../api/records';
+import { sameCode, type Code } from '../core/codes';
+import { hourMinuteOf, readCalendarDay } from '../core/dateTexts';
 
 /** A working day, a day off, or a plain cell while the type is unknown. */
 export type ScheduleCellKind = 'working' | 'off' | 'plain';

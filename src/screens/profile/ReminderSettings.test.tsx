@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { notifications } from '../../platform/notifications';
+import { createFakeNotifications, type FakeNotifications } from '../../platform/notifications/fake';
+import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { MyProfile } from './MyProfile';
+
+let harness: ScreenHarness;
+let fake: FakeNotifications;
+
+async function openSettings(options: Parameters<typeof createFakeNotifications>[0] = {}) {
+  harness = await openScreens();
+  fake = createFakeNotifications(options);
+  notifications.install(fake);
+  await harness.show(MyProfile);
+  fireEvent.press(screen.getByTestId('menu-reminders'));
+  await screen.findByTestId('reminder-settings');
+}
+
+const stored = () => harness.storage.values.get('reminderPreferences');
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
+afterEach(async () => {
+  await harness.close();
+  notifications.reset();
+});
+
+describe('the reminder settings', () => {
+  it('asks for permission when a reminder is first turned on, then keeps the choice on the device', async () => {
+    await openSettings({ permission: 'undetermined', answer: 'granted' });
+    expect(checked('reminder-arrival-0')).toBe(true);
+    expect(fake.questions).toBe(0);
+
+    fireEvent.press(screen.getByTestId('reminder-arrival-10'));
+    await waitFor(() => expect(checked('reminder-arrival-10')).toBe(true));
+    fireEvent(screen.getByTestId('reminder-departure'), 'valueChange', true);
+    await waitFor(() =>
+      expect(JSON.parse(stored() ?? '{}')).toEqual({ beforeArrival: 10, atDeparture: true }),
+    );
+    expect(fake.questions).toBe(1);
+    // The app's own three keys are left alone.
+    expect([...harness.storage.values.keys()]).toEqual(['reminderPreferences']);
+  });
+
+  it.each([
+    [true, 'Утасны Тохиргоо хэсгийн Мэдэгдэл'],
+    [false, 'сайтын тохиргоог нээж'],
+  ])(
+    'leaves the reminder off after a refusal and says how to allow it (phone: %s)',
+    async (remindsWhenClosed, how) => {
+      await openSettings({ permission: 'undetermined', answer: 'denied', remindsWhenClosed });
+      fireEvent.press(screen.getByTestId('reminder-arrival-5'));
+      expect(await screen.findByTestId('reminder-refused')).toHaveTextContent(new RegExp(how));
+      expect(checked('reminder-arrival-0')).toBe(true);
+      expect(stored()).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'says that a closed tab cannot remind only in the browser (phone: %s)',
+    async (remindsWhenClosed, said) => {
+      await openSettings({ remindsWhenClosed });
+      expect(screen.queryByText(/хаасан цонх сануулж чадахгүй/) !== null).toBe(said);
+    },
+  );
+
+  it('withdraws every planned reminder when both are turned off', async () => {
+    await openSettings({ permission: 'granted' });
+    fireEvent(screen.getByTestId('reminder-departure'), 'valueChange', true);
+    await waitFor(() => expect(stored()).toBeDefined());
+    fake.planned = [{ id: 'departure-x', at: new Date(), title: 't', body: 'b' }];
+    fireEvent(screen.getByTestId('reminder-departure'), 'valueChange', false);
+    await waitFor(() => expect(fake.planned).toEqual([]));
+    await act(async () => {});
+    expect(JSON.parse(stored() ?? '{}')).toEqual({ beforeArrival: 0, atDeparture: false });
+  });
+});
