@@ -3,40 +3,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Imports run one way. Each folder of src/ lists what it must never import, with the reason;
-// a rule entry per folder, because a later entry's no-restricted-imports replaces an earlier one.
-// Tests and their helpers may assemble a scene from any layer, so the rules skip them.
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
-const outside = (...folders) => folders.map((folder) => `**/${folder}/**`);
+// Imports run one way. Each zone names the folders whose files must never import from other
+// folders, with the reason. Zones compare the files an import resolves to, so an import is
+// refused whatever its depth or spelling ('../x', '../../x', through an index). Tests and their
+// helpers may assemble a scene from any layer, so the rules skip them.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.typecheck.ts', '**/testing/**'];
+const src = (folder) => `./src/${folder}`;
 const layers = [
   {
-    files: ['src/actions/**', 'src/core/**'],
-    group: ['../*', '../../*'],
+    target: [src('actions'), src('core')],
+    from: ['actions', 'api', 'state', 'i18n', 'platform', 'navigation', 'ui', 'screens', 'app'],
     message: 'actions/ and core/ stand below everything else and import nothing of the project.',
   },
   {
-    files: ['src/api/**'],
-    group: outside('state', 'screens', 'ui', 'navigation', 'app'),
+    target: [src('api')],
+    from: ['state', 'screens', 'ui', 'navigation', 'app'],
     message: 'api/ sits below state/: both share the vocabulary in actions/.',
   },
   {
-    files: ['src/state/**'],
-    group: outside('screens', 'ui', 'navigation', 'app'),
+    target: [src('state')],
+    from: ['screens', 'ui', 'navigation', 'app'],
     message: 'state/ never reaches up into screens, ui, navigation or app.',
   },
   {
-    files: ['src/platform/**', 'src/i18n/**'],
-    group: outside('state', 'api', 'screens', 'ui', 'navigation', 'app'),
+    target: [src('platform'), src('i18n')],
+    from: ['state', 'api', 'screens', 'ui', 'navigation', 'app'],
     message: 'Adapters and tables stand on core/ alone.',
   },
   {
-    files: ['src/navigation/**'],
-    group: outside('app'),
+    target: [src('navigation')],
+    from: ['app'],
     message: 'navigation/ is used by app/, never the other way round.',
   },
   {
-    files: ['src/ui/**'],
-    group: outside('screens', 'app'),
+    target: [src('ui')],
+    from: ['screens', 'app'],
     message: 'Shared pieces never depend on a screen or the app shell.',
   },
 ];
@@ -51,28 +52,50 @@ const screenFolders = [
   'signin',
   'startup',
 ];
-const screenRules = screenFolders.map((folder) => ({
-  files: [`src/screens/${folder}/**`],
-  group: [
-    ...screenFolders.filter((other) => other !== folder).map((other) => `**/screens/${other}/**`),
-    ...screenFolders.filter((other) => other !== folder).map((other) => `../${other}/**`),
-    '**/app/**',
+const screenZones = screenFolders.map((folder) => ({
+  target: [src(`screens/${folder}`)],
+  from: [
+    ...screenFolders.filter((other) => other !== folder).map((other) => `screens/${other}`),
+    'app',
   ],
   message:
     'A screen folder never imports another one or the app shell: move the shared piece to ui/ or core/.',
 }));
 
-const importRules = [...layers, ...screenRules].map(({ files, group, message }) => ({
-  files,
-  ignores: testFiles,
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
-}));
+// The route table imports every screen; only the root stack draws it. Everything else names
+// routes through routeNames.ts, which imports no screen, so no import runs in a circle.
+const routeTableZone = {
+  target: ['./src/**/!(RootStack).{ts,tsx}'],
+  from: [src('navigation/routes.ts')],
+  message: 'Only the root stack imports the route table: take names and types from routeNames.ts.',
+};
+
+const zones = [
+  // A folder's own files are never "from" it: actions/ and core/ may not import each other,
+  // but each may import itself.
+  ...layers.flatMap(({ target, from, message }) =>
+    target.map((one) => ({
+      target: one,
+      from: from.map(src).filter((folder) => folder !== one),
+      message,
+    })),
+  ),
+  ...screenZones.map(({ target, from, message }) => ({ target, from: from.map(src), message })),
+  routeTableZone,
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/output/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'e2e/output/*',
+      'scripts/lint/circle-*',
+    ],
   },
   {
     rules: { 'import/no-cycle': 'error' },
@@ -90,7 +113,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  ...importRules,
+  {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
   {
     // Colours come from the palette by name.
     files: ['src/screens/**', 'src/ui/**', 'src/app/**'],
