@@ -2,11 +2,8 @@
 // requests cross a socket to a small stand-in of the server, the real stack navigator with
 // every route, fakes of the device's facilities that a test reads or drives for the user, and
 // the "error" notices posted on the bus.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -14,7 +11,7 @@ import { Provider } from 'react-redux';
 import { transport } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { initI18n } from '../i18n';
-import { routes } from '../navigation/routes';
+import { stackRoutes } from '../navigation/routes';
 import { alert } from '../platform/alert';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { dateTimePicker } from '../platform/dateTimePicker';
@@ -52,7 +49,7 @@ export interface ScreenHarness {
    * Shows `start` as the first screen of a stack that also holds every route, so a screen
    * pushes the real next screen. Drawn asynchronously, so the icon fonts load inside the render.
    */
-  show(start: ComponentType<NativeStackScreenProps<ParamListBase>>): ReturnType<typeof renderAsync>;
+  show(start: ComponentType<never>): ReturnType<typeof renderAsync>;
   /** Draws any element over the harness's Store, for a test that builds its own stack. */
   render(ui: ReactElement): ReturnType<typeof renderAsync>;
   close(): Promise<void>;
@@ -99,8 +96,9 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
         <Provider store={store}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Start" component={start} />
-              {routes.map((route) => (
+              {/* Any screen opens as "Start"; it reads no parameter there. */}
+              <Stack.Screen name="Start" component={start as ComponentType} />
+              {stackRoutes.map((route) => (
                 <Stack.Screen key={route.name} name={route.name} component={route.component} />
               ))}
             </Stack.Navigator>

@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +17,7 @@ import { moveFocus } from './focus/moveFocus';
 
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.main.user);
   const bellOff = GlobalRegistry.get('notification') === true;
   // Back from the notification page, the keyboard returns to the bell that opened it.

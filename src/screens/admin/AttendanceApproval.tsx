@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import type { TimeListRecord } from '../../api/records';
 import { hyphenDate } from '../../core/dateTexts';
 import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -18,9 +18,9 @@ import { ApprovalMark } from './ApprovalMark';
 import { isPending, shortName } from './attendanceTexts';
 
 /** Today's attendance of the manager's people, each with its approval mark. */
-export function AttendanceApproval({ navigation }: RouteScreenProps) {
+export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceApproval'>) {
   const dispatch = useAppDispatch();
-  const stack = useNavigation<NavigationProp<ParamListBase>>();
+  const stack = useNavigation();
   const list = useAppSelector((state) => state.main.timeListData);
 
   useEffect(() => {

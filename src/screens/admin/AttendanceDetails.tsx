@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setOnchangeText, submitLateness } from '../../api/operations';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -12,7 +12,7 @@ import { AttendanceFigures } from './AttendanceFigures';
 import { typedMinutes } from './attendanceTexts';
 
 /** One employee's attendance for the day: hours, the late minutes to correct, and approval. */
-export function AttendanceDetails({ navigation }: RouteScreenProps) {
+export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDetails'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.main.AttendanceData);
   const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);

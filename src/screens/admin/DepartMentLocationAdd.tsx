@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { submitSetContractBranchType } from '../../api/operations';
 import { MapView } from '../../platform/map';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -15,7 +15,7 @@ import { RadiusControls, RecheckButton } from './RadiusControls';
 import { useBranchPosition } from './useBranchPosition';
 
 /** Registers where the manager stands, with a radius, as the branch's place for clocking in. */
-export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
+export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMentLocationAdd'>) {
   const dispatch = useAppDispatch();
   const { position, checking, stalled, check } = useBranchPosition();
   const [radius, setRadius] = useState(START_RADIUS);

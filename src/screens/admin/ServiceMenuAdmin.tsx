@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -18,7 +18,7 @@ import { labelOf, TimeType } from './optionTables';
 /** The administration menu; only managers see it, for everybody else it takes no room. */
 export function ServiceMenuAdmin() {
   const t = useT();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.main.user);
   if (!isFlagSet(user?.IsManager)) return null;
   const method = labelOf(TimeType, user?.TimeType);

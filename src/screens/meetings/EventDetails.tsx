@@ -16,6 +16,7 @@ import { spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import type { MeetingVariant } from './meetingVariant';
 import { ParticipantRow } from './ParticipantRow';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 function Fact({ icon, text, large }: { icon: IconName; text: string; large?: boolean }) {
   return (
@@ -105,12 +106,14 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
 }
 
 /** The route "MeetingAttendanceDetails": the meeting opened last, its participants and registration. */
-export function MeetingAttendanceDetails({ navigation }: { navigation: BackNavigation }) {
+export function MeetingAttendanceDetails({
+  navigation,
+}: RouteScreenProps<'MeetingAttendanceDetails'>) {
   return <Details navigation={navigation} variant="meeting" />;
 }
 
 /** The route "EventDetails": the event (or other timeline entry) opened last. */
-export function EventDetails({ navigation }: { navigation: BackNavigation }) {
+export function EventDetails({ navigation }: RouteScreenProps<'EventDetails'>) {
   return <Details navigation={navigation} variant="event" />;
 }
 

@@ -7,13 +7,14 @@ import type { ProfileInfoRecord } from '../../api/records';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { spacing } from '../../ui/scale';
 import { FormField, formStyles } from './FormField';
 import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
 import { splitRegistor } from './registorLetters';
 import { SaveButton } from './SaveButton';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /**
  * The form's values. An untouched field keeps what the profile held, of the type it had
@@ -70,7 +71,7 @@ export function profileUpdateBody(form: ProfileForm): Record<string, unknown> {
 }
 
 /** My information: names, registration number, phone and salary, sent back as one update. */
-export function Profile({ navigation }: { navigation: BackNavigation }) {
+export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.main.ProfileInfoData);

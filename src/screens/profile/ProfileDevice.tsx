@@ -3,15 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The same for every user and phone: the screen shows no device code of its own. */
 const DEVICE_TEXT = '98090/0900';
 
-export function ProfileDevice({ navigation }: { navigation: BackNavigation }) {
+export function ProfileDevice({ navigation }: RouteScreenProps<'ProfileDevice'>) {
   const t = useT();
   return (
     <View style={globalStyle.body}>

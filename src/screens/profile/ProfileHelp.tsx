@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
-export function ProfileHelp({ navigation }: { navigation: BackNavigation }) {
+export function ProfileHelp({ navigation }: RouteScreenProps<'ProfileHelp'>) {
   const t = useT();
   return (
     <View style={globalStyle.body}>

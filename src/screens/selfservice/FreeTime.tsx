@@ -8,18 +8,19 @@ import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { selectorItems, timeOffKinds } from '../../ui/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { FormField, formStyles } from './FormField';
 import { freeTimeBody, HOURS_LEAVE } from './requestForms';
 import { SendButton } from './SendButton';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 const entries = selectorItems(timeOffKinds);
 
 /** The time-off request form; it starts empty each time it is pushed. */
-export function FreeTime({ navigation }: { navigation: BackNavigation }) {
+export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [openedAt] = useState(() => new Date());

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import type { PushNavigation } from '../../navigation/pushRoute';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
@@ -21,13 +21,12 @@ import { TimelineMarker } from './TimelineMarker';
 import { spacing } from '../../ui/scale';
 
 /** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
-export function MyTimeLine({ navigation }: RouteScreenProps) {
+export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const stack = useNavigation<PushNavigation>();
-  // The route's parameter as the stack holds it; a missing one gives an empty heading.
-  const params: { dayName?: unknown } | undefined = useRoute().params;
-  const dayName = typeof params?.dayName === 'string' ? params.dayName : '';
+  // An address that lost its day opens without parameters: the heading stays empty.
+  const dayName = route.params?.dayName ?? '';
   const workList = useAppSelector((state) => state.main.workList);
   const entries = workList ?? [];
   const keys = rowKeys(entries);

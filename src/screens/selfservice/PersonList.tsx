@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { PersonCard } from './PersonCard';
 export function PersonList() {
   const t = useT();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const people = useAppSelector((state) => state.main.PersonListData);
   const [search, setSearch] = useState('');
   const keys = useMemo(() => rowKeys(people), [people]);

@@ -6,7 +6,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { QrCode } from '../../ui/QrCode';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
@@ -14,6 +14,7 @@ import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The code's square, its quiet margin included (a scanner needs the margin). */
 const QR_SIZE = 200;
@@ -32,7 +33,7 @@ function ProfileLine({ label, icon, value }: { label: string; icon?: IconName; v
 }
 
 /** One colleague as the directory's last tap chose them, with a QR code of their contact card. */
-export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
+export function PersonProfile({ navigation }: RouteScreenProps<'PersonProfile'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const person = useAppSelector((state) => state.main.TeamMemberData);

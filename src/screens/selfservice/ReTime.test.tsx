@@ -8,7 +8,6 @@ import { ReTime } from './ReTime';
 
 const LIST = 'GET /api/vacation/list';
 const SAVE = 'POST /api/vacation/created';
-const navigation = { goBack: () => undefined };
 
 const month = dayjs().startOf('month');
 const daysOfMonth = Array.from({ length: month.daysInMonth() }, (_, i) => month.add(i, 'day'));
@@ -30,7 +29,7 @@ async function openPlanner() {
     [LIST]: () => ({ success: true, dates: [storedDay], summaryCount: 5 }),
     [SAVE]: () => ({ success: true, sucmod: true, message: 'Хадгалагдлаа' }),
   });
-  await harness.render(<ReTime navigation={navigation} />);
+  await harness.show(ReTime);
   await waitFor(() => expect(summary()).toEqual(['15', '5', '5', '10']));
 }
 

@@ -13,13 +13,14 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { Blabla } from '../../ui/Blabla';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import VacationCalendar from './VacationCalendar';
 import { VacationDaysContext, type VacationDays } from './VacationDayCell';
 import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
 import { spacing } from '../../ui/scale';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
   return (
@@ -36,7 +37,7 @@ function PillButton({ id, text, onPress }: { id: string; text: string; onPress()
 }
 
 /** The route "ReTime": this year's vacation days, marked within the yearly allowance and saved. */
-export function ReTime({ navigation }: { navigation: BackNavigation }) {
+export function ReTime({ navigation }: RouteScreenProps<'ReTime'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();

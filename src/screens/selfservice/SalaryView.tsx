@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { MonthArrow } from './MonthArrow';
 import { StatementLine, StatementHeading } from './StatementLine';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 // The statement is a fixed layout: no server operation fills it yet.
 const salaryLines: [string, string][] = [
@@ -30,7 +31,7 @@ const deductionLines: [string, string][] = [
 ];
 
 /** The layout of the monthly pay statement, for the month of the phone's clock. */
-export function SalaryView({ navigation }: { navigation: BackNavigation }) {
+export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
   const t = useT();
   const month = dayjs().format('YYYY/MM');
   return (

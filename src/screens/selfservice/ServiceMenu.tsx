@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -14,7 +14,7 @@ import { serviceTiles } from './serviceTiles';
 /** The services menu: every tile pushes a fresh instance of its screen. */
 export function ServiceMenu() {
   const t = useT();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View testID="service-menu" style={styles.block}>
       <Text style={styles.heading} accessibilityRole="header">

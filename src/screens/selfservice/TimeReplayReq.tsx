@@ -8,7 +8,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { correctionKinds, selectorItems } from '../../ui/requestKinds';
@@ -17,11 +17,12 @@ import { FormField, formStyles } from './FormField';
 import { timeReplayBody } from './requestForms';
 import { SendButton } from './SendButton';
 import { ownCorrections } from './TimeReplay';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 const entries = selectorItems(correctionKinds);
 
 /** The time-correction request form; it starts empty each time it is pushed. */
-export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
+export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [openedAt] = useState(() => new Date());
