@@ -1,7 +1,7 @@
 // What the signed-in user's screens share: the initial information, the fetched lists, the
 // item a list screen hands to its detail screen, and three loading flags. Pure: the events
 // that follow some of these actions live in effects.ts.
-import { catalog, type ReadRow } from '../api/catalog';
+import { catalog, type PlainRow, type ReadRow } from '../api/catalog';
 import { isRecord, recordOrNone } from '../api/fields';
 import {
   readFreeTime,
@@ -32,9 +32,9 @@ import type {
 import { meetingPeopleThreads, workListThreads, type KeyedThreads } from '../api/callThreads';
 import { searchOfThread } from '../api/personSearch';
 import { readDecimal } from '../core/numbers';
-import { actionTypes, type PairName } from '../actions/actionTypes';
+import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
-import { answerOf, reducerFrom, type Handler } from './reducerFrom';
+import { answerOf, reducerFrom, valueOf, type Handler } from './reducerFrom';
 
 export interface MainState {
   initialLoading: boolean;
@@ -109,7 +109,24 @@ export const initialMainState: MainState = {
 };
 
 type Field = keyof MainState;
+/** The fields of one value type, e.g. the loading flags or the key texts of latestOnly. */
+type FieldOf<Value> = { [F in Field]: MainState[F] extends Value ? F : never }[Field];
 const types = actionTypes;
+
+/**
+ * The state with one field replaced: the one way a handler sets a field it holds in a
+ * variable. An object literal with a computed key (`{ ...state, [field]: value }`) widens to
+ * an index type and compiles with any value; this assignment is checked against the field.
+ */
+export function withField<F extends Field>(
+  state: MainState,
+  field: F,
+  value: MainState[F],
+): MainState {
+  const next = { ...state };
+  next[field] = value;
+  return next;
+}
 
 /**
  * A successful answer to the row's operation changes the fields `pick` takes from what the
@@ -135,17 +152,29 @@ function answerInto<F extends Field>(
   row: ReadRow<MainState[F]>,
   field: F,
 ): [string, Handler<MainState>] {
-  return answered(row, (answer) => ({ [field]: answer }));
+  return [
+    types[row.pair].RESPONSE,
+    (state, action) => {
+      const answer = answerOf(row, action);
+      return answer === undefined ? state : withField(state, field, answer);
+    },
+  ];
 }
 
 /**
  * A selection: the chosen record, which a screen took from this state and so is read
- * already, becomes the field.
+ * already, becomes the field. The row's argument must be of the field's type.
  */
-function selection(pair: PairName, field: Field): [string, Handler<MainState>] {
+export function selection<F extends Field>(
+  row: PlainRow<[value: MainState[F]]>,
+  field: F,
+): [string, Handler<MainState>] {
   return [
-    types[pair].RESPONSE,
-    (state, action) => (isRecord(action.json) ? { ...state, [field]: action.json } : state),
+    types[row.pair].RESPONSE,
+    (state, action) => {
+      const chosen = valueOf(row, action);
+      return isRecord(chosen) ? withField(state, field, chosen) : state;
+    },
   ];
 }
 
@@ -171,7 +200,7 @@ const answerPersonList: Handler<MainState> = (state, action) => {
  * so that what another day or meeting left behind never shows under this one's heading, and
  * remembers its key; a late answer for an outdated key is dropped.
  */
-function latestOnly<F extends Field, K extends Field>(
+function latestOnly<F extends Field, K extends FieldOf<string>>(
   row: ReadRow<MainState[F]>,
   field: F,
   keyField: K,
@@ -181,7 +210,8 @@ function latestOnly<F extends Field, K extends Field>(
   const [response, store] = answerInto(row, field);
   const ask: Handler<MainState> = (state, action) => {
     const key = threads.keyOf(action.threadID);
-    return { ...state, [field]: cleared, ...(key === undefined ? {} : { [keyField]: key }) };
+    const emptied = withField(state, field, cleared);
+    return key === undefined ? emptied : withField(emptied, keyField, key);
   };
   const answer: Handler<MainState> = (state, action) => {
     const key = threads.keyOf(action.threadID);
@@ -194,8 +224,9 @@ function latestOnly<F extends Field, K extends Field>(
 }
 
 const raise =
-  (field: Field): Handler<MainState> =>
-  (state) => ({ ...state, [field]: true });
+  (field: FieldOf<boolean>): Handler<MainState> =>
+  (state) =>
+    withField(state, field, true);
 
 /** A day marked on the phone, read like the days the server sends. */
 function appendVacation(state: MainState, action: AppAction): MainState {
@@ -216,11 +247,21 @@ function removeVacation(state: MainState, action: AppAction): MainState {
  * the server gets. The edit lands in the received record, which is then read again, so the
  * typed fields follow it.
  */
-const editable: { [F in Field]?: (raw: Record<string, unknown>) => MainState[F] } = {
+type EditableField = 'AttendanceData' | 'TimeOffApproveData' | 'TimeApproveData';
+const editable: { [F in EditableField]: (raw: Record<string, unknown>) => MainState[F] } = {
   AttendanceData: readTimeList,
   TimeOffApproveData: readFreeTime,
   TimeApproveData: readReplayTime,
 };
+
+/** The record field with its received record replaced and read again. */
+function withReceived<F extends EditableField>(
+  state: MainState,
+  field: F,
+  received: Record<string, unknown>,
+): MainState {
+  return withField(state, field, editable[field](received));
+}
 
 /** Sets one member of a record field to a number, e.g. the minutes of the chosen attendance. */
 function editMember(state: MainState, action: AppAction): MainState {
@@ -230,10 +271,8 @@ function editMember(state: MainState, action: AppAction): MainState {
   }
   const { dataName, name } = edit;
   if (!Object.prototype.hasOwnProperty.call(editable, dataName)) return state;
-  const field = dataName as keyof typeof editable;
-  const read = editable[field];
-  if (!read) return state;
-  const current = state[field] as ReturnedRecord;
+  const field = dataName as EditableField;
+  const current: ReturnedRecord = state[field];
   const value = edit.value;
   const number = readDecimal(typeof value === 'string' || typeof value === 'number' ? value : '');
   // Defined, not assigned, so any member name (even "__proto__") stays an own member.
@@ -243,7 +282,7 @@ function editMember(state: MainState, action: AppAction): MainState {
     writable: true,
     configurable: true,
   });
-  return { ...state, [field]: read(edited) };
+  return withReceived(state, field, edited);
 }
 
 const handlers = new Map<string, Handler<MainState>>([
@@ -294,11 +333,11 @@ const handlers = new Map<string, Handler<MainState>>([
   })),
   answerInto(catalog.getProfileInfo, 'ProfileInfoData'),
 
-  selection('teamMemberData', 'TeamMemberData'),
-  selection('meetingData', 'MeetingData'),
-  selection('attendanceData', 'AttendanceData'),
-  selection('timeOffApprove', 'TimeOffApproveData'),
-  selection('timeApprove', 'TimeApproveData'),
+  selection(catalog.sortPersonData, 'TeamMemberData'),
+  selection(catalog.sortMeetingData, 'MeetingData'),
+  selection(catalog.sortAttendanceData, 'AttendanceData'),
+  selection(catalog.sendTimeOffApproval, 'TimeOffApproveData'),
+  selection(catalog.sendTimeApproval, 'TimeApproveData'),
   [types.vacationAdd.RESPONSE, appendVacation],
   [types.vacationRemove.RESPONSE, removeVacation],
   [types.setOnchange.RESPONSE, editMember],

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ProfileUpdateBody } from '../../api/catalog';
 import { getdepartmentList, getProfileInfo, setProFileUpdate } from '../../api/operations';
 import { textOf } from '../../api/fields';
 import type { ProfileInfoRecord } from '../../api/records';
@@ -59,7 +60,7 @@ function formOf(profile: ProfileInfoRecord): ProfileForm {
 }
 
 /** The body of the profile update, fields in the server's order. */
-export function profileUpdateBody(form: ProfileForm): Record<string, unknown> {
+export function profileUpdateBody(form: ProfileForm): ProfileUpdateBody {
   return {
     FirstName: form.FirstName,
     LastName: form.LastName,
