@@ -24,7 +24,8 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [openedAt] = useState(() => new Date());
-  const [Node, setNode] = useState('');
+  // The comment; the server's field for it is `Node`, a name the browser already uses.
+  const [comment, setComment] = useState('');
   const [TimeFreeType, setTimeFreeType] = useState('');
   // Each value is kept on its own: switching the type shows the other set unchanged.
   const [startDate, setStartDate] = useState(openedAt);
@@ -35,7 +36,7 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
 
   const send = () => {
     const checked = freeTimeBody({
-      Node,
+      Node: comment,
       TimeFreeType,
       startDate,
       endDate,
@@ -83,8 +84,8 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
           placeholder={t('Comment')}
           placeholderTextColor={palette.textColor2}
           multiline
-          value={Node}
-          onChangeText={setNode}
+          value={comment}
+          onChangeText={setComment}
           style={[formStyles.comment, { minHeight: 70, marginVertical: 12 }]}
         />
         <TimeReplayPicker
