@@ -57,7 +57,9 @@ test('lint refuses an import that closes a circle', async () => {
       path.join(folder, 'second.ts'),
       "import { a } from './first';\nexport const b = a;\n",
     );
-    const [result] = await eslint.lintFiles([path.join(folder, 'first.ts')]);
+    // The project ignores such leftovers; this probe lints them all the same.
+    const unignored = new ESLint({ cwd: root, ignore: false });
+    const [result] = await unignored.lintFiles([path.join(folder, 'first.ts')]);
     assert.ok(result.messages.some((m) => m.ruleId === 'import/no-cycle'));
   } finally {
     rmSync(folder, { recursive: true, force: true });
