@@ -45,6 +45,7 @@ const layers = [
 const screenFolders = [
   'admin',
   'home',
+  'items',
   'meetings',
   'profile',
   'schedule',
@@ -52,15 +53,24 @@ const screenFolders = [
   'signin',
   'startup',
 ];
-const screenZones = screenFolders.map((folder) => ({
-  target: [src(`screens/${folder}`)],
-  from: [
-    ...screenFolders.filter((other) => other !== folder).map((other) => `screens/${other}`),
-    'app',
-  ],
-  message:
-    'A screen folder never imports another one or the app shell: move the shared piece to ui/ or core/.',
-}));
+// The "items" tab draws the two menus, each from its own group: it may import those two files
+// and nothing else of either group.
+const groupEntries = {
+  items: { admin: ['./ServiceMenuAdmin.tsx'], selfservice: ['./ServiceMenu.tsx'] },
+};
+const screenMessage =
+  'A screen folder never imports another one or the app shell: move the shared piece to ui/ or core/.';
+const screenZones = screenFolders.flatMap((folder) => [
+  ...screenFolders
+    .filter((other) => other !== folder)
+    .map((other) => ({
+      target: src(`screens/${folder}`),
+      from: src(`screens/${other}`),
+      except: groupEntries[folder]?.[other] ?? [],
+      message: screenMessage,
+    })),
+  { target: src(`screens/${folder}`), from: src('app'), message: screenMessage },
+]);
 
 // The route table imports every screen; only the root stack draws it. Everything else names
 // routes through routeNames.ts, which imports no screen, so no import runs in a circle.
@@ -80,7 +90,7 @@ const zones = [
       message,
     })),
   ),
-  ...screenZones.map(({ target, from, message }) => ({ target, from: from.map(src), message })),
+  ...screenZones,
   routeTableZone,
 ];
 

@@ -31,6 +31,12 @@ const refused = [
     rule: 'import/no-restricted-paths',
   },
   {
+    what: 'the items tab importing more of a group than its menu',
+    file: 'src/screens/items/ItemsTab.tsx',
+    source: "export { shortName } from '../selfservice/personNames';\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
     what: 'a screen importing the route table',
     file: 'src/screens/profile/FormField.tsx',
     source:
