@@ -29,8 +29,12 @@ import type {
   TimeListRecord,
   VacationDay,
 } from '../api/records';
-import { meetingPeopleThreads, workListThreads, type KeyedThreads } from '../api/callThreads';
-import { searchOfThread } from '../api/personSearch';
+import {
+  meetingPeopleThreads,
+  personSearchThreads,
+  workListThreads,
+  type KeyedThreads,
+} from '../api/callThreads';
 import { readDecimal } from '../core/numbers';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
@@ -178,40 +182,27 @@ export function selection<F extends Field>(
   ];
 }
 
-const [, storePersonList] = answerInto(catalog.getPersonList, 'PersonListData');
-
-/** A directory call remembers the text it asks for; the latest call decides. */
-const askPersonList: Handler<MainState> = (state, action) => {
-  const search = searchOfThread(action.threadID);
-  return search === undefined || search === state.PersonListSearch
-    ? state
-    : { ...state, PersonListSearch: search };
-};
-
-/** Calls overlap and answers arrive in any order: one for an outdated text is dropped. */
-const answerPersonList: Handler<MainState> = (state, action) => {
-  const search = searchOfThread(action.threadID);
-  if (search !== undefined && search !== state.PersonListSearch) return state;
-  return storePersonList(state, action);
-};
-
 /**
- * A list that belongs to what its call asks for (a day, a meeting): a new call clears the list,
- * so that what another day or meeting left behind never shows under this one's heading, and
- * remembers its key; a late answer for an outdated key is dropped.
+ * A list that belongs to what its call asks for (a day, a meeting, a search text): a new call
+ * remembers its key, and a late answer for an outdated key is dropped, since calls overlap and
+ * answers arrive in any order. Given `cleared`, a new call also clears the list, so that what
+ * another day or meeting left behind never shows under this one's heading; without it (the
+ * directory) the last list stays until the answer replaces it.
  */
 function latestOnly<F extends Field, K extends FieldOf<string>>(
   row: ReadRow<MainState[F]>,
   field: F,
   keyField: K,
   threads: KeyedThreads,
-  cleared: MainState[F],
+  cleared?: MainState[F],
 ): [string, Handler<MainState>][] {
   const [response, store] = answerInto(row, field);
   const ask: Handler<MainState> = (state, action) => {
     const key = threads.keyOf(action.threadID);
-    const emptied = withField(state, field, cleared);
-    return key === undefined ? emptied : withField(emptied, keyField, key);
+    const emptied = cleared === undefined ? state : withField(state, field, cleared);
+    return key === undefined || key === emptied[keyField]
+      ? emptied
+      : withField(emptied, keyField, key);
   };
   const answer: Handler<MainState> = (state, action) => {
     const key = threads.keyOf(action.threadID);
@@ -318,8 +309,7 @@ const handlers = new Map<string, Handler<MainState>>([
     [],
   ),
   answerInto(catalog.getTimeList, 'timeListData'),
-  [types.personList.REQUEST, askPersonList],
-  [types.personList.RESPONSE, answerPersonList],
+  ...latestOnly(catalog.getPersonList, 'PersonListData', 'PersonListSearch', personSearchThreads),
   answerInto(catalog.getdepartmentList, 'departmentListData'),
   answerInto(catalog.getTimeReplayList, 'timeReplayList'),
   ...latestOnly(catalog.getWorkList, 'workList', 'workListDate', workListThreads, []),
