@@ -2,7 +2,7 @@
 // item a list screen hands to its detail screen, and three loading flags. Pure: the events
 // that follow some of these actions live in effects.ts.
 import { catalog, type PlainRow, type ReadRow } from '../api/catalog';
-import { isRecord, recordOrNone } from '../api/fields';
+import { isRecord, recordCopy, recordOrNone } from '../api/fields';
 import {
   readFreeTime,
   readMeeting,
@@ -266,13 +266,7 @@ function editMember(state: MainState, action: AppAction): MainState {
   const current: ReturnedRecord = state[field];
   const value = edit.value;
   const number = readDecimal(typeof value === 'string' || typeof value === 'number' ? value : '');
-  // Defined, not assigned, so any member name (even "__proto__") stays an own member.
-  const edited = Object.defineProperty(Object.fromEntries(Object.entries(current.received)), name, {
-    value: number,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+  const edited = recordCopy(current.received, [[name, number]]);
   return withReceived(state, field, edited);
 }
 
