@@ -12,22 +12,33 @@ const src = (folder) => `./src/${folder}`;
 const layers = [
   {
     target: [src('actions'), src('core')],
-    from: ['actions', 'api', 'state', 'i18n', 'platform', 'navigation', 'ui', 'screens', 'app'],
+    from: [
+      'actions',
+      'api',
+      'state',
+      'i18n',
+      'platform',
+      'navigation',
+      'ui',
+      'domain',
+      'screens',
+      'app',
+    ],
     message: 'actions/ and core/ stand below everything else and import nothing of the project.',
   },
   {
     target: [src('api')],
-    from: ['state', 'screens', 'ui', 'navigation', 'app'],
+    from: ['state', 'screens', 'ui', 'domain', 'navigation', 'app'],
     message: 'api/ sits below state/: both share the vocabulary in actions/.',
   },
   {
     target: [src('state')],
-    from: ['screens', 'ui', 'navigation', 'app'],
+    from: ['screens', 'ui', 'domain', 'navigation', 'app'],
     message: 'state/ never reaches up into screens, ui, navigation or app.',
   },
   {
     target: [src('platform'), src('i18n')],
-    from: ['state', 'api', 'screens', 'ui', 'navigation', 'app'],
+    from: ['state', 'api', 'screens', 'ui', 'domain', 'navigation', 'app'],
     message: 'Adapters and tables stand on core/ alone.',
   },
   {
@@ -37,8 +48,13 @@ const layers = [
   },
   {
     target: [src('ui')],
-    from: ['screens', 'app'],
-    message: 'Shared pieces never depend on a screen or the app shell.',
+    from: ['screens', 'domain', 'app'],
+    message: 'Shared pieces never depend on a screen, a domain piece or the app shell.',
+  },
+  {
+    target: [src('domain')],
+    from: ['state', 'screens', 'navigation', 'app'],
+    message: 'Domain pieces draw what they are handed: no Store, screen, navigation or app shell.',
   },
 ];
 
@@ -130,7 +146,7 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the palette by name.
-    files: ['src/screens/**', 'src/ui/**', 'src/app/**'],
+    files: ['src/screens/**', 'src/ui/**', 'src/domain/**', 'src/app/**'],
     ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [

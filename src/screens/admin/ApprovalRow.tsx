@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { KindBadge } from '../../ui/KindBadge';
-import type { RequestKind } from '../../ui/requestKinds';
+import { KindBadge } from '../../domain/KindBadge';
+import type { RequestKind } from '../../domain/requestKinds';
 import { approvalRowStyles as styles } from './ApprovalFrame';
 import { DecisionButton } from './DecisionButton';
 import type { DecisionFace } from './decisions';

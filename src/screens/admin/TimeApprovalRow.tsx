@@ -1,7 +1,7 @@
 import type { ReplayTimeRecord } from '../../api/records';
 import { dayText } from '../../core/requestDates';
-import { RequestedTime } from '../../ui/RequestedTime';
-import { correctionKinds, kindOf } from '../../ui/requestKinds';
+import { RequestedTime } from '../../domain/RequestedTime';
+import { correctionKinds, kindOf } from '../../domain/requestKinds';
 import { ApprovalRow } from './ApprovalRow';
 import { correctionFace } from './decisions';
 

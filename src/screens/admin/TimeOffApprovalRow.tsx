@@ -1,6 +1,6 @@
 import type { FreeTimeRecord } from '../../api/records';
-import { FreeTimePeriod } from '../../ui/FreeTimePeriod';
-import { kindOf, timeOffKinds } from '../../ui/requestKinds';
+import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
+import { kindOf, timeOffKinds } from '../../domain/requestKinds';
 import { ApprovalRow } from './ApprovalRow';
 import { timeOffFace } from './decisions';
 

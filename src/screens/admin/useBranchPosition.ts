@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../core/log';
 import { getBus } from '../../core/registry';
 import { location, type Position } from '../../platform/location';
-import { LOCATION_DENIAL_NOTICE } from '../../ui/locationDenial';
+import { LOCATION_DENIAL_NOTICE } from '../../domain/locationDenial';
 
 export const UNREADABLE_NOTICE = 'Байршлыг тодорхойлж чадсангүй';
 

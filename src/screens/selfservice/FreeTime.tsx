@@ -10,7 +10,7 @@ import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { selectorItems, timeOffKinds } from '../../ui/requestKinds';
+import { selectorItems, timeOffKinds } from '../../domain/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { FormField, formStyles } from './FormField';
 import { freeTimeBody, HOURS_LEAVE } from './requestForms';

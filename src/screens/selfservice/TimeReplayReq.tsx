@@ -11,7 +11,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { correctionKinds, selectorItems } from '../../ui/requestKinds';
+import { correctionKinds, selectorItems } from '../../domain/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { FormField, formStyles } from './FormField';
 import { timeReplayBody } from './requestForms';

@@ -5,7 +5,7 @@ import { log } from '../../../core/log';
 import { getBus } from '../../../core/registry';
 import { location, type Position } from '../../../platform/location';
 import { useScreenFocusEffect } from '../../../ui/ScreenFocus';
-import { LOCATION_DENIAL_NOTICE } from '../../../ui/locationDenial';
+import { LOCATION_DENIAL_NOTICE } from '../../../domain/locationDenial';
 
 export const DENIAL_TEXT = 'Байршилд хандах зөвшөөрөл татгалзсан';
 /** The clock buttons are withdrawn this long after the block appears or the last re-check. */

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../i18n';
-import { Icon } from './Icon';
-import { palette } from './palette';
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
 import type { RequestKind } from './requestKinds';
 import { NOT_CHOSEN } from './requestKinds';
-import { typography } from './typography';
+import { typography } from '../ui/typography';
 
 /** The type cell of a request row: the kind's icon, a blank and its name, or "not chosen". */
 export function KindBadge({ kind, testID }: { kind: RequestKind | undefined; testID?: string }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock12Text, dayText } from '../core/requestDates';
-import { palette } from './palette';
-import { typography } from './typography';
+import { palette } from '../ui/palette';
+import { typography } from '../ui/typography';
 
 /** The time a correction asks for: its day, then in bold its time on the 12-hour clock. */
 export function RequestedTime({

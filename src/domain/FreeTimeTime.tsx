@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FreeTimeRecord } from '../api/records';
 import { clock24Text, dayText } from '../core/requestDates';
-import { Icon } from './Icon';
-import { palette } from './palette';
-import { typography } from './typography';
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
+import { typography } from '../ui/typography';
 
 /** The period of a leave by hours: the two times beside the start's day. */
 export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: string }) {

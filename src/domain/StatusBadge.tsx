@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isFlagSet, type Code } from '../core/codes';
 import { useT } from '../i18n';
-import { palette } from './palette';
-import { radius } from './scale';
-import { typography } from './typography';
+import { palette } from '../ui/palette';
+import { radius } from '../ui/scale';
+import { typography } from '../ui/typography';
 
 /** "Approved" on teal when the decision is true (or 1); every other value reads "Rejected". */
 export function StatusBadge({

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { readFreeTime } from '../api/readers';
 import { initI18n } from '../i18n';
 import { FreeTimeTime } from './FreeTimeTime';
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 import { StatusBadge } from './StatusBadge';
 
 beforeAll(() => {
