@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { palette } from '../../ui/palette';
 import { ReTime } from './ReTime';
+import { weekColumn } from '../../testing/calendarColumns';
 
 const LIST = 'GET /api/vacation/list';
 const SAVE = 'POST /api/vacation/created';
@@ -57,6 +58,13 @@ function kindOf(date: string): string {
 const tap = (date: string) => fireEvent.press(screen.getByTestId(`vacation-day-${date}`));
 
 describe('vacation planner', () => {
+  it('starts every week on Monday and ends it on Sunday', async () => {
+    await openPlanner();
+    const first = (weekday: number) => fmt(daysOfMonth.find((d) => d.day() === weekday)!);
+    const column = (day: string) => weekColumn(screen.getByTestId(`vacation-day-${day}`));
+    expect([column(first(1)), column(first(2)), column(first(0))]).toEqual([0, 1, 6]);
+  });
+
   it('counts from summaryCount: ten more weekdays, then no days left; a second tap gives a day back', async () => {
     await openPlanner();
     expect(screen.getByText(`${month.year()} ОНЫ АМРАЛТЫН МЭДЭЭЛЭЛ`)).toBeTruthy();
