@@ -17,6 +17,10 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-location', 'expo-notifications'],
+  // The app does not use Expo Router, but Expo's CLI picks a routes folder for it all the same
+  // and, finding src/app (our app shell), says it uses that one. Naming the folder it falls back
+  // to when there is no src/app (which does not exist either) keeps it quiet and changes nothing.
+  extra: { router: { root: 'app' } },
 };
 
 export default config;

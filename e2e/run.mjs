@@ -15,7 +15,7 @@ import {
   stopDemoServer,
 } from '../scripts/lib/demoServer.mjs';
 import { ensureWebBuild, serverBearer } from '../scripts/lib/webBuild.mjs';
-import { findChromium } from './harness/chromium.mjs';
+import { chromiumVersion, findChromium } from './harness/chromium.mjs';
 import { freePort, waitUntilAnswering } from './harness/net.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -68,6 +68,7 @@ async function main() {
   const started = Date.now();
   const chromium = findChromium();
   if ('error' in chromium) throw new Error(chromium.error);
+  console.log(`Browser: ${chromiumVersion(chromium.path)} (${chromium.path})`);
 
   const bearer = serverBearer(process.env);
   await ensureWebBuild({ root, outDir: WEB_DIR, env: { ...process.env, BEARER: bearer } });

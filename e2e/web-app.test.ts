@@ -384,14 +384,26 @@ test.describe('installable web app', () => {
     await context.setOffline(true);
     try {
       await page.reload();
+      // Browser quirk: after this reload, which the worker serves, Chromium 150 still reports
+      // `navigator.onLine` as true (newer ones say false). The notice must show either way,
+      // from the app's own failed requests.
       await expect(notice).toBeVisible();
       await expect(notice).toHaveText(/Интернэт холболт алга/);
       // Start-up cannot reach the server: it ends on the sign-in screen, not on an error page.
       await expect(signInScreen(page).submit).toBeVisible();
       await page.screenshot({ path: outputFile('offline.png') });
+      // Marks this page, so a reload would show below.
+      await page.evaluate(() => {
+        document.documentElement.dataset.sameLoad = 'yes';
+      });
     } finally {
       await context.setOffline(false);
     }
+    // The stored sign-in was kept: once the server answers, the app carries on into the tab
+    // bar by itself, without a reload. It does not wait for the browser's "online" event, which
+    // a browser that never thought itself offline has no reason to send.
     await expect(notice).toBeHidden();
+    await expect(homeTab(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-same-load', 'yes');
   });
 });

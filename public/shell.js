@@ -1,14 +1,25 @@
-// The page around the app: the offline notice follows the browser's network state, and the
-// service worker that keeps the app's shell is registered. Kept out of the page itself so the
-// content security policy can refuse every inline script.
+// The page around the app: the offline notice and the service worker that keeps the app's
+// shell. Kept out of the page itself so the content security policy can refuse every inline
+// script.
 (function () {
   const notice = document.getElementById('offline-notice');
-  function show() {
-    if (notice) notice.hidden = navigator.onLine;
+  // The notice follows the latest word on the network: the browser's online and offline
+  // events, and the app's own requests ("app-network", sent by the app when its requests stop
+  // or start reaching the server). The browser's flag alone is not enough: after a reload that
+  // this worker serves without a network, some browsers still say they are online.
+  function showLost(lost) {
+    if (notice) notice.hidden = !lost;
   }
-  addEventListener('online', show);
-  addEventListener('offline', show);
-  show();
+  addEventListener('online', function () {
+    showLost(false);
+  });
+  addEventListener('offline', function () {
+    showLost(true);
+  });
+  addEventListener('app-network', function (event) {
+    showLost(Boolean(event.detail && event.detail.lost));
+  });
+  showLost(!navigator.onLine);
   if ('serviceWorker' in navigator) {
     addEventListener('load', function () {
       navigator.serviceWorker.register('/sw.js').catch(function () {

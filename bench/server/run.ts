@@ -11,11 +11,16 @@ import pg from 'pg';
 
 import { DEFAULT_DEMO_PASSWORD, POSITION_BRANCH } from '../../server/src/seed/constants';
 import { MOOD_KEYS } from '../../server/src/time/moods';
+import { rushTable, shiftStart, type RushFigures } from './rush';
 import { startBenchServer, type BenchServer } from './serverProcess';
 
 const SECONDS = Math.max(1, Math.min(30, Number(process.env.BENCH_SECONDS) || 3));
 const CONCURRENCY = [10, 100] as const;
 const BEARER = 'bench-bearer';
+const RUSH_EMPLOYEES = Math.max(1, Number(process.env.BENCH_RUSH_EMPLOYEES) || 500);
+const RUSH_SECONDS = Math.max(1, Number(process.env.BENCH_RUSH_SECONDS) || 60);
+/** BENCH_RUSH_ONLY=1 runs the shift-start rush alone. */
+const RUSH_ONLY = process.env.BENCH_RUSH_ONLY === '1';
 
 interface Figures {
   requests: number;
@@ -180,42 +185,85 @@ async function freshPostgres(url: string): Promise<{ url: string; drop(): Promis
   };
 }
 
+/** The rush on its own server, with the sign-in guard's default limits and the extra staff. */
+async function rush(work: string, env: Record<string, string>): Promise<RushFigures> {
+  const server = await startBenchServer(
+    work,
+    {
+      ...env,
+      BENCH_EMPLOYEES: String(RUSH_EMPLOYEES),
+      // Empty: the server's own defaults, as an office would run it.
+      LOGIN_MAX_FAILURES: '',
+      LOGIN_ADDRESS_MAX_FAILURES: '',
+    },
+    BEARER,
+  );
+  try {
+    return await shiftStart(server, BEARER, RUSH_EMPLOYEES, RUSH_SECONDS);
+  } finally {
+    await server.stop();
+  }
+}
+
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-server-'));
   console.log(`## Demo server benchmark\n`);
   console.log(
     `Machine: ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'CPU'}, ${Math.round(os.totalmem() / 2 ** 30)} GB, Node ${process.version}`,
   );
+  const rushes: [string, RushFigures][] = [];
   try {
-    const embedded = await startBenchServer(
-      work,
-      { DEMO_DATA_DIR: path.join(work, 'data') },
-      BEARER,
-    );
-    try {
-      await benchDatabase('Embedded database (PGlite, fresh data folder)', embedded);
-    } finally {
-      await embedded.stop();
+    if (!RUSH_ONLY) {
+      const embedded = await startBenchServer(
+        work,
+        { DEMO_DATA_DIR: path.join(work, 'data') },
+        BEARER,
+      );
+      try {
+        await benchDatabase('Embedded database (PGlite, fresh data folder)', embedded);
+      } finally {
+        await embedded.stop();
+      }
+      const again = await startBenchServer(
+        work,
+        { DEMO_DATA_DIR: path.join(work, 'data') },
+        BEARER,
+      );
+      console.log(`\nStart-up with the existing data folder: ${again.startupMs} ms`);
+      await again.stop();
     }
-    const again = await startBenchServer(work, { DEMO_DATA_DIR: path.join(work, 'data') }, BEARER);
-    console.log(`\nStart-up with the existing data folder: ${again.startupMs} ms`);
-    await again.stop();
+    rushes.push(['PGlite', await rush(work, { DEMO_DATA_DIR: path.join(work, 'rush-data') })]);
 
     const url = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
     if (url) {
+      if (!RUSH_ONLY) {
+        const database = await freshPostgres(url);
+        try {
+          const server = await startBenchServer(work, { DATABASE_URL: database.url }, BEARER);
+          try {
+            await benchDatabase('PostgreSQL', server);
+          } finally {
+            await server.stop();
+          }
+        } finally {
+          await database.drop();
+        }
+      }
       const database = await freshPostgres(url);
       try {
-        const server = await startBenchServer(work, { DATABASE_URL: database.url }, BEARER);
-        try {
-          await benchDatabase('PostgreSQL', server);
-        } finally {
-          await server.stop();
-        }
+        rushes.push(['PostgreSQL', await rush(work, { DATABASE_URL: database.url })]);
       } finally {
         await database.drop();
       }
     } else {
       console.log('\n(PostgreSQL skipped: set TEST_DATABASE_URL to a server to include it.)');
+    }
+    console.log(
+      `\n### Shift start: ${RUSH_EMPLOYEES} employees from one address sign in and clock in within ${RUSH_SECONDS} s\n`,
+    );
+    console.log(rushTable(rushes));
+    for (const [label, figures] of rushes) {
+      for (const sample of figures.samples) console.log(`- ${label}: ${sample}`);
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

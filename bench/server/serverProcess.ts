@@ -58,16 +58,16 @@ export async function startBenchServer(
       env: {
         ...process.env,
         DATABASE_URL: '',
+        // The throughput runs sign one name in over and over from 127.0.0.1 as fast as they
+        // can; the guard's limits would make that a queue. The rush keeps the limits (env).
+        LOGIN_MAX_FAILURES: '0',
+        LOGIN_ADDRESS_MAX_FAILURES: '0',
         ...env,
         PORT: String(port),
         LISTEN_HOST: '127.0.0.1',
         WEB_DIR: path.join(work, 'web'),
         BEARER: bearer,
         BENCH_ROUTES: '1',
-        // Every request comes from 127.0.0.1: without this the sign-in guard would take the
-        // benchmark's parallel sign-ins for guessing.
-        LOGIN_MAX_FAILURES: '0',
-        LOGIN_ADDRESS_MAX_FAILURES: '0',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,

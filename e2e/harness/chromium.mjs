@@ -1,4 +1,5 @@
 // Browsers cannot be downloaded here, so the tests drive the system's Chromium.
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
@@ -36,4 +37,22 @@ export function findChromium(env = process.env, fallback = '/usr/bin/chromium') 
       fallback +
       '). Install it with `apt-get install -y chromium`, or set CHROMIUM_PATH.',
   };
+}
+
+/**
+ * What the browser says it is ("Chromium 150.0.7871.100 built on Debian ..."): browser tests
+ * can depend on a version's behaviour, so a run says which one it used.
+ */
+export function chromiumVersion(executable) {
+  try {
+    // Debian's launcher script may complain on stderr; only the answer matters.
+    const said = execFileSync(executable, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      timeout: 30000,
+    }).trim();
+    return said || 'unknown version';
+  } catch {
+    return 'unknown version';
+  }
 }

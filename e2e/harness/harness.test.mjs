@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { findChromium } from './chromium.mjs';
+import { chromiumVersion, findChromium } from './chromium.mjs';
 import { freePort, waitUntilAnswering } from './net.mjs';
 
 describe('finding Chromium', () => {
@@ -53,6 +53,18 @@ describe('finding Chromium', () => {
   test('no Chromium anywhere gives a message that says how to get one', () => {
     const found = findChromium({ PATH: path.join(dir, 'empty') }, '/nonexistent');
     assert.match('error' in found ? found.error : '', /apt-get install -y chromium.*CHROMIUM_PATH/);
+  });
+
+  test("the browser's version is its own answer, without the launcher's complaints", () => {
+    const browser = path.join(dir, 'versioned/chromium');
+    mkdirSync(path.dirname(browser), { recursive: true });
+    writeFileSync(
+      browser,
+      '#!/bin/sh\necho "[: unexpected operator" >&2\necho "Chromium 150.0.7871.100 built on Debian"\n',
+    );
+    chmodSync(browser, 0o755);
+    assert.equal(chromiumVersion(browser), 'Chromium 150.0.7871.100 built on Debian');
+    assert.equal(chromiumVersion(file('broken/chromium', 0o644)), 'unknown version');
   });
 });
 

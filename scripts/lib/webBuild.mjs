@@ -2,15 +2,18 @@
 // A build is reused only when a stamp written after a successful export says it was made
 // with the same EXPO_PUBLIC_* settings from inputs with the same content. Content, not dates:
 // an `npm install` that changes nothing rewrites files without making the build stale.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { runLogged } from './loggedRun.mjs';
 import { addFontPreloads } from './preloadFonts.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
 
 export const STAMP_FILE = '.build-stamp.json';
+
+/** Where the bundler's output of the last build goes (the export empties the output folder). */
+export const BUILD_LOG = path.join('.expo', 'web-build.log');
 
 /** Files and folders whose change makes the browser build stale. */
 export const BUILD_INPUTS = [
@@ -125,28 +128,22 @@ export function staleReason({ root, outDir, settings }) {
   return null;
 }
 
-function run(command, args, options) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else
-        reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? 'exit code ' + code})`));
-    });
-  });
-}
-
 /**
  * Makes the browser build when it is stale; resolves once `outDir` holds a build made with
- * the settings for `env`.
- * @param {{ root: string, outDir?: string, env?: NodeJS.ProcessEnv, say?: (line: string) => void }} options
+ * the settings for `env`. The bundler's output goes to `logFile` (below `root`), and is printed
+ * whole only when the build fails.
+ * @param {{
+ *   root: string, outDir?: string, env?: NodeJS.ProcessEnv, say?: (line: string) => void,
+ *   out?: NodeJS.WritableStream, logFile?: string,
+ * }} options
  */
 export async function ensureWebBuild({
   root,
   outDir = 'dist',
   env = process.env,
   say = console.log,
+  out = process.stdout,
+  logFile = BUILD_LOG,
 }) {
   const settings = webBuildSettings(env);
   const reason = staleReason({ root, outDir, settings });
@@ -154,7 +151,6 @@ export async function ensureWebBuild({
     say(`Browser build in ${outDir}/ is up to date.`);
     return { built: false };
   }
-  say(`Building the browser app into ${outDir}/ (${reason}) ...`);
   const started = Date.now();
   // Read before the export, so a file saved while it runs makes the next start build again.
   const inputs = inputDigests(root);
@@ -162,9 +158,13 @@ export async function ensureWebBuild({
   // EXPO_PUBLIC_* values are inlined while files are transformed, and Metro's cache is not
   // keyed by them: without --clear a file could keep the values of an earlier build.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  await run('npx', args, {
-    cwd: root,
-    env: { ...env, ...settings, EXPO_OFFLINE: '1' },
+  await runLogged({
+    command: 'npx',
+    args,
+    options: { cwd: root, env: { ...env, ...settings, EXPO_OFFLINE: '1' } },
+    logFile: path.join(root, logFile),
+    label: `Building the browser app into ${outDir}/ (${reason})`,
+    out,
   });
   addFontPreloads(path.join(root, outDir));
   // After the preloads, so the kept copy of the page is the page as served.

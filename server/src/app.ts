@@ -9,7 +9,9 @@ import Fastify, {
 import { requireBearer } from './auth';
 import type { Config } from './config';
 import type { AppContext } from './context';
+import { DatabaseUnavailable, StorageFailure } from './db/outage';
 import { fail, Refusal, Unauthorized } from './envelope';
+import { registerHealth } from './routes/health';
 import { registerFiles, serveWebFallback } from './routes/files';
 import { registerBenchRoutes } from './routes/benchRoutes';
 import { routeModules } from './routes/index';
@@ -25,14 +27,31 @@ const CORS_HEADERS = {
 const UNREADABLE = 'Хүсэлтийн өгөгдлийг уншиж чадсангүй (JSON биеийг шалгана уу)';
 const BAD_VALUE = 'Хүсэлтийн өгөгдөлд буруу утга байна';
 const BUSY = 'Өөр хүсэлттэй давхцлаа. Дахин оролдоно уу';
+export const UNAVAILABLE =
+  'Үйлчилгээ түр ажиллахгүй байна. Хэсэг хугацааны дараа дахин оролдоно уу';
+export const CANNOT_STORE =
+  'Сервер өгөгдлийг хадгалж чадсангүй: дискний зай дууссан эсвэл зөвхөн уншигдах горимд байна. Администраторт хандана уу';
+/** Seconds a client (or a balancer) should wait before asking again during an outage. */
+const RETRY_AFTER_SECONDS = 5;
 
 /** GET and HEAD answer alike, so both need the access credential. */
 function isRead(request: FastifyRequest): boolean {
   return request.method === 'GET' || request.method === 'HEAD';
 }
 
-function isApi(url: string): boolean {
-  return url.startsWith('/api/');
+/**
+ * True for a path the router takes for the API. The router matches the decoded path, so
+ * "/%61pi/userinfo" is an API call too and must get the API's checks and headers.
+ */
+export function isApi(url: string): boolean {
+  const path = url.split('?')[0];
+  if (path.startsWith('/api/')) return true;
+  if (!path.includes('%')) return false;
+  try {
+    return decodeURIComponent(path).startsWith('/api/');
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -62,6 +81,9 @@ export function buildApp(
   const app = Fastify({
     logger: options.logger ? { redact: ['req.headers.token', 'req.headers.authorization'] } : false,
     bodyLimit: 256 * 1024,
+    // Behind a balancer the caller's address (sign-in limits, clocking by address) comes
+    // from X-Forwarded-For, believed only from the balancers the settings name.
+    trustProxy: config.trustProxy.length ? config.trustProxy : false,
     // Stalled clients must not hold sockets for ever: headers, whole request, idle connection.
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.idleTimeoutMs,
@@ -124,6 +146,20 @@ export function buildApp(
     // Unreadable bodies (bad JSON, wrong content type, too large) are the caller's input errors.
     if (status >= 400 && status < 500) return reply.code(200).send(fail(UNREADABLE));
     const where = `${request.method} ${request.url.split('?')[0]}`;
+    if (error instanceof DatabaseUnavailable) {
+      // The outage itself is logged once by the database layer, not once per request.
+      return reply
+        .code(503)
+        .header('retry-after', String(RETRY_AFTER_SECONDS))
+        .header('cache-control', 'no-store')
+        .send(fail(UNAVAILABLE));
+    }
+    if (error instanceof StorageFailure) {
+      const line = `${where}: cannot write, ${error.message}`;
+      if (options.logger) request.log.error(line);
+      else console.error(line);
+      return reply.code(507).header('cache-control', 'no-store').send(fail(CANNOT_STORE));
+    }
     // A value the database refuses, or a write that lost a race, is not a fault of the server:
     // one line in the log, a refusal to the caller.
     // Class 22 is "data exception": a value the column or function cannot take.
@@ -148,6 +184,7 @@ export function buildApp(
     return reply.code(404).send(fail('Олдсонгүй'));
   });
 
+  registerHealth(app, ctx);
   for (const register of routeModules) register(app, ctx);
   if (ctx.config.benchRoutes) registerBenchRoutes(app, ctx);
   registerFiles(app, ctx, files);

@@ -28,10 +28,18 @@ export interface Config {
   failureDelayMs: number;
   /** Extra routes that benchmarks compare the API against (BENCH_ROUTES=1); off otherwise. */
   benchRoutes: boolean;
+  /** Extra employees the seed adds for the shift-start benchmark (BENCH_EMPLOYEES); 0 otherwise. */
+  benchEmployees: number;
   /** Failed sign-ins and password checks from one address (any login name) before it is refused. */
   maxAddressFailures: number;
   /** Browser origins besides the server's own that may call the API (CORS). */
   allowedOrigins: string[];
+  /**
+   * Load balancers or proxies in front of the server whose X-Forwarded-For is believed
+   * (TRUST_PROXY: their addresses or CIDR ranges, comma-separated); empty: the connection's
+   * address is the caller's.
+   */
+  trustProxy: string[];
   /** Longest wait for a request's headers, for its whole body, and on an idle connection. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -79,6 +87,20 @@ function origins(raw: string | undefined): string[] {
     });
 }
 
+/** TRUST_PROXY: addresses and CIDR ranges of the balancers, comma-separated. */
+function proxies(raw: string | undefined): string[] {
+  const items = (raw ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  for (const item of items) {
+    if (!/^[0-9a-fA-F:.]+(\/\d{1,3})?$/.test(item)) {
+      throw new Error(`TRUST_PROXY: "${item}" is not an address or a CIDR range`);
+    }
+  }
+  return items;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port: whole(env, 'PORT', 8080),
@@ -101,8 +123,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     lockMinutes: whole(env, 'LOGIN_LOCK_MINUTES', 5),
     failureDelayMs: whole(env, 'LOGIN_FAILURE_DELAY_MS', 300),
     benchRoutes: env.BENCH_ROUTES === '1',
+    benchEmployees: whole(env, 'BENCH_EMPLOYEES', 0),
     maxAddressFailures: whole(env, 'LOGIN_ADDRESS_MAX_FAILURES', 30),
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
+    trustProxy: proxies(env.TRUST_PROXY),
     headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_MS', 30_000),
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 30_000),
     idleTimeoutMs: whole(env, 'IDLE_TIMEOUT_MS', 30_000),

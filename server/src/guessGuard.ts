@@ -3,14 +3,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyRequest } from 'fastify';
 
 import type { AppContext } from './context';
+import { Refusal } from './envelope';
 import { callerAddress } from './routes/files';
 import {
-  clearAttempts,
-  countAttempt,
   delayFor,
-  forgiveAttempt,
-  lockKey,
   minutesLeft,
+  reserve,
+  settle,
+  type Attempt,
+  type ThrottleScope,
 } from './throttle';
 
 export interface GuardTexts {
@@ -26,12 +27,68 @@ function addressLocked(minutes: number): string {
   return `Энэ сүлжээнээс олон удаа буруу оролдсон тул түр хаагдлаа. ${minutes} минутын дараа дахин оролдоно уу`;
 }
 
+const STILL_BUSY = 'Нэвтрэх хүсэлт олон байна. Хэсэг хугацааны дараа дахин оролдоно уу';
+
+/** Longest wait for a free check slot before the caller is asked to try again (not a failure). */
+const QUEUE_WAIT_MS = 120_000;
+/** How often the first waiter of a key asks again, for slots given back by other processes. */
+const RECHECK_MS = 100;
+
 /**
- * Runs a password check under two limits: the series of one login name (or
- * user) from one address, whose answers slow down with each failure and
- * which is locked after `maxLoginFailures`, and all failures from one
- * address, locked after `maxAddressFailures`. Only the failing address is
- * locked, so somebody else's guesses never keep the rightful user out.
+ * Checks waiting for a slot of one key, first come first served: only the first of them asks
+ * the database; a slot given back in this process wakes it at once, one given back by
+ * another process within `RECHECK_MS`.
+ */
+const queues = new Map<string, { wake: () => void }[]>();
+
+type Slot = { kind: 'reserved'; attempt: Attempt } | { kind: 'locked'; lockedUntil: string };
+
+async function takeSlot(
+  ctx: AppContext,
+  scope: ThrottleScope,
+  key: string,
+  limit: number,
+): Promise<Slot> {
+  // No limit: nothing to count or to wait for.
+  if (limit <= 0) return { kind: 'reserved', attempt: { number: 1, lockedUntil: null } };
+  const queueKey = `${scope} ${key}`;
+  const queue = queues.get(queueKey) ?? [];
+  queues.set(queueKey, queue);
+  let wake = () => {};
+  const waiter = { wake: () => wake() };
+  const deadline = Date.now() + QUEUE_WAIT_MS;
+  queue.push(waiter);
+  try {
+    for (;;) {
+      if (queue[0] === waiter) {
+        const lockUntil = new Date(ctx.now().getTime() + ctx.config.lockMinutes * 60_000);
+        const found = await reserve(ctx.db, scope, key, limit, ctx.now(), lockUntil);
+        if (found.kind !== 'full') return found;
+      }
+      if (Date.now() > deadline) throw new Refusal(STILL_BUSY);
+      const woken = new Promise<void>((resolve) => (wake = resolve));
+      await Promise.race([woken, sleep(RECHECK_MS, undefined, { ref: false })]);
+    }
+  } finally {
+    queue.splice(queue.indexOf(waiter), 1);
+    if (queue.length === 0) queues.delete(queueKey);
+    else queue[0].wake();
+  }
+}
+
+function slotFreed(scope: ThrottleScope, key: string): void {
+  queues.get(`${scope} ${key}`)?.[0]?.wake();
+}
+
+/**
+ * Runs a password check under two limits: the series of one login name (or user) from one
+ * address, whose answers slow down with each failure and which is locked after
+ * `maxLoginFailures`, and all failures from one address, locked after `maxAddressFailures`.
+ * Only failed checks count. Checks in flight wait in line for a slot instead (a slot
+ * exists while failures and running checks stay below the limit), so a burst of guesses is
+ * still held to the limit while a crowd of right passwords behind one address all pass.
+ * Only the failing address is locked, so somebody else's guesses never keep the rightful
+ * user out.
  */
 export async function guardedCheck(
   ctx: AppContext,
@@ -41,43 +98,73 @@ export async function guardedCheck(
   check: () => Promise<boolean>,
   texts: GuardTexts,
 ): Promise<GuardOutcome> {
-  const { config, db } = ctx;
+  const { config } = ctx;
   const address = callerAddress(request.ip);
-  const lockEnd = () => new Date(ctx.now().getTime() + config.lockMinutes * 60_000);
+  const key = `${address} ${subject}`;
+  const lockUntil = () => new Date(ctx.now().getTime() + config.lockMinutes * 60_000);
+  const nameLimit = config.maxLoginFailures;
+  const addressLimit = config.maxAddressFailures;
 
-  const fromAddress = await countAttempt(db, 'address', address, ctx.now());
-  if (fromAddress.lockedUntil) {
+  // The name first: a crowd of guesses at one name waits without holding the address's slots.
+  const named = await takeSlot(ctx, scope, key, nameLimit);
+  if (named.kind === 'locked') {
+    return { passed: false, message: texts.locked(minutesLeft(named.lockedUntil, ctx.now())) };
+  }
+  let fromAddress: Slot;
+  try {
+    fromAddress = await takeSlot(ctx, 'address', address, addressLimit);
+  } catch (error) {
+    await giveBack(ctx, scope, key, false, nameLimit, lockUntil(), true);
+    throw error;
+  }
+  if (fromAddress.kind === 'locked') {
+    await giveBack(ctx, scope, key, false, nameLimit, lockUntil(), true);
     return {
       passed: false,
       message: addressLocked(minutesLeft(fromAddress.lockedUntil, ctx.now())),
     };
   }
-  if (config.maxAddressFailures > 0 && fromAddress.number > config.maxAddressFailures) {
-    await lockKey(db, 'address', address, lockEnd());
-    return { passed: false, message: addressLocked(config.lockMinutes) };
-  }
 
-  const key = `${address} ${subject}`;
-  const attempt = await countAttempt(db, scope, key, ctx.now());
-  if (attempt.lockedUntil) {
-    return { passed: false, message: texts.locked(minutesLeft(attempt.lockedUntil, ctx.now())) };
+  let result: boolean | undefined;
+  let lockedNow = [false, false];
+  try {
+    const wait = delayFor(named.attempt, config.failureDelayMs);
+    if (wait > 0) await sleep(wait);
+    result = await check();
+  } finally {
+    // A check that threw (the database went away) gives its slots back uncounted.
+    const failed = result === false;
+    lockedNow = await Promise.all([
+      giveBack(ctx, scope, key, failed, nameLimit, lockUntil(), true),
+      giveBack(ctx, 'address', address, failed, addressLimit, lockUntil(), false),
+    ]);
   }
-  const limit = config.maxLoginFailures;
-  // Attempts beyond the limit that arrived together with the one that reached it.
-  if (limit > 0 && attempt.number > limit) {
-    return { passed: false, message: texts.locked(config.lockMinutes) };
-  }
-  const wait = delayFor(attempt, config.failureDelayMs);
-  if (wait > 0) await sleep(wait);
-
-  if (await check()) {
-    await clearAttempts(db, scope, key);
-    await forgiveAttempt(db, 'address', address);
-    return { passed: true };
-  }
-  if (limit > 0 && attempt.number >= limit) {
-    await lockKey(db, scope, key, lockEnd());
-    return { passed: false, message: texts.locked(config.lockMinutes) };
-  }
+  if (result) return { passed: true };
+  // The failure that locks the name says so; the address's limit counts failures allowed,
+  // so the one that reaches it is answered as wrong and the next attempt finds the lock.
+  if (lockedNow[0]) return { passed: false, message: texts.locked(config.lockMinutes) };
   return { passed: false, message: texts.wrong };
+}
+
+async function giveBack(
+  ctx: AppContext,
+  scope: ThrottleScope,
+  key: string,
+  failed: boolean,
+  limit: number,
+  lockUntil: Date,
+  clearOnSuccess: boolean,
+): Promise<boolean> {
+  if (limit <= 0) return false;
+  try {
+    return await settle(
+      ctx.db,
+      scope,
+      key,
+      { failed, limit, lockUntil, clearOnSuccess },
+      ctx.now(),
+    );
+  } finally {
+    slotFreed(scope, key);
+  }
 }

@@ -3,17 +3,24 @@ import { warmWebBuild } from './routes/files';
 import { createFileSender } from './web/staticFiles';
 import { loadConfig } from './config';
 import type { AppContext } from './context';
+import { dataFolderProblem } from './db/dataFolder';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
+import { guardDatabase } from './db/outage';
+import { startHousekeeping } from './housekeeping';
 import { seedIfEmpty } from './seed/index';
 import { systemClock } from './time/dates';
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const db = await openDatabase(config);
+  // Named before the embedded database tries: its own message would hide a full disk.
+  const folderProblem = config.databaseUrl ? undefined : dataFolderProblem(config.dataDir);
+  if (folderProblem) throw new Error(folderProblem);
+  const db = guardDatabase(await openDatabase(config));
   const applied = await runMigrations(db);
   const ctx: AppContext = { db, config, now: systemClock };
   const seeded = await seedIfEmpty(ctx);
+  const stopHousekeeping = startHousekeeping(ctx);
   const files = createFileSender();
   const app = buildApp(ctx, { logger: process.env.LOG_REQUESTS === '1', files });
   const host = process.env.LISTEN_HOST?.trim() || '0.0.0.0';
@@ -30,6 +37,7 @@ async function main(): Promise<void> {
   console.log(
     `Demo server at ${address}  (database: ${where}${applied.length ? `, migrated ${applied.join(', ')}` : ''}${seeded ? ', seeded' : ''})`,
   );
+  console.log(`Health: ${address}/health/live (process), ${address}/health/ready (database)`);
   console.log('Sign-ins (password: ' + password + '):');
   console.log(
     `  branch 1, by position:       ${config.demoLogins.manager1} (manager), ${config.demoLogins.employee1}`,
@@ -42,6 +50,7 @@ async function main(): Promise<void> {
   );
 
   const stop = async () => {
+    stopHousekeeping();
     await app.close();
     await db.close();
     process.exit(0);

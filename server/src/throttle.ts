@@ -1,84 +1,137 @@
-import type { Queryable } from './db/database';
+import type { Database } from './db/database';
 import { localDateTime, parseLocal } from './time/dates';
 
 /**
- * Attempt counters kept in the database, so that every server process behind
- * one database shares them. An attempt is counted *before* its password is
- * checked, in one statement, so parallel requests each see their own number
- * and a burst cannot be checked in full; a success takes its count back.
+ * Failure counters kept in the database, so that every server process behind one database
+ * shares them. Only a checked, wrong password counts as a failure. A check that has not
+ * answered yet holds a slot in `in_flight` instead: a check may start only while the failures
+ * and the checks in flight together stay below the limit, so a burst cannot run more checks
+ * than the limit allows, and a correct password is never counted against anybody.
  */
 
 export type ThrottleScope = 'signin' | 'address' | 'password';
 
-/** Tries older than this (since the last one) no longer count. */
+/** Failures older than this (since the last one) no longer count. */
 export const ATTEMPT_WINDOW_MINUTES = 15;
 
+/** A slot of a check not given back within this time belonged to a process that stopped. */
+const IN_FLIGHT_LEASE_SECONDS = 60;
+
 export interface Attempt {
-  /** This attempt's number within the window, itself included. */
+  /** This attempt's number in the series: the earlier failures plus one. */
   number: number;
   /** Set while a lock holds: the time it ends, "YYYY-MM-DD HH:mm:ss". */
   lockedUntil: string | null;
 }
 
-/** Counts one attempt and answers its number; an expired lock starts the count afresh. */
-export async function countAttempt(
-  db: Queryable,
+export type Reservation =
+  | { kind: 'reserved'; attempt: Attempt }
+  /** Failures and checks in flight fill the limit: wait for a check to answer. */
+  | { kind: 'full' }
+  | { kind: 'locked'; lockedUntil: string };
+
+interface CounterRow {
+  attempts: number;
+  last_at: string;
+  locked_until: string | null;
+  in_flight: number;
+  in_flight_at: string | null;
+}
+
+function minutesBefore(now: Date, minutes: number): string {
+  return localDateTime(new Date(now.getTime() - minutes * 60_000));
+}
+
+/**
+ * Takes one check slot of the key when the limit leaves one (`limit` 0: no limit). An
+ * expired lock, or failures older than the window, start the series afresh.
+ */
+export async function reserve(
+  db: Database,
   scope: ThrottleScope,
   key: string,
+  limit: number,
   now: Date,
-): Promise<Attempt> {
+  lockUntil: Date,
+): Promise<Reservation> {
   const stamp = localDateTime(now);
-  const windowStart = localDateTime(new Date(now.getTime() - ATTEMPT_WINDOW_MINUTES * 60_000));
-  const [row] = await db.query<{ attempts: number; locked_until: string | null }>(
-    `INSERT INTO throttle_counters AS t (scope, key, attempts, last_at) VALUES ($1, $2, 1, $3)
-     ON CONFLICT (scope, key) DO UPDATE SET
-       attempts = CASE
-         WHEN t.locked_until > $3::timestamp THEN t.attempts + 1
-         WHEN t.locked_until IS NOT NULL OR t.last_at < $4::timestamp THEN 1
-         ELSE t.attempts + 1 END,
-       locked_until = CASE WHEN t.locked_until > $3::timestamp THEN t.locked_until END,
-       last_at = $3
-     RETURNING attempts, locked_until`,
-    [scope, key, stamp, windowStart],
-  );
-  return { number: row.attempts, lockedUntil: row.locked_until };
+  return db.transaction(async (tx) => {
+    await tx.query(
+      `INSERT INTO throttle_counters (scope, key, attempts, last_at, in_flight)
+       VALUES ($1, $2, 0, $3, 0) ON CONFLICT (scope, key) DO NOTHING`,
+      [scope, key, stamp],
+    );
+    const [row] = await tx.query<CounterRow>(
+      `SELECT attempts, last_at, locked_until, in_flight, in_flight_at FROM throttle_counters
+        WHERE scope = $1 AND key = $2 FOR UPDATE`,
+      [scope, key],
+    );
+    if (row.locked_until !== null && row.locked_until > stamp) {
+      return { kind: 'locked', lockedUntil: row.locked_until };
+    }
+    const stale =
+      row.locked_until !== null || row.last_at < minutesBefore(now, ATTEMPT_WINDOW_MINUTES);
+    const failures = stale ? 0 : row.attempts;
+    const leaseStart = minutesBefore(now, IN_FLIGHT_LEASE_SECONDS / 60);
+    const inFlight =
+      row.in_flight_at !== null && row.in_flight_at >= leaseStart ? row.in_flight : 0;
+    if (limit > 0 && failures >= limit) {
+      // Reached without a lock (the limit was lowered): lock now, as the last failure would have.
+      const until = localDateTime(lockUntil);
+      await tx.query(
+        'UPDATE throttle_counters SET locked_until = $3 WHERE scope = $1 AND key = $2',
+        [scope, key, until],
+      );
+      return { kind: 'locked', lockedUntil: until };
+    }
+    if (limit > 0 && failures + inFlight >= limit) return { kind: 'full' };
+    await tx.query(
+      `UPDATE throttle_counters
+          SET attempts = $3, locked_until = NULL, in_flight = $4, in_flight_at = $5,
+              last_at = CASE WHEN $6 THEN $5::timestamp ELSE last_at END
+        WHERE scope = $1 AND key = $2`,
+      [scope, key, failures, inFlight + 1, stamp, stale],
+    );
+    return { kind: 'reserved', attempt: { number: failures + 1, lockedUntil: null } };
+  });
 }
 
-/** Locks the key until `until` (a lock already running longer is kept). */
-export async function lockKey(
-  db: Queryable,
+/**
+ * Gives the slot back with the check's outcome. A failure is counted, and the one that
+ * reaches `limit` locks the key until `lockUntil`; a success of a name (or user) ends its
+ * series, while the failures of an address stay counted. Answers true when this failure
+ * locked the key.
+ */
+export async function settle(
+  db: Database,
   scope: ThrottleScope,
   key: string,
-  until: Date,
-): Promise<void> {
-  await db.query(
-    `UPDATE throttle_counters
-        SET locked_until = greatest(coalesce(locked_until, $3::timestamp), $3::timestamp)
-      WHERE scope = $1 AND key = $2`,
-    [scope, key, localDateTime(until)],
+  outcome: { failed: boolean; limit: number; lockUntil: Date; clearOnSuccess: boolean },
+  now: Date,
+): Promise<boolean> {
+  const stamp = localDateTime(now);
+  const [row] = await db.query<{ locked: boolean }>(
+    `UPDATE throttle_counters AS t
+        SET in_flight = greatest(t.in_flight - 1, 0),
+            attempts = CASE WHEN $3 THEN t.attempts + 1 WHEN $4 THEN 0 ELSE t.attempts END,
+            last_at = CASE WHEN $3 THEN $5::timestamp ELSE t.last_at END,
+            locked_until = CASE
+              WHEN $3 AND $6 > 0 AND t.attempts + 1 >= $6
+                THEN greatest(coalesce(t.locked_until, $7::timestamp), $7::timestamp)
+              ELSE t.locked_until END
+      WHERE scope = $1 AND key = $2
+      RETURNING $3 AND $6 > 0 AND attempts >= $6 AS locked`,
+    [
+      scope,
+      key,
+      outcome.failed,
+      !outcome.failed && outcome.clearOnSuccess,
+      stamp,
+      outcome.limit,
+      localDateTime(outcome.lockUntil),
+    ],
   );
-}
-
-/** Takes back one counted attempt (it succeeded). */
-export async function forgiveAttempt(
-  db: Queryable,
-  scope: ThrottleScope,
-  key: string,
-): Promise<void> {
-  await db.query(
-    `UPDATE throttle_counters SET attempts = greatest(attempts - 1, 0)
-      WHERE scope = $1 AND key = $2 AND locked_until IS NULL`,
-    [scope, key],
-  );
-}
-
-/** Forgets every attempt of the key (a right password ends the series). */
-export async function clearAttempts(
-  db: Queryable,
-  scope: ThrottleScope,
-  key: string,
-): Promise<void> {
-  await db.query('DELETE FROM throttle_counters WHERE scope = $1 AND key = $2', [scope, key]);
+  return row?.locked ?? false;
 }
 
 /** Whole minutes, at least one, until a lock ends. */

@@ -155,6 +155,47 @@ describe('bad input', () => {
   });
 });
 
+describe('API paths in any spelling', () => {
+  // The router decodes the path: each of these reaches the API and must get its checks.
+  const spellings = [
+    '/api/userinfo',
+    '/%61pi/userinfo',
+    '/a%70i/userinfo',
+    '/%61%70%69/userinfo',
+    '/api/%75serinfo',
+    '/%61pi/department/%6Cist',
+  ];
+
+  it('need the access credential and the sign-in token, and are never stored', async () => {
+    const signedIn = { authorization: `Bearer ${server.config.bearer}`, token: employee2.token };
+    for (const path of spellings) {
+      const cases: [headers: Record<string, string>, status: number][] = [
+        [{}, 401],
+        [{ token: employee2.token }, 401],
+        [{ authorization: `Bearer ${server.config.bearer}` }, 401],
+        [signedIn, 200],
+      ];
+      for (const [headers, status] of cases) {
+        const answer = await literalGet(path, headers);
+        const label = `${path} with ${Object.keys(headers).join('+') || 'nothing'}`;
+        assert.equal(answer.status, status, label);
+        assert.equal(answer.headers['cache-control'], 'no-store', label);
+        const body = JSON.parse(answer.text) as { success: boolean };
+        assert.equal(body.success, status === 200, label);
+      }
+    }
+  });
+
+  it('answer an unknown API path in any spelling with a 404 envelope, not the browser build', async () => {
+    for (const path of ['/%61pi/nothing', '/api/no%74hing']) {
+      const answer = await literalGet(path, { authorization: `Bearer ${server.config.bearer}` });
+      assert.equal(answer.status, 404, path);
+      assert.equal(answer.headers['cache-control'], 'no-store', path);
+      assert.equal((JSON.parse(answer.text) as { success: boolean }).success, false, path);
+    }
+  });
+});
+
 describe('HEAD requests', () => {
   it('follow the rules of GET: the access credential and the sign-in token', async () => {
     const cases: [label: string, headers: Record<string, string>, status: number][] = [

@@ -5,6 +5,7 @@ import { loadConfig, type Config } from '../src/config';
 import type { AppContext } from '../src/context';
 import { runMigrations } from '../src/db/migrate';
 import type { Database } from '../src/db/database';
+import { guardDatabase } from '../src/db/outage';
 import { openPglite } from '../src/db/pglite';
 import { openPostgres } from '../src/db/postgres';
 import type { PersonRecord } from '../src/people/personRecord';
@@ -108,12 +109,19 @@ async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void
  * that is migrated and seeded. Start one per test file (seeding takes a few seconds).
  */
 export async function startServer(
-  options: { config?: Partial<Config>; now?: Date } = {},
+  options: {
+    config?: Partial<Config>;
+    now?: Date;
+    /** A layer between the server and its database, to play faults of the database. */
+    wrap?: (db: Database) => Database;
+  } = {},
 ): Promise<TestServer> {
   const config: Config = { ...loadConfig({}), failureDelayMs: 0, ...options.config };
   let pinned: Date | null = options.now ?? null;
   const clock: TestClock = { set: (at) => void (pinned = at) };
-  const { db, drop } = await freshDatabase();
+  const fresh = await freshDatabase();
+  const db = guardDatabase(options.wrap ? options.wrap(fresh.db) : fresh.db);
+  const drop = fresh.drop;
   await runMigrations(db);
   const ctx: AppContext = { db, config, now: () => (pinned ? new Date(pinned) : new Date()) };
   await seedIfEmpty(ctx);

@@ -303,3 +303,31 @@ describe('without a browser build', () => {
     }
   });
 });
+
+describe('health', () => {
+  it('answers live and ready without any credential, and not ready while a migration is missing', async () => {
+    for (const which of ['live', 'ready']) {
+      const response = await server.raw(`/health/${which}`);
+      assert.equal(response.status, 200, which);
+      assert.equal(response.headers.get('cache-control'), 'no-store', which);
+      assert.equal(((await response.json()) as { success: boolean }).success, true, which);
+    }
+    const [latest] = await server.ctx.db.query<{ version: number; name: string }>(
+      'SELECT version, name FROM schema_migrations ORDER BY version DESC LIMIT 1',
+    );
+    await server.ctx.db.query('DELETE FROM schema_migrations WHERE version = $1', [latest.version]);
+    try {
+      const response = await server.raw('/health/ready');
+      assert.equal(response.status, 503);
+      assert.equal(response.headers.get('retry-after'), '5');
+      const body = (await response.json()) as { status: string };
+      assert.equal(body.status, `migrations pending: ${latest.version}`);
+      assert.equal((await server.raw('/health/live')).status, 200);
+    } finally {
+      await server.ctx.db.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [
+        latest.version,
+        latest.name,
+      ]);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 
 import type { BusEventName } from '../core/eventBus';
+import { networkState } from '../core/networkState';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppDispatch } from '../actions/actions';
@@ -354,6 +355,17 @@ describe('answers, notices and their order', () => {
   });
 });
 
+/** A port on 127.0.0.1 that nothing listens on, so a connection there is refused. */
+function closedPort(): Promise<number> {
+  return new Promise<number>((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 describe('failed transfers', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
@@ -393,15 +405,8 @@ describe('failed transfers', () => {
   );
 
   it('a refused connection yields a failure envelope; only POST writes it to the log', async () => {
-    const closedPort = await new Promise<number>((resolve) => {
-      const probe = createServer();
-      probe.listen(0, '127.0.0.1', () => {
-        const { port } = probe.address() as AddressInfo;
-        probe.close(() => resolve(port));
-      });
-    });
     GlobalRegistry.set({ token: 'secret-token-value' });
-    const address = `http://127.0.0.1:${closedPort}/api/x`;
+    const address = `http://127.0.0.1:${await closedPort()}/api/x`;
 
     await run(requestGet(pair, address, { q: 1 }));
     expect(log).not.toHaveBeenCalled();
@@ -428,5 +433,45 @@ describe('failed transfers', () => {
     const written = JSON.stringify(log.mock.calls);
     expect(written).not.toContain('hunter2');
     expect(written).not.toContain('secret-token-value');
+  });
+});
+
+describe('the network state', () => {
+  let heard: boolean[];
+  beforeEach(() => {
+    networkState.reset();
+    heard = [];
+    networkState.subscribe((reachable) => heard.push(reachable));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    networkState.reset();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a success', json(200, { success: true })],
+    ['a refusal', json(200, { success: false, message: 'no' })],
+    ['a 401', json(401, {})],
+    ['a 500', json(500, {})],
+    ['a 200 body that is not JSON', { status: 200, text: '<html>proxy page</html>' }],
+  ])('after a refused connection, %s means the network is back', async (_name, answer) => {
+    await run(requestGet(pair, `http://127.0.0.1:${await closedPort()}/api/x`));
+    expect(networkState.reachable()).toBe(false);
+
+    server.answer = () => answer;
+    await run(requestPost(pair, `${server.origin}/api/x`));
+    expect(networkState.reachable()).toBe(true);
+    expect(heard).toEqual([false, true]);
+  });
+
+  it('tells its listeners only of changes', async () => {
+    const away = `http://127.0.0.1:${await closedPort()}/api/x`;
+    await run(requestGet(pair, `${server.origin}/api/x`));
+    await run(requestGet(pair, `${server.origin}/api/x`));
+    await run(requestGet(pair, away));
+    await run(requestPost(pair, away));
+    await run(requestGet(pair, `${server.origin}/api/x`));
+    expect(heard).toEqual([true, false, true]);
   });
 });

@@ -3,13 +3,14 @@
 // envelope's notices on the bus and only then delivers the RESPONSE action. Failures are
 // data: the returned promise resolves with the RESPONSE action in every outcome.
 import { log } from '../core/log';
+import { networkState } from '../core/networkState';
 import { GlobalRegistry, getBus } from '../core/registry';
 import type { ActionTypePair } from '../actions/actionTypes';
 import type { AppAction, DeferredAction } from '../actions/actions';
 import { isEnvelopeFlag, isRecord, isSuccess, messageOf } from './envelope';
 import { encodeQuery, type QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';
-import { transport, type TransportRequest } from './transport';
+import { transport, type TransportRequest, type TransportResponse } from './transport';
 
 export type HeaderRecord = Readonly<Record<string, string>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
@@ -82,7 +83,16 @@ interface Answer {
 async function receive(exchange: Exchange): Promise<Answer> {
   const request: TransportRequest = { method: exchange.method, headers: exchange.headers };
   if (exchange.body !== undefined) request.body = exchange.body;
-  const response = await transport.get()(exchange.address, request);
+  let response: TransportResponse;
+  try {
+    response = await transport.get()(exchange.address, request);
+  } catch (failure) {
+    // No answer at all: the network (or the server's host) is out of reach.
+    networkState.report(false);
+    throw failure;
+  }
+  // Any answer, even a refusal or a body that is not JSON, came over a working network.
+  networkState.report(true);
   if (response.status !== 200) {
     // The body of a refused call means nothing here; it is read only to free the connection.
     await response.text().catch(() => undefined);

@@ -4,12 +4,15 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { transport } from '../api/transport';
+import { transport, type Transport } from '../api/transport';
+import { networkState } from '../core/networkState';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { initI18n } from '../i18n';
 import { alert } from '../platform/alert';
 import { createFakeAlert } from '../platform/alert/fake';
 import { fonts } from '../platform/fonts';
+import { page } from '../platform/page';
+import { createFakePage, type FakePage } from '../platform/page/fake';
 import { createFakeFonts } from '../platform/fonts/fake';
 import { push } from '../platform/push';
 import { createFakePush } from '../platform/push/fake';
@@ -31,8 +34,13 @@ const frame = { x: 0, y: 0, width: 390, height: 800 };
 
 beforeAll(() => initI18n());
 
+let fakePage: FakePage;
+
 beforeEach(async () => {
   GlobalRegistry.reset();
+  networkState.reset();
+  fakePage = createFakePage();
+  page.install(fakePage);
   server = await startTestServer((request) =>
     request.path === '/api/contractBranch/info'
       ? { status: 200, body: { success: true, person: { FirstName: 'Болд' } } }
@@ -47,7 +55,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await server.close();
-  for (const slot of [storage, updates, fonts, push, alert, transport]) slot.reset();
+  for (const slot of [storage, updates, fonts, push, alert, transport, page]) slot.reset();
+  networkState.reset();
   jest.restoreAllMocks();
 });
 
@@ -56,7 +65,8 @@ async function launch(
 ) {
   const heldFonts = createFakeFonts({ hold: true });
   fonts.install(heldFonts);
-  storage.install(createFakeStorage(options.storage));
+  const fakeStorage = createFakeStorage(options.storage);
+  storage.install(fakeStorage);
   const fakeUpdates = createFakeUpdates(options.updates);
   updates.install(fakeUpdates);
   const view = await renderAsync(
@@ -68,7 +78,7 @@ async function launch(
       </SafeAreaProvider>
     </Provider>,
   );
-  return { view, fonts: heldFonts, updates: fakeUpdates };
+  return { view, fonts: heldFonts, updates: fakeUpdates, storage: fakeStorage };
 }
 
 describe('the root container', () => {
@@ -116,6 +126,65 @@ describe('the root container', () => {
     }
     expect(room).toBe(insets.bottom);
     await settle();
+  });
+
+  describe('a start without a network', () => {
+    let online: boolean;
+    // What a browser's fetch does without a network: no answer, a TypeError.
+    const switchable: Transport = (address, request) =>
+      online
+        ? nodeTransport(address, request)
+        : Promise.reject(new TypeError('Network request failed'));
+
+    it.each([
+      ['the system says the network is back', () => fakePage.regainNetwork()],
+      ['a quiet probe finds the server', () => undefined],
+    ])(
+      'keeps the stored sign-in and carries on into the tab bar when %s',
+      async (_name, networkBack) => {
+        online = false;
+        transport.install(switchable);
+        const app = await launch({ storage: { initial: { token: 'stored-token' } } });
+        app.fonts.finish();
+
+        expect(await screen.findByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
+        await waitFor(() => expect(fakePage.networkLost).toEqual([true]));
+        expect(app.storage.values.get('token')).toBe('stored-token');
+        expect(GlobalRegistry.get('token')).toBe('stored-token');
+        const asked = server.received.length;
+
+        online = true;
+        networkBack();
+        expect(await screen.findByLabelText('Нүүр')).toBeTruthy();
+        expect(fakePage.networkLost).toEqual([true, false]);
+        const initial = server.received
+          .slice(asked)
+          .filter((request) => request.path === '/api/contractBranch/info');
+        expect(initial).toHaveLength(1);
+        expect(initial[0]!.headers.token).toBe('stored-token');
+        await settle();
+      },
+    );
+
+    it('leaves the sign-in alone once its token has changed since the start', async () => {
+      online = false;
+      transport.install(switchable);
+      const app = await launch({ storage: { initial: { token: 'stored-token' } } });
+      app.fonts.finish();
+      await screen.findByPlaceholderText('НЭВТРЭХ НЭР');
+      await waitFor(() => expect(fakePage.networkLost).toEqual([true]));
+      // A sign-in (or a sign-out) since the start replaces the token the start held.
+      GlobalRegistry.set({ token: undefined });
+
+      online = true;
+      fakePage.regainNetwork();
+      await waitFor(() => expect(fakePage.networkLost).toEqual([true, false]));
+      await settle();
+      expect(server.received.map((request) => request.path)).not.toContain(
+        '/api/contractBranch/info',
+      );
+      expect(screen.getByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
+    });
   });
 
   it('removes its notice subscriptions when it closes', async () => {

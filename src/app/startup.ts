@@ -1,8 +1,10 @@
+import { envelopeOf, isSuccess } from '../api/envelope';
 import { getInitial, authError } from '../api/operations';
 import { registerForPushNotificationsAsync } from '../api/pushRegistration';
 import { fontMap } from '../assets/fonts';
 import type { Subscription } from '../core/eventBus';
 import { log } from '../core/log';
+import { networkState } from '../core/networkState';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { fonts } from '../platform/fonts';
 import { generateRandomCode } from '../platform/random/generateRandomCode';
@@ -10,6 +12,7 @@ import { storage } from '../platform/storage';
 import { updates } from '../platform/updates';
 import type { AppDispatch } from '../state/store';
 import { registerCalendarLocale } from './calendarLocale';
+import { networkBack, watchNetwork, type NetworkWatch } from './networkWatch';
 import type { NoticeKind, NoticeQueue } from './notices';
 
 /** What the start-up sequence drives: the Store and the root container's three flags. */
@@ -81,6 +84,12 @@ export function startApp(target: StartupTarget): Startup {
   const setDownloading = whileOpen(target.setDownloading);
   const setUpdating = whileOpen(target.setUpdating);
 
+  let network: NetworkWatch | undefined;
+  let markClosed: () => void = () => undefined;
+  const closing = new Promise<void>((resolve) => {
+    markClosed = resolve;
+  });
+
   let resolveUpdateCheck: () => void = () => undefined;
   const updateCheck = new Promise<void>((resolve) => {
     resolveUpdateCheck = resolve;
@@ -113,6 +122,23 @@ export function startApp(target: StartupTarget): Startup {
       handles.push(bus.subscribe(kind, (payload) => target.notices.post(kind, payload)));
     }
     handles.push(bus.subscribe('auth-error', () => target.dispatch(authError())));
+  };
+
+  // A start without a network keeps the stored sign-in (the sign-in screen shows meanwhile)
+  // and asks again once the server answers, unless the user has signed in or out since.
+  const restoreSignIn = async (token: string | undefined) => {
+    let answer = await target.dispatch(getInitial(token));
+    const foundNoNetwork = () => {
+      const envelope = envelopeOf(answer.json);
+      return (
+        !isSuccess(envelope) && envelope?.error !== undefined && networkState.reachable() === false
+      );
+    };
+    while (token && !closed && foundNoNetwork()) {
+      await networkBack(closing);
+      if (closed || GlobalRegistry.get('token') !== token) return;
+      answer = await target.dispatch(getInitial(token));
+    }
   };
 
   const registerPush = async () => {
@@ -148,7 +174,8 @@ export function startApp(target: StartupTarget): Startup {
     const token = await readStoredToken();
     if (closed) return;
     if (token) GlobalRegistry.set({ token });
-    target.dispatch(getInitial(token));
+    network = watchNetwork();
+    void restoreSignIn(token);
 
     subscribeNotices();
 
@@ -160,6 +187,8 @@ export function startApp(target: StartupTarget): Startup {
     updateCheck,
     close() {
       closed = true;
+      markClosed();
+      network?.close();
       for (const handle of handles.splice(0)) handle.remove();
     },
   };

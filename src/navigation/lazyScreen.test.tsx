@@ -42,8 +42,15 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     render(<Screen navigation={{ goBack: jest.fn() }} />);
 
-    await act(async () => calls[0]!.reject(new Error('offline')));
+    // React reports an error that a boundary caught on the console; this one is expected.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    await act(async () => calls[0]!.reject(failure));
     expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0]).toContain(failure);
+    expect(reported.mock.calls[0]!.join(' ')).toMatch(/error boundary you provided, LoadBoundary/);
+    reported.mockRestore();
     expect(screen.getByTestId('page-header-back')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('screen-load-retry'));

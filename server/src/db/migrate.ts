@@ -32,40 +32,52 @@ export function listMigrations(dir: string = MIGRATIONS_DIR): MigrationFile[] {
 }
 
 /**
- * Applies, in number order, every migration not yet recorded in the
- * `schema_migrations` table; each file runs in its own transaction together
- * with its record, so a failing file leaves no half-applied schema.
- * Returns the names applied now.
+ * Key of the advisory lock that start-up work (migrations, the seed) runs under, so any
+ * number of server processes can start at once on one database: one does the work, the
+ * others wait for it and then find it done.
+ */
+export const START_LOCK_KEY = 7_310_001;
+
+/**
+ * Applies, in number order, every migration not yet recorded in the `schema_migrations`
+ * table; each file runs in its own transaction together with its record, so a failing file
+ * leaves no half-applied schema. Each transaction first takes the start-up lock and looks
+ * again whether its file is recorded, so a second process starting at the same time waits,
+ * then skips what the first applied. Returns the names applied now.
  */
 export async function runMigrations(db: Database, dir: string = MIGRATIONS_DIR): Promise<string[]> {
-  await db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-    version integer PRIMARY KEY,
-    name text NOT NULL,
-    applied_at timestamp NOT NULL DEFAULT now()
-  )`);
-  const done = new Set(
-    (await db.query<{ version: number }>('SELECT version FROM schema_migrations')).map(
-      (row) => row.version,
-    ),
-  );
+  await db.transaction(async (tx) => {
+    await tx.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK_KEY]);
+    await tx.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+      version integer PRIMARY KEY,
+      name text NOT NULL,
+      applied_at timestamp NOT NULL DEFAULT now()
+    )`);
+  });
   const applied: string[] = [];
   for (const migration of listMigrations(dir)) {
-    if (done.has(migration.version)) continue;
     const sql = fs.readFileSync(migration.file, 'utf8');
     try {
-      await db.transaction(async (tx) => {
+      const ran = await db.transaction(async (tx) => {
+        await tx.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK_KEY]);
+        const recorded = await tx.query('SELECT 1 FROM schema_migrations WHERE version = $1', [
+          migration.version,
+        ]);
+        if (recorded.length) return false;
         await tx.exec(sql);
         await tx.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [
           migration.version,
           migration.name,
         ]);
+        return true;
       });
+      if (ran) applied.push(migration.name);
     } catch (error) {
       throw new Error(
         `Migration ${migration.name} failed: ${error instanceof Error ? error.message : String(error)}`,
+        { cause: error },
       );
     }
-    applied.push(migration.name);
   }
   return applied;
 }

@@ -26,11 +26,12 @@ async function startPglite(dataDir: string | undefined): Promise<PGlite> {
       const pg = new PGlite({ dataDir, parsers: parsers(), loadDataDir: template });
       await pg.waitReady;
       return pg;
-    } catch {
+    } catch (error) {
       // An unusable copy: forget it and create the cluster the slow way below.
       await forgetTemplate();
       if (dataDir && !isFreshFolder(dataDir)) {
-        throw new Error(`PGlite could not start in ${dataDir}: remove that folder and start again`);
+        const cause = error instanceof Error ? error.message : String(error);
+        throw new Error(`PGlite could not start in ${dataDir} (${cause})`, { cause: error });
       }
     }
   }

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { START_LOCK_KEY } from '../db/migrate';
 import { localDate } from '../time/dates';
 import { seedClockRecords } from './clock';
 import { seedCompany } from './company';
@@ -7,6 +8,7 @@ import { seedMeetings } from './meetings';
 import { seedPeople } from './people';
 import { seedQuestionnaires } from './questionnaires';
 import { seedAttendanceApprovals } from './attendanceApprovals';
+import { seedBenchEmployees } from './benchEmployees';
 import { seedTimeCorrections } from './timeCorrections';
 import { seedTimeOff } from './timeOff';
 import { seedToday } from './today';
@@ -24,6 +26,7 @@ export const seeders: Seeder[] = [
   seedVacation,
   seedAttendanceApprovals,
   seedToday,
+  seedBenchEmployees,
 ];
 
 /**
@@ -31,13 +34,16 @@ export const seeders: Seeder[] = [
  * Returns false (and changes nothing) when people already exist.
  */
 export async function seedIfEmpty(ctx: AppContext): Promise<boolean> {
-  const [{ count }] = await ctx.db.query<{ count: number }>('SELECT count(*) AS count FROM people');
-  if (count > 0) return false;
   const now = ctx.now();
   const today = localDate(now);
-  await ctx.db.transaction(async (tx) => {
+  // Under the start-up lock: of several processes starting together on one empty database,
+  // one seeds and the others then find the people there.
+  return ctx.db.transaction(async (tx) => {
+    await tx.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK_KEY]);
+    const [{ count }] = await tx.query<{ count: number }>('SELECT count(*) AS count FROM people');
+    if (count > 0) return false;
     const seed = seedContext(tx, ctx.config, today, now.getHours() * 60 + now.getMinutes());
     for (const seeder of seeders) await seeder(seed);
+    return true;
   });
-  return true;
 }

@@ -1,15 +1,32 @@
-// The page for tests: remembers the language it was told; the contrast wish is given.
+// The page for tests: remembers the language and the network notices it was told; the
+// contrast wish is given, and a test says when the system reports the network back.
 import type { PageAdapter } from './types';
 
 export interface FakePage extends PageAdapter {
   readonly languages: string[];
+  /** Each `showNetworkLost` call's value, in order. */
+  readonly networkLost: boolean[];
+  /** Plays the system's "the network is back". */
+  regainNetwork(): void;
 }
 
 export function createFakePage({ moreContrast = false } = {}): FakePage {
   const languages: string[] = [];
+  const networkLost: boolean[] = [];
+  const regainListeners = new Set<() => void>();
   return {
     languages,
+    networkLost,
     setLanguage: (language) => void languages.push(language),
     prefersMoreContrast: () => moreContrast,
+    showNetworkLost: (lost) => void networkLost.push(lost),
+    onNetworkRegained: (listener) => {
+      const entry = () => listener();
+      regainListeners.add(entry);
+      return () => void regainListeners.delete(entry);
+    },
+    regainNetwork: () => {
+      for (const listener of [...regainListeners]) listener();
+    },
   };
 }

@@ -1,7 +1,10 @@
-// Phones: there is no page; the screen reader follows the system language.
+// Phones: there is no page; the screen reader follows the system language, and the network's
+// return shows only in the app's own requests.
 import type { PageAdapter } from './types';
 
 export const realPage = {
   setLanguage: () => undefined,
   prefersMoreContrast: () => false,
+  showNetworkLost: () => undefined,
+  onNetworkRegained: () => () => undefined,
 } satisfies PageAdapter;

@@ -1,5 +1,9 @@
-// Browsers: the document's `lang` and the `prefers-contrast` media query.
+// Browsers: the document's `lang`, the `prefers-contrast` media query, the page's offline
+// notice (public/shell.js listens for the event) and the window's "online" event.
 import type { PageAdapter } from './types';
+
+/** The event public/shell.js listens for; `detail.lost` says whether the network is lost. */
+export const NETWORK_EVENT = 'app-network';
 
 export const realPage = {
   setLanguage: (language) => {
@@ -7,4 +11,14 @@ export const realPage = {
   },
   prefersMoreContrast: () =>
     typeof matchMedia === 'function' && matchMedia('(prefers-contrast: more)').matches,
+  showNetworkLost: (lost) => {
+    if (typeof window === 'undefined' || typeof CustomEvent !== 'function') return;
+    window.dispatchEvent(new CustomEvent(NETWORK_EVENT, { detail: { lost } }));
+  },
+  onNetworkRegained: (listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    const heard = () => listener();
+    window.addEventListener('online', heard);
+    return () => window.removeEventListener('online', heard);
+  },
 } satisfies PageAdapter;

@@ -4,4 +4,11 @@ export interface PageAdapter {
   setLanguage(language: string): void;
   /** Whether the system asks for more contrast; read once, when the palette is chosen. */
   prefersMoreContrast(): boolean;
+  /**
+   * Tells the page whether the app's own requests find no network, so that its offline notice
+   * shows even where the browser's online flag is wrong.
+   */
+  showNetworkLost(lost: boolean): void;
+  /** Calls back whenever the system says the network is back; the returned function stops it. */
+  onNetworkRegained(listener: () => void): () => void;
 }

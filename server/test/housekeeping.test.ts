@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startHousekeeping, sweep } from '../src/housekeeping';
+import { tokenHash } from '../src/passwords';
+import { startServer, type TestServer } from './helpers';
+
+// Wednesday 4 March 2026.
+const NOW = new Date(2026, 2, 4, 11, 0, 0);
+
+let server: TestServer;
+
+before(async () => {
+  server = await startServer({ now: NOW });
+});
+
+after(async () => {
+  await server.close();
+});
+
+async function addSession(token: string, expiresAt: string): Promise<void> {
+  await server.ctx.db.query(
+    `INSERT INTO sessions (token_hash, user_id, created_at, expires_at)
+     VALUES ($1, (SELECT min(id) FROM users), '2026-01-01 08:00:00', $2)`,
+    [tokenHash(token), expiresAt],
+  );
+}
+
+async function sessionsLeft(tokens: string[]): Promise<string[]> {
+  const rows = await server.ctx.db.query<{ token_hash: string }>('SELECT token_hash FROM sessions');
+  const stored = new Set(rows.map((row) => row.token_hash));
+  return tokens.filter((token) => stored.has(tokenHash(token)));
+}
+
+async function addCounter(key: string, lastAt: string, lockedUntil: string | null): Promise<void> {
+  await server.ctx.db.query(
+    `INSERT INTO throttle_counters (scope, key, attempts, last_at, locked_until)
+     VALUES ('signin', $1, 3, $2, $3)`,
+    [key, lastAt, lockedUntil],
+  );
+}
+
+async function countersLeft(): Promise<string[]> {
+  const rows = await server.ctx.db.query<{ key: string }>(
+    "SELECT key FROM throttle_counters WHERE key LIKE 'sweep %' ORDER BY key",
+  );
+  return rows.map((row) => row.key);
+}
+
+describe('housekeeping', () => {
+  it('removes expired sessions and stale counters, and keeps live ones', async () => {
+    await addSession('expired-token', '2026-03-04 10:59:59');
+    await addSession('live-token', '2026-03-04 11:00:01');
+    await addCounter('sweep old', '2026-03-04 10:30:00', null);
+    await addCounter('sweep recent', '2026-03-04 10:55:00', null);
+    await addCounter('sweep locked', '2026-03-04 10:30:00', '2026-03-04 11:04:00');
+    await addCounter('sweep lock over', '2026-03-04 10:30:00', '2026-03-04 10:50:00');
+
+    const result = await sweep(server.ctx);
+    assert.ok(result.sessions >= 1 && result.counters >= 2, JSON.stringify(result));
+    assert.deepEqual(await sessionsLeft(['expired-token', 'live-token']), ['live-token']);
+    assert.deepEqual(await countersLeft(), ['sweep locked', 'sweep recent']);
+  });
+
+  it('deletes a bounded number of rows per run', async () => {
+    for (let i = 0; i < 5; i += 1) await addSession(`old-${i}`, '2026-03-01 00:00:00');
+    assert.equal((await sweep(server.ctx, 2)).sessions, 2);
+    assert.equal((await sweep(server.ctx, 2)).sessions, 2);
+    assert.equal((await sweep(server.ctx, 2)).sessions, 1);
+  });
+
+  it('runs once as soon as it starts', async () => {
+    await addSession('expired-again', '2026-03-04 09:00:00');
+    const stop = startHousekeeping(server.ctx, 60 * 60_000);
+    try {
+      const deadline = Date.now() + 60_000;
+      while ((await sessionsLeft(['expired-again'])).length > 0) {
+        assert.ok(Date.now() < deadline, 'the first run did not remove the expired session');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    } finally {
+      stop();
+    }
+  });
+});
