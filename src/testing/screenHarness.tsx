@@ -27,7 +27,12 @@ import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { createAppStore, type AppStore } from '../state/store';
 import { nodeTransport } from './nodeTransport';
 import { settle } from './settle';
-import { startTestServer, type ReceivedRequest, type Route } from './testServer';
+import {
+  releaseHeldAnswers,
+  startTestServer,
+  type ReceivedRequest,
+  type Route,
+} from './testServer';
 
 export { heldAnswer } from './testServer';
 export type { ReceivedRequest, Route } from './testServer';
@@ -109,6 +114,7 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
     close: async () => {
       // Answers in flight and events the Store posts 100 ms after an answer must land on this
       // test's bus and draw inside act, not during the next test.
+      releaseHeldAnswers();
       await settle();
       subscription.remove();
       transport.reset();
