@@ -5,6 +5,7 @@ import { clock24Text, dayText } from '../core/requestDates';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { typography } from '../ui/typography';
+import { fontSizes } from '../ui/scale';
 
 /** The period of a leave by hours: the two times beside the start's day. */
 export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: string }) {
@@ -29,6 +30,6 @@ export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  line: { ...typography.regular, fontSize: 11, color: palette.textColor3 },
+  line: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
   day: { marginLeft: 4 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import XDate from 'xdate';
 
 import { palette } from './palette';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 import { typography } from './typography';
 
 /** What the calendar library hands its `customHeader`; only these parts are read. */
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   header: { marginTop: 6 },
   month: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.textColor3,
     textAlign: 'center',
     margin: spacing.md,
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   name: {
     ...typography.regular,
     width: 32,
-    fontSize: 13,
+    fontSize: fontSizes.smd,
     textAlign: 'center',
     marginTop: 2,
     marginBottom: 7,

@@ -11,7 +11,7 @@ import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 import { decorative } from './pictures';
 import { moveFocus } from './focus/moveFocus';
 
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
   },
   hello: {
     ...typography.regular,
-    fontSize: 10,
+    fontSize: fontSizes.xxs,
     color: palette.black,
   },
   name: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.black,
   },
   bell: {

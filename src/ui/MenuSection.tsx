@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MenuGrid } from './MenuGrid';
 import { palette } from './palette';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 import { typography } from './typography';
 
 export interface MenuSectionProps {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.sm },
   heading: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.textColor3,
     marginHorizontal: spacing.sm,
     marginTop: spacing.sm,

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { ApprovalMark } from './ApprovalMark';
 import { isPending, shortName } from './attendanceTexts';
@@ -73,7 +73,7 @@ export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceA
 const styles = StyleSheet.create({
   heading: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.textColor3,
     marginVertical: spacing.md,
   },

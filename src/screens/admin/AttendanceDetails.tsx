@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { AttendanceFigures } from './AttendanceFigures';
 import { typedMinutes } from './attendanceTexts';
@@ -90,20 +90,20 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.md,
     marginTop: spacing.lg,
   },
-  firstName: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
-  lastName: { ...typography.regular, fontSize: 13, color: palette.textColor2 },
+  firstName: { ...typography.bold, fontSize: fontSizes.huge, color: palette.textColor3 },
+  lastName: { ...typography.regular, fontSize: fontSizes.smd, color: palette.textColor2 },
   figures: { flexDirection: 'row', marginTop: spacing.xl },
   figure: { flex: 1, alignItems: 'center' },
   hours: {
     ...typography.bold,
-    fontSize: 22,
+    fontSize: fontSizes.xxxl,
     color: palette.mainColor,
     paddingVertical: spacing.xs,
   },
   minutesLine: { flexDirection: 'row', alignItems: 'baseline' },
   minutes: {
     ...typography.bold,
-    fontSize: 22,
+    fontSize: fontSizes.xxxl,
     color: palette.mainColor1,
     minWidth: 40,
     maxWidth: 130,
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: spacing.xxl,
   },
-  approveText: { ...globalStyle.btnBoxText, fontSize: 16 },
+  approveText: { ...globalStyle.btnBoxText, fontSize: fontSizes.lg },
 });

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius as corners, spacing } from '../../ui/scale';
+import { fontSizes, radius as corners, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
 import { RadiusControls, RecheckButton } from './RadiusControls';
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginVertical: spacing.lg,
   },
-  submitText: { fontSize: 16 },
+  submitText: { fontSize: fontSizes.lg },
 });

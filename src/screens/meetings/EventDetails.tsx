@@ -12,7 +12,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import type { MeetingVariant } from './meetingVariant';
 import { ParticipantRow } from './ParticipantRow';
@@ -119,12 +119,22 @@ export function EventDetails({ navigation }: RouteScreenProps<'EventDetails'>) {
 
 const styles = StyleSheet.create({
   head: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.xs },
-  name: { ...typography.bold, fontSize: 18, color: palette.textColor3 },
+  name: { ...typography.bold, fontSize: fontSizes.xl, color: palette.textColor3 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  factText: { ...typography.regular, fontSize: 14, color: palette.textColor3, flexShrink: 1 },
-  large: { ...typography.medium, fontSize: 20 },
+  factText: {
+    ...typography.regular,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    flexShrink: 1,
+  },
+  large: { ...typography.medium, fontSize: fontSizes.xxl },
   grow: { flex: 1 },
-  heading: { ...typography.medium, fontSize: 15, color: palette.textColor3, marginTop: spacing.sm },
+  heading: {
+    ...typography.medium,
+    fontSize: fontSizes.mdl,
+    color: palette.textColor3,
+    marginTop: spacing.sm,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

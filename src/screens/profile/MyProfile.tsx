@@ -13,7 +13,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { LanguageChoices } from './LanguageChoices';
 import { MenuRow } from './MenuRow';
@@ -107,8 +107,19 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   picture: { width: 40, height: 40, borderRadius: 20 },
-  name: { ...typography.bold, flex: 1, fontSize: 14, color: palette.black, marginLeft: spacing.md },
-  heading: { ...typography.medium, fontSize: 14, color: palette.textColor3, marginTop: spacing.xl },
+  name: {
+    ...typography.bold,
+    flex: 1,
+    fontSize: fontSizes.md,
+    color: palette.black,
+    marginLeft: spacing.md,
+  },
+  heading: {
+    ...typography.medium,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    marginTop: spacing.xl,
+  },
   panel: {
     backgroundColor: palette.textWhite,
     borderRadius: radius.lg,

@@ -5,7 +5,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
   },
-  headingText: { ...typography.medium, fontSize: 14, color: palette.black },
-  text: { ...typography.regular, fontSize: 14, color: palette.textColor3, marginTop: 10 },
+  headingText: { ...typography.medium, fontSize: fontSizes.md, color: palette.black },
+  text: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3, marginTop: 10 },
 });

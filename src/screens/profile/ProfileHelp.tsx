@@ -6,6 +6,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import type { RouteScreenProps } from '../../navigation/routeNames';
+import { fontSizes } from '../../ui/scale';
 
 export function ProfileHelp({ navigation }: RouteScreenProps<'ProfileHelp'>) {
   const t = useT();
@@ -22,7 +23,7 @@ export function ProfileHelp({ navigation }: RouteScreenProps<'ProfileHelp'>) {
 const styles = StyleSheet.create({
   soon: {
     ...typography.medium,
-    fontSize: 15,
+    fontSize: fontSizes.mdl,
     color: palette.textColor3,
     textAlign: 'center',
     marginTop: 40,

@@ -9,7 +9,7 @@ import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import ScheduleCalendar from './ScheduleCalendar';
 import { ScheduleDaysContext, type ScheduleDays } from './ScheduleDayCell';
@@ -64,6 +64,6 @@ export function MySchedules() {
 
 const styles = StyleSheet.create({
   header: { paddingVertical: spacing.md },
-  title: { ...typography.medium, fontSize: 16, color: palette.teal, textAlign: 'center' },
+  title: { ...typography.medium, fontSize: fontSizes.lg, color: palette.teal, textAlign: 'center' },
   content: { flexGrow: 1, paddingBottom: spacing.lg },
 });

@@ -18,7 +18,7 @@ import { typography } from '../../ui/typography';
 import { timelineHeading } from './timelineTexts';
 import { TimelineEventBox } from './TimelineEventBox';
 import { TimelineMarker } from './TimelineMarker';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 
 /** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
 export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>) {
@@ -76,11 +76,17 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
 
 const styles = StyleSheet.create({
   heading: { paddingVertical: spacing.md, gap: spacing.xs },
-  date: { ...typography.bold, fontSize: 14, color: palette.secondaryGrey },
-  weekday: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
+  date: { ...typography.bold, fontSize: fontSizes.md, color: palette.secondaryGrey },
+  weekday: { ...typography.bold, fontSize: fontSizes.huge, color: palette.textColor3 },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: spacing.md },
   list: { paddingBottom: spacing.xxl },
   row: { flexDirection: 'row' },
-  time: { ...typography.bold, flex: 1, fontSize: 13, color: palette.textColor3, paddingTop: 2 },
+  time: {
+    ...typography.bold,
+    flex: 1,
+    fontSize: fontSizes.smd,
+    color: palette.textColor3,
+    paddingTop: 2,
+  },
   right: { flex: 7 },
 });

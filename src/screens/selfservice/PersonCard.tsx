@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PersonRecord } from '../../api/records';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
@@ -106,9 +106,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     justifyContent: 'space-between',
   },
-  name: { ...typography.bold, fontSize: 14, color: palette.black },
+  name: { ...typography.bold, fontSize: fontSizes.md, color: palette.black },
   department: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  departmentText: { ...typography.regular, fontSize: 11, color: palette.blueShadow, flex: 1 },
+  departmentText: {
+    ...typography.regular,
+    fontSize: fontSizes.xs,
+    color: palette.blueShadow,
+    flex: 1,
+  },
   statusLine: { minHeight: 18, justifyContent: 'center', marginRight: 110 },
   links: {
     position: 'absolute',
@@ -119,5 +124,5 @@ const styles = StyleSheet.create({
   },
   link: { paddingHorizontal: spacing.xs, paddingVertical: 2 },
   call: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  phone: { ...typography.regular, fontSize: 12, color: palette.teal },
+  phone: { ...typography.regular, fontSize: fontSizes.sm, color: palette.teal },
 });

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { PersonCard } from './PersonCard';
 
@@ -79,7 +79,7 @@ export function PersonList() {
 const styles = StyleSheet.create({
   title: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.teal,
     textAlign: 'center',
     paddingVertical: spacing.sm,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
-    fontSize: 14,
+    fontSize: fontSizes.md,
   },
   content: { paddingBottom: spacing.lg },
 });

@@ -9,7 +9,7 @@ import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import { QrCode } from '../../ui/QrCode';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
@@ -117,8 +117,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   photo: { width: 100, height: 100, borderRadius: radius.md },
   names: { marginLeft: 14, flex: 1 },
-  first: { ...typography.bold, fontSize: 16, color: palette.black },
-  last: { ...typography.bold, fontSize: 14, color: palette.textColor3, marginTop: spacing.xs },
+  first: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black },
+  last: {
+    ...typography.bold,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    marginTop: spacing.xs,
+  },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -129,8 +134,13 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  label: { ...typography.medium, width: 120, fontSize: 13, color: palette.textColor3 },
+  label: { ...typography.medium, width: 120, fontSize: fontSizes.smd, color: palette.textColor3 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  valueText: { ...typography.regular, fontSize: 13, color: palette.black, flexShrink: 1 },
+  valueText: {
+    ...typography.regular,
+    fontSize: fontSizes.smd,
+    color: palette.black,
+    flexShrink: 1,
+  },
   qr: { alignItems: 'center', marginTop: spacing.xl },
 });

@@ -19,7 +19,7 @@ import { typography } from '../../ui/typography';
 import VacationCalendar from './VacationCalendar';
 import { VacationDaysContext, type VacationDays } from './VacationDayCell';
 import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
 function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
@@ -139,7 +139,7 @@ export function ReTime({ navigation }: RouteScreenProps<'ReTime'>) {
 const styles = StyleSheet.create({
   heading: {
     ...typography.medium,
-    fontSize: 15,
+    fontSize: fontSizes.mdl,
     color: palette.textColor3,
     textAlign: 'center',
     marginVertical: spacing.sm,
@@ -165,5 +165,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xxl,
   },
-  pillText: { ...typography.medium, fontSize: 15, color: palette.textWhite, textAlign: 'center' },
+  pillText: {
+    ...typography.medium,
+    fontSize: fontSizes.mdl,
+    color: palette.textWhite,
+    textAlign: 'center',
+  },
 });

@@ -5,7 +5,7 @@ import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { MonthArrow } from './MonthArrow';
 import { StatementLine, StatementHeading } from './StatementLine';
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     borderColor: palette.borderBottomColor,
     paddingVertical: 10,
   },
-  headTitle: { ...typography.bold, fontSize: 16, color: palette.black, flexShrink: 1 },
+  headTitle: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black, flexShrink: 1 },
   month: { flexDirection: 'row', alignItems: 'center' },
-  monthText: { ...typography.medium, fontSize: 13, color: palette.black },
+  monthText: { ...typography.medium, fontSize: fontSizes.smd, color: palette.black },
   panel: {
     backgroundColor: palette.lightGrey,
     borderRadius: radius.lg,
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, justifyContent: 'space-around', paddingHorizontal: spacing.xs },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
-  bandLabel: { ...typography.regular, fontSize: 11, color: palette.blueShadow },
-  bandValue: { ...typography.bold, fontSize: 12, color: palette.blueShadow },
+  bandLabel: { ...typography.regular, fontSize: fontSizes.xs, color: palette.blueShadow },
+  bandValue: { ...typography.bold, fontSize: fontSizes.sm, color: palette.blueShadow },
   teal: { color: palette.teal },
   magenta: { color: palette.mainColor1 },
   footer: {

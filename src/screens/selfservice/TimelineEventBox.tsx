@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
-import { spacing, radius } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 
 function tagOf(item: MeetingRecord): 'meeting' | 'event' | null {
   if (sameCode(item.ViewType, 20)) return 'meeting';
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  name: { ...typography.regular, fontSize: 16, color: palette.textColor3, flexShrink: 1 },
+  name: { ...typography.regular, fontSize: fontSizes.lg, color: palette.textColor3, flexShrink: 1 },
   tag: {
     ...typography.medium,
     flexShrink: 0,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: radius.lg,
@@ -114,5 +114,10 @@ const styles = StyleSheet.create({
   eventTag: { color: palette.grey, backgroundColor: palette.lightGrey },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  placeText: { ...typography.regular, fontSize: 13, color: palette.secondaryGrey, flexShrink: 1 },
+  placeText: {
+    ...typography.regular,
+    fontSize: fontSizes.smd,
+    color: palette.secondaryGrey,
+    flexShrink: 1,
+  },
 });

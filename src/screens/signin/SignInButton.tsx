@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { typography } from '../../ui/typography';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { palette } from '../../ui/palette';
 
 /** The white sign-in button; it stays enabled while its spinner shows. */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   label: {
     ...typography.bold,
     color: palette.signInBlue,
-    fontSize: 20,
+    fontSize: fontSizes.xxl,
     textTransform: 'uppercase',
   },
 });

@@ -12,7 +12,7 @@ import { notAtWorkQuery } from '../homeRequests';
 import { useBusEvent } from '../../../ui/useBusEvent';
 import { Portrait } from './Portrait';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   group: { width: 32, height: 32 },
-  title: { ...typography.medium, flex: 1, fontSize: 16, color: palette.textColor3 },
+  title: { ...typography.medium, flex: 1, fontSize: fontSizes.lg, color: palette.textColor3 },
   filter: {
     width: 30,
     height: 30,

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { formatServerDate } from '../../../core/dateTexts';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 import { useColumnWidth } from '../../../ui/column';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   animation: { width: 44, height: 44 },
-  month: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
-  line: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
+  month: { ...typography.medium, fontSize: fontSizes.lg, color: palette.textColor3 },
+  line: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3 },
   hours: { color: palette.green },
   late: { color: palette.red },
 });

@@ -5,7 +5,7 @@ import type { MoodRow } from './moods';
 import { MoodPicture } from './MoodPicture';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 
 interface Props {
   modalview: boolean;
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.lightGrey,
   },
-  name: { ...typography.regular, fontSize: 20 },
+  name: { ...typography.regular, fontSize: fontSizes.xxl },
 });

@@ -10,7 +10,7 @@ import { positionBody, type ClockAction } from './clockBodies';
 import { useLocationClock } from './useLocationClock';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 import { useFocusWhenShown } from '../../../ui/focus/useFocusWhenShown';
 
 /** Clocks by the phone's position, taken fresh on focus and on request. */
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   method: {
     ...typography.regular,
     color: palette.textWhite,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
