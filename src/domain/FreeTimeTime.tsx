@@ -5,7 +5,7 @@ import { clock24Text, dayText } from '../core/requestDates';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { typography } from '../ui/typography';
-import { fontSizes } from '../ui/scale';
+import { fontSizes, spacing } from '../ui/scale';
 
 /** The period of a leave by hours: the two times beside the start's day. */
 export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: string }) {
@@ -31,5 +31,5 @@ export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   line: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
-  day: { marginLeft: 4 },
+  day: { marginLeft: spacing.xs },
 });

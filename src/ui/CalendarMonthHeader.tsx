@@ -5,6 +5,9 @@ import { palette } from './palette';
 import { fontSizes, spacing } from './scale';
 import { typography } from './typography';
 
+/** The gap between the weekday names and the first week. */
+const NAMES_BOTTOM = 7;
+
 /** What the calendar library hands its `customHeader`; only these parts are read. */
 export interface CalendarMonthHeaderProps {
   /** The month shown, as the library's date object. */
@@ -46,7 +49,7 @@ export function CalendarMonthHeader({ month, firstDay, testID }: CalendarMonthHe
 }
 
 const styles = StyleSheet.create({
-  header: { marginTop: 6 },
+  header: { marginTop: spacing.xsm },
   month: {
     ...typography.medium,
     fontSize: fontSizes.lg,
@@ -60,8 +63,8 @@ const styles = StyleSheet.create({
     width: 32,
     fontSize: fontSizes.smd,
     textAlign: 'center',
-    marginTop: 2,
-    marginBottom: 7,
+    marginTop: spacing.xxxs,
+    marginBottom: NAMES_BOTTOM,
     color: palette.secondaryGrey,
   },
 });

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.smd,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   approve: {
     backgroundColor: palette.mainColor,
     borderRadius: radius.md,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdl,
     marginTop: spacing.xxl,
   },
   approveText: { ...globalStyle.btnBoxText, fontSize: fontSizes.lg },

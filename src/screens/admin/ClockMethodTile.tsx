@@ -4,7 +4,7 @@ import { useAppSelector } from '../../state/hooks';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { labelOf, TimeType } from './optionTables';
-import { fontSizes } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 
 /** The fourth administration tile: the user's current clock method and "Нэмэх". */
 export function ClockMethodTile() {
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     ...typography.medium,
     fontSize: fontSizes.smd,
     color: palette.textColor3,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   add: { color: palette.green },
 });

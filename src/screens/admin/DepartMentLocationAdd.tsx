@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   submit: {
     backgroundColor: palette.mainColor,
     borderRadius: corners.md,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdl,
     marginVertical: spacing.lg,
   },
   submitText: { fontSize: fontSizes.lg },

@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   badge: {
     ...typography.medium,
     fontSize: fontSizes.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xxxs,
     borderRadius: radius.lg,
     overflow: 'hidden',
   },

@@ -30,7 +30,7 @@ export const formStyles = StyleSheet.create({
     backgroundColor: palette.inputbackground,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: spacing.smd,
     fontSize: fontSizes.md,
     color: palette.black,
   },

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.textWhite,
     borderRadius: radius.lg,
-    padding: 14,
+    padding: spacing.mdl,
     marginTop: spacing.lg,
     shadowColor: palette.blueShadow,
     shadowOpacity: 0.2,
@@ -48,10 +48,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: 10,
+    paddingBottom: spacing.smd,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
   },
   headingText: { ...typography.medium, fontSize: fontSizes.md, color: palette.black },
-  text: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3, marginTop: 10 },
+  text: {
+    ...typography.regular,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    marginTop: spacing.smd,
+  },
 });

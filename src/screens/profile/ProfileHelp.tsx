@@ -6,7 +6,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import type { RouteScreenProps } from '../../navigation/routeNames';
-import { fontSizes } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 
 export function ProfileHelp({ navigation }: RouteScreenProps<'ProfileHelp'>) {
   const t = useT();
@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.mdl,
     color: palette.textColor3,
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: spacing.huge,
   },
 });

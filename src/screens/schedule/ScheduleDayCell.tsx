@@ -98,6 +98,12 @@ const styles = StyleSheet.create({
     color: palette.textColor3,
     textAlign: 'center',
   },
-  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 2, minHeight: 5 },
+  dots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.xxxs,
+    minHeight: 5,
+  },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: palette.mainColor },
 });

@@ -42,7 +42,7 @@ export const formStyles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    marginTop: 4,
+    marginTop: spacing.xs,
     alignSelf: 'flex-start',
   },
   send: {
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     ...typography.regular,
     fontSize: fontSizes.smd,
     color: palette.textColor3,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
 });

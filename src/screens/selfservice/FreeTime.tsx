@@ -16,6 +16,7 @@ import { FormField, formStyles } from './FormField';
 import { freeTimeBody, HOURS_LEAVE } from './requestForms';
 import { SendButton } from './SendButton';
 import type { RouteScreenProps } from '../../navigation/routeNames';
+import { spacing } from '../../ui/scale';
 
 const entries = selectorItems(timeOffKinds);
 
@@ -86,7 +87,7 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
           multiline
           value={comment}
           onChangeText={setComment}
-          style={[formStyles.comment, { minHeight: 70, marginVertical: 12 }]}
+          style={[formStyles.comment, { minHeight: 70, marginVertical: spacing.md }]}
         />
         <TimeReplayPicker
           testID="free-time-type"

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fontSizes.smd,
     color: palette.textColor3,
-    paddingTop: 2,
+    paddingTop: spacing.xxxs,
   },
   right: { flex: 7 },
 });

@@ -12,6 +12,9 @@ import { shortName } from './personNames';
 import { PresenceDot, StatusPill } from './PresenceMarks';
 import { presenceDot, statusPill } from './presence';
 
+/** Room the status line leaves for the call and message links drawn over the card's right. */
+const LINKS_ROOM = 110;
+
 export interface PersonCardProps {
   person: PersonRecord;
   testID: string;
@@ -102,19 +105,19 @@ const styles = StyleSheet.create({
   photo: { width: 70, height: '100%', minHeight: 78 },
   lines: {
     flex: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     paddingVertical: spacing.sm,
     justifyContent: 'space-between',
   },
   name: { ...typography.bold, fontSize: fontSizes.md, color: palette.black },
-  department: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  department: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
   departmentText: {
     ...typography.regular,
     fontSize: fontSizes.xs,
     color: palette.blueShadow,
     flex: 1,
   },
-  statusLine: { minHeight: 18, justifyContent: 'center', marginRight: 110 },
+  statusLine: { minHeight: 18, justifyContent: 'center', marginRight: LINKS_ROOM },
   links: {
     position: 'absolute',
     right: 10,
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  link: { paddingHorizontal: spacing.xs, paddingVertical: 2 },
-  call: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  link: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxxs },
+  call: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xsm },
   phone: { ...typography.regular, fontSize: fontSizes.sm, color: palette.teal },
 });

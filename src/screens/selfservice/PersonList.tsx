@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.lightGrey,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     marginVertical: spacing.sm,
   },
   searchInput: {

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
   head: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   photo: { width: 100, height: 100, borderRadius: radius.md },
-  names: { marginLeft: 14, flex: 1 },
+  names: { marginLeft: spacing.mdl, flex: 1 },
   first: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black },
   last: {
     ...typography.bold,
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderColor: palette.borderBottomColor,
     marginBottom: spacing.sm,
   },
-  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  half: { flex: 1, alignItems: 'center', paddingVertical: spacing.smd },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   label: { ...typography.medium, width: 120, fontSize: fontSizes.smd, color: palette.textColor3 },

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderRadius: 10,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
+    paddingVertical: spacing.xxs,
   },
   leave: { backgroundColor: palette.placeholderGrey },
   left: { backgroundColor: palette.orange },

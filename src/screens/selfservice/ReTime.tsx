@@ -22,6 +22,9 @@ import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap'
 import { fontSizes, spacing } from '../../ui/scale';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
+/** The calendar reaches this far past the page's padding on either side, for wider cells. */
+const CALENDAR_INSET = spacing.xsm;
+
 function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
   return (
     <Pressable
@@ -152,7 +155,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: palette.teal,
   },
-  calendar: { flex: 1, alignItems: 'center', marginHorizontal: -6 },
+  calendar: { flex: 1, alignItems: 'center', marginHorizontal: -CALENDAR_INSET },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -32,9 +32,14 @@ export const requestRowStyles = StyleSheet.create({
     borderBottomColor: palette.borderBottomColor,
   },
   cells: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, paddingRight: 4 },
+  cell: { flex: 1, paddingRight: spacing.xs },
   text: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
-  note: { ...typography.light, fontSize: fontSizes.sm, color: palette.textColor2, marginTop: 4 },
+  note: {
+    ...typography.light,
+    fontSize: fontSizes.sm,
+    color: palette.textColor2,
+    marginTop: spacing.xs,
+  },
 });
 
 const styles = StyleSheet.create({

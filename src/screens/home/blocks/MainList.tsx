@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: spacing.smd,
   },
   titleText: { ...typography.medium, color: palette.textWhite, fontSize: fontSizes.smd },
   headings: {

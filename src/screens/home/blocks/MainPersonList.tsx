@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  strip: { gap: spacing.sm, paddingTop: 2, paddingRight: spacing.xs },
+  strip: { gap: spacing.sm, paddingTop: spacing.xxxs, paddingRight: spacing.xs },
   empty: { height: 60 },
 });

@@ -52,7 +52,7 @@ export const MainPig = memo(function MainPig() {
 });
 
 const styles = StyleSheet.create({
-  strip: { gap: 14, paddingHorizontal: spacing.xs, marginBottom: spacing.md },
+  strip: { gap: spacing.mdl, paddingHorizontal: spacing.xs, marginBottom: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

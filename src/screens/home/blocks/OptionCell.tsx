@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   result: { ...typography.regular },
   resultName: { fontSize: fontSizes.xxs },
   resultFigure: { ...typography.medium, fontSize: fontSizes.md },
-  track: { height: 4, backgroundColor: palette.paleMain, borderRadius: 2, marginTop: 2 },
+  track: { height: 4, backgroundColor: palette.paleMain, borderRadius: 2, marginTop: spacing.xxxs },
   bar: { height: 4, backgroundColor: palette.mainColor, borderRadius: 2 },
 });

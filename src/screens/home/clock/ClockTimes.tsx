@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     ...typography.regular,
     color: palette.textWhite,
     fontSize: fontSizes.xxs,
-    marginVertical: 2,
+    marginVertical: spacing.xxxs,
   },
   value: { ...typography.medium, fontSize: fontSizes.sm },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { computeRemaining, type Remaining } from '../logic/remainingTime';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { fontSizes } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 
 interface Props {
   /** Today's lateness in minutes, or null when it cannot be known (shown as "боломжгүй"). */
@@ -49,7 +49,7 @@ export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTim
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  box: { flex: 1, alignItems: 'center', paddingVertical: spacing.xsm },
   caption: {
     ...typography.regular,
     color: palette.textWhite,

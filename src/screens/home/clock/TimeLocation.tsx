@@ -13,6 +13,9 @@ import { typography } from '../../../ui/typography';
 import { fontSizes, spacing } from '../../../ui/scale';
 import { useFocusWhenShown } from '../../../ui/focus/useFocusWhenShown';
 
+/** The gap above the position check's progress line. */
+const CHECKING_TOP = 5;
+
 /** Clocks by the phone's position, taken fresh on focus and on request. */
 export const TimeLocation = memo(function TimeLocation() {
   const t = useT();
@@ -121,7 +124,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.xs,
   },
-  checking: { marginTop: 5, marginBottom: 10, alignItems: 'center' },
+  checking: { marginTop: CHECKING_TOP, marginBottom: spacing.smd, alignItems: 'center' },
   checkingText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   recheck: {
     height: 68,
