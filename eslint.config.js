@@ -90,6 +90,10 @@ const screenZones = screenFolders.flatMap((folder) => [
 
 // The route table imports every screen; only the root stack draws it. Everything else names
 // routes through routeNames.ts, which imports no screen, so no import runs in a circle.
+// The style keys whose values come from the scales (fontSizes, spacing) in src/ui/scale.ts.
+const scaled =
+  '/^(fontSize|(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
+
 const routeTableZone = {
   target: ['./src/**/!(RootStack).{ts,tsx}'],
   from: [src('navigation/routes.ts')],
@@ -145,7 +149,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
-    // Colours come from the palette by name.
+    // Colours come from the palette by name, sizes and gaps from the scales.
     files: ['src/screens/**', 'src/ui/**', 'src/domain/**', 'src/app/**'],
     ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -154,6 +158,16 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
           message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
+        },
+        {
+          selector: `Property[key.name=${scaled}] > Literal[raw=/^[0-9.]+$/]`,
+          message:
+            'A number for a font size, margin, padding or gap is a missing step: take it from src/ui/scale.ts.',
+        },
+        {
+          selector: `Property[key.name=${scaled}] > UnaryExpression > Literal[raw=/^[0-9.]+$/]`,
+          message:
+            'A number for a font size, margin, padding or gap is a missing step: take it from src/ui/scale.ts.',
         },
       ],
     },
