@@ -2,7 +2,10 @@
 // the same server, on the embedded database and, when TEST_DATABASE_URL or DATABASE_URL names
 // a PostgreSQL server, on a fresh database there. Everything runs on 127.0.0.1 for a bounded
 // time (BENCH_SECONDS per measurement, 3 by default). Prints figures; asserts nothing.
+// BENCH_BASELINE names another checkout (with node_modules) whose server is measured side by
+// side: each figure is taken of both, one after the other, in the same run.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,9 +13,11 @@ import autocannon from 'autocannon';
 import pg from 'pg';
 
 import { DEFAULT_DEMO_PASSWORD, POSITION_BRANCH } from '../../server/src/seed/constants';
+import { localDate } from '../../server/src/time/dates';
 import { MOOD_KEYS } from '../../server/src/time/moods';
+import { queriesPerRead } from './queryCounts';
 import { rushTable, shiftStart, type RushFigures } from './rush';
-import { startBenchServer, type BenchServer } from './serverProcess';
+import { ROOT, startBenchServer, type BenchServer } from './serverProcess';
 
 const SECONDS = Math.max(1, Math.min(30, Number(process.env.BENCH_SECONDS) || 3));
 const CONCURRENCY = [10, 100] as const;
@@ -21,6 +26,35 @@ const RUSH_EMPLOYEES = Math.max(1, Number(process.env.BENCH_RUSH_EMPLOYEES) || 5
 const RUSH_SECONDS = Math.max(1, Number(process.env.BENCH_RUSH_SECONDS) || 60);
 /** BENCH_RUSH_ONLY=1 runs the shift-start rush alone. */
 const RUSH_ONLY = process.env.BENCH_RUSH_ONLY === '1';
+/** Connections of the load under which the light routes are timed. */
+const LOAD_CONNECTIONS = 50;
+
+interface Checkout {
+  label: string;
+  root: string;
+}
+
+const CHECKOUTS: Checkout[] = [
+  { label: 'this', root: ROOT },
+  ...(process.env.BENCH_BASELINE
+    ? [{ label: 'baseline', root: path.resolve(process.env.BENCH_BASELINE) }]
+    : []),
+];
+
+/** The reads the home tab sends when it opens; the not-yet-at-work list is the slowest. */
+function homeReads(today: string): [string, string][] {
+  return [
+    ['home: GET /api/contractBranch/info', '/api/contractBranch/info'],
+    ['home: GET /api/time/TimeInfo', '/api/time/TimeInfo'],
+    ['home: GET /api/time/MyTime/<today>', `/api/time/MyTime/${today.replaceAll('-', '')}`],
+    ['home: GET /api/list not yet at work', '/api/list?isHomePage=true&searchType=notwork'],
+    [
+      'home: GET /api/meeting/list today',
+      `/api/meeting/list?ActiveDate=${today.replaceAll('-', '.')}`,
+    ],
+    ['home: GET /api/questioner/list', '/api/questioner/list?'],
+  ];
+}
 
 interface Figures {
   requests: number;
@@ -75,6 +109,55 @@ async function measure(
   };
 }
 
+interface Probe {
+  answers: number;
+  p50: number;
+  p99: number;
+}
+
+/**
+ * Latency of a light request, timed here to a tenth of a millisecond: `parallel` loops each
+ * send one request after another for `seconds`. A request still waiting at the end is
+ * awaited and counted, so a route that does not answer at all shows as slow, not as absent.
+ */
+async function probe(server: BenchServer, address: string, seconds = SECONDS, parallel = 4) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: parallel });
+  const url = new URL(server.baseUrl);
+  const times: number[] = [];
+  const once = () =>
+    new Promise<void>((resolve, reject) => {
+      const started = performance.now();
+      const request = http.get(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: address,
+          agent,
+          headers: { 'accept-encoding': 'br' },
+        },
+        (response) => {
+          response.resume();
+          response.on('end', () => {
+            times.push(performance.now() - started);
+            resolve();
+          });
+        },
+      );
+      request.on('error', reject);
+    });
+  const until = performance.now() + seconds * 1000;
+  await Promise.all(
+    Array.from({ length: parallel }, async () => {
+      while (performance.now() < until) await once();
+    }),
+  );
+  agent.destroy();
+  times.sort((a, b) => a - b);
+  const at = (share: number) =>
+    times[Math.min(times.length - 1, Math.floor(share * times.length))] ?? 0;
+  return { answers: times.length, p50: at(0.5), p99: at(0.99) } satisfies Probe;
+}
+
 async function signIn(server: BenchServer, login: string): Promise<string> {
   const response = await fetch(`${server.baseUrl}/api/login`, {
     method: 'POST',
@@ -87,13 +170,17 @@ async function signIn(server: BenchServer, login: string): Promise<string> {
 }
 
 function row(label: string, f: Figures, base?: Figures): string {
-  const ratio = base ? `${(base.perSecond / Math.max(f.perSecond, 0.01)).toFixed(1)}×` : '';
+  const ratio = base ? `1/${(base.perSecond / Math.max(f.perSecond, 0.01)).toFixed(1)}` : '';
   return `| ${label} | ${f.perSecond.toFixed(0)} | ${f.p50} | ${f.p99} | ${ratio} | ${f.failures} | ${f.refused} |`;
 }
 
-async function benchDatabase(name: string, server: BenchServer): Promise<void> {
-  console.log(`\n### ${name}\n`);
-  console.log(`Start-up to first answer: ${server.startupMs} ms\n`);
+interface Target {
+  label: string;
+  server: BenchServer;
+  cases: [string, Request][];
+}
+
+async function target(label: string, server: BenchServer): Promise<Target> {
   const employee = await signIn(server, 'employee1');
   const moodUser = await signIn(server, 'manager1');
   const get = (p: string, token?: string): Request => ({
@@ -110,7 +197,10 @@ async function benchDatabase(name: string, server: BenchServer): Promise<void> {
   const cases: [string, Request][] = [
     ['bare route (no database)', get('/bench/bare')],
     ['bare route, one indexed query', get('/bench/query')],
-    ['read: GET /api/contractBranch/info', get('/api/contractBranch/info', employee)],
+    ...homeReads(localDate(new Date())).map(([name, address]): [string, Request] => [
+      name,
+      get(address, employee),
+    ]),
     [
       'clock-in: POST /api/time/created (repeats refused)',
       post(
@@ -132,42 +222,154 @@ async function benchDatabase(name: string, server: BenchServer): Promise<void> {
       post('/api/login', { LoginName: 'employee2', Password: DEFAULT_DEMO_PASSWORD }),
     ],
   ];
+  return { label, server, cases };
+}
+
+const caseOf = (t: Target, prefix: string): Request => {
+  const found = t.cases.find(([label]) => label.startsWith(prefix));
+  if (!found) throw new Error(`no case ${prefix}`);
+  return found[1];
+};
+
+async function benchDatabase(name: string, targets: Target[]): Promise<void> {
+  console.log(`\n### ${name}\n`);
+  for (const t of targets)
+    console.log(`Start-up to first answer (${t.label}): ${t.server.startupMs} ms`);
+  console.log('');
+  const many = targets.length > 1;
+  const tag = (t: Target, label: string) => (many ? `${label} [${t.label}]` : label);
+  /** The slowest home read against the one-query route, per checkout, at each concurrency. */
+  const homeFigures: string[] = [];
   for (const connections of CONCURRENCY) {
     console.log(`Concurrency ${connections}, ${SECONDS} s each:\n`);
     console.log(
-      '| request | req/s | p50 ms | p99 ms | slower than one-query route | failed | refused |',
+      '| request | req/s | p50 ms | p99 ms | req/s against the one-query route | failed | refused |',
     );
     console.log('|---|---|---|---|---|---|---|');
-    let base: Figures | undefined;
-    for (const [label, request] of cases) {
-      const figures = await measure(server, request, connections);
-      if (label.startsWith('bare route, one')) base = figures;
-      console.log(row(label, figures, label.startsWith('bare') ? undefined : base));
+    const base = new Map<Target, Figures>();
+    const slowest = new Map<Target, [string, Figures]>();
+    for (let index = 0; index < targets[0].cases.length; index += 1) {
+      // Each case of every checkout one after the other, so they share the machine's moment.
+      for (const t of targets) {
+        const [label, request] = t.cases[index];
+        const figures = await measure(t.server, request, connections);
+        if (label.startsWith('bare route, one')) base.set(t, figures);
+        const known = slowest.get(t);
+        if (label.startsWith('home:') && (!known || figures.perSecond < known[1].perSecond)) {
+          slowest.set(t, [label, figures]);
+        }
+        console.log(
+          row(tag(t, label), figures, label.startsWith('bare') ? undefined : base.get(t)),
+        );
+      }
     }
     console.log('');
+    for (const t of targets) {
+      const [label, figures] = slowest.get(t) ?? ['', undefined];
+      const one = base.get(t);
+      if (!figures || !one) continue;
+      homeFigures.push(
+        `| ${t.label} | ${connections} | ${label.slice(6)} | ${figures.perSecond.toFixed(0)} | ${one.perSecond.toFixed(0)} | 1/${(one.perSecond / Math.max(figures.perSecond, 0.01)).toFixed(1)} |`,
+      );
+    }
   }
+  console.log('Slowest home read against the one-query route:\n');
+  console.log('| checkout | connections | read | req/s | one-query req/s | ratio |');
+  console.log('|---|---|---|---|---|---|');
+  for (const line of homeFigures) console.log(line);
+  console.log('');
+
+  // Light routes while the database is busy: /public-address and a file, idle and during a
+  // load of the slowest home read.
+  console.log(
+    `Light routes, 4 requests at a time, idle and during ${LOAD_CONNECTIONS} connections reading the not-yet-at-work list:\n`,
+  );
+  console.log(
+    '| route | idle: answers, p50 / p99 ms | loaded: answers, p50 / p99 ms | p99 loaded vs idle | load req/s |',
+  );
+  console.log('|---|---|---|---|---|');
+  const ms = (value: number) => value.toFixed(1);
+  for (const t of targets) {
+    for (const [label, address] of [
+      ['/public-address', '/public-address'],
+      ['static file (1 MB script, brotli)', t.server.bundlePath],
+    ]) {
+      const idle = await probe(t.server, address);
+      const load = measure(
+        t.server,
+        caseOf(t, 'home: GET /api/list'),
+        LOAD_CONNECTIONS,
+        SECONDS + 1,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const loaded = await probe(t.server, address);
+      const loadFigures = await load;
+      console.log(
+        `| ${tag(t, label)} | ${idle.answers}, ${ms(idle.p50)} / ${ms(idle.p99)} | ${loaded.answers}, ${ms(loaded.p50)} / ${ms(loaded.p99)} | ${(loaded.p99 / Math.max(idle.p99, 0.1)).toFixed(1)}× | ${loadFigures.perSecond.toFixed(0)} |`,
+      );
+    }
+  }
+  console.log('');
 
   // Files while sign-ins hash passwords: the bundle alone, then with 20 sign-ins at once.
-  const bundle: Request = {
-    method: 'GET',
-    path: server.bundlePath,
-    headers: { 'accept-encoding': 'br' },
-  };
-  const alone = await measure(server, bundle, 4);
-  const signIns = measure(server, cases[cases.length - 1][1], 20);
-  const during = await measure(server, bundle, 4);
-  const hashing = await signIns;
   console.log('Browser bundle (1 MB script, brotli), 4 connections:\n');
   console.log('| bundle downloads | req/s | p50 ms | p99 ms |');
   console.log('|---|---|---|---|');
-  console.log(`| alone | ${alone.perSecond.toFixed(0)} | ${alone.p50} | ${alone.p99} |`);
-  console.log(
-    `| during 20 concurrent sign-ins (${hashing.perSecond.toFixed(0)} sign-ins/s) | ${during.perSecond.toFixed(0)} | ${during.p50} | ${during.p99} |`,
-  );
+  for (const t of targets) {
+    const bundle: Request = {
+      method: 'GET',
+      path: t.server.bundlePath,
+      headers: { 'accept-encoding': 'br' },
+    };
+    const alone = await measure(t.server, bundle, 4);
+    const signIns = measure(t.server, caseOf(t, 'sign-in'), 20);
+    const during = await measure(t.server, bundle, 4);
+    const hashing = await signIns;
+    console.log(
+      `| ${tag(t, 'alone')} | ${alone.perSecond.toFixed(0)} | ${alone.p50} | ${alone.p99} |`,
+    );
+    console.log(
+      `| ${tag(t, `during 20 concurrent sign-ins (${hashing.perSecond.toFixed(0)} sign-ins/s)`)} | ${during.perSecond.toFixed(0)} | ${during.p50} | ${during.p99} |`,
+    );
+  }
 }
 
+async function printQueryCounts(): Promise<void> {
+  console.log('\n### Statements per API read (session check included)\n');
+  const counts = await Promise.all(CHECKOUTS.map((checkout) => queriesPerRead(checkout.root)));
+  const heads = CHECKOUTS.map((c) => `${c.label}: seeded | ${c.label}: 4× people`);
+  console.log(`| read | ${heads.join(' | ')} |`);
+  console.log(`|---|${CHECKOUTS.map(() => '---|---|').join('')}`);
+  counts[0].forEach((first, i) => {
+    const cells = counts.map((c) => `${c[i]?.seeded ?? ''} | ${c[i]?.grown ?? ''}`);
+    console.log(`| ${first.read} | ${cells.join(' | ')} |`);
+  });
+  for (const [i, c] of counts.entries()) {
+    const most = Math.max(...c.map((x) => Math.max(x.seeded, x.grown)));
+    console.log(`\nMost statements of one read (${CHECKOUTS[i].label}): ${most}`);
+  }
+}
+
+async function startAll(work: string, env: (checkout: Checkout) => Record<string, string>) {
+  const started: Target[] = [];
+  try {
+    for (const checkout of CHECKOUTS) {
+      const server = await startBenchServer(work, env(checkout), BEARER, checkout.root);
+      started.push({ label: checkout.label, server, cases: [] });
+      started[started.length - 1] = await target(checkout.label, server);
+    }
+  } catch (error) {
+    await Promise.all(started.map((t) => t.server.stop()));
+    throw error;
+  }
+  return started;
+}
+
+let databases = 0;
+
 async function freshPostgres(url: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const name = `bench_${process.pid}_${Date.now()}`;
+  databases += 1;
+  const name = `bench_${process.pid}_${Date.now()}_${databases}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
   await admin.query(`CREATE DATABASE ${name}`);
@@ -211,42 +413,48 @@ async function main(): Promise<void> {
   console.log(
     `Machine: ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'CPU'}, ${Math.round(os.totalmem() / 2 ** 30)} GB, Node ${process.version}`,
   );
+  if (CHECKOUTS.length > 1) console.log(`Baseline: ${CHECKOUTS[1].root}`);
+  const dataDir = (checkout: Checkout) => path.join(work, `data-${checkout.label}`);
   const rushes: [string, RushFigures][] = [];
   try {
     if (!RUSH_ONLY) {
-      const embedded = await startBenchServer(
-        work,
-        { DEMO_DATA_DIR: path.join(work, 'data') },
-        BEARER,
-      );
+      await printQueryCounts();
+      const embedded = await startAll(work, (checkout) => ({ DEMO_DATA_DIR: dataDir(checkout) }));
       try {
         await benchDatabase('Embedded database (PGlite, fresh data folder)', embedded);
       } finally {
-        await embedded.stop();
+        await Promise.all(embedded.map((t) => t.server.stop()));
       }
-      const again = await startBenchServer(
-        work,
-        { DEMO_DATA_DIR: path.join(work, 'data') },
-        BEARER,
-      );
-      console.log(`\nStart-up with the existing data folder: ${again.startupMs} ms`);
-      await again.stop();
+      for (const checkout of CHECKOUTS) {
+        const again = await startBenchServer(
+          work,
+          { DEMO_DATA_DIR: dataDir(checkout) },
+          BEARER,
+          checkout.root,
+        );
+        console.log(
+          `\nStart-up with the existing data folder (${checkout.label}): ${again.startupMs} ms`,
+        );
+        await again.stop();
+      }
     }
     rushes.push(['PGlite', await rush(work, { DEMO_DATA_DIR: path.join(work, 'rush-data') })]);
 
     const url = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
     if (url) {
       if (!RUSH_ONLY) {
-        const database = await freshPostgres(url);
+        const databases = await Promise.all(CHECKOUTS.map(() => freshPostgres(url)));
         try {
-          const server = await startBenchServer(work, { DATABASE_URL: database.url }, BEARER);
+          const servers = await startAll(work, (checkout) => ({
+            DATABASE_URL: databases[CHECKOUTS.indexOf(checkout)].url,
+          }));
           try {
-            await benchDatabase('PostgreSQL', server);
+            await benchDatabase('PostgreSQL', servers);
           } finally {
-            await server.stop();
+            await Promise.all(servers.map((t) => t.server.stop()));
           }
         } finally {
-          await database.drop();
+          await Promise.all(databases.map((database) => database.drop()));
         }
       }
       const database = await freshPostgres(url);

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '../..');
+/** This checkout; another one (a baseline) may be named per server. */
+export const ROOT = path.resolve(__dirname, '../..');
 
 export interface BenchServer {
   baseUrl: string;
@@ -46,6 +47,7 @@ export async function startBenchServer(
   work: string,
   env: Record<string, string>,
   bearer: string,
+  root: string = ROOT,
 ): Promise<BenchServer> {
   const port = await freePort();
   const bundlePath = webBuild(work);

@@ -7,6 +7,7 @@ import Fastify, {
 } from 'fastify';
 
 import { requireBearer } from './auth';
+import { registerCompressedRoutes } from './compression';
 import type { Config } from './config';
 import type { AppContext } from './context';
 import { DatabaseUnavailable, StorageFailure } from './db/outage';
@@ -185,7 +186,9 @@ export function buildApp(
   });
 
   registerHealth(app, ctx);
-  for (const register of routeModules) register(app, ctx);
+  registerCompressedRoutes(app, (api) => {
+    for (const register of routeModules) register(api, ctx);
+  });
   if (ctx.config.benchRoutes) registerBenchRoutes(app, ctx);
   registerFiles(app, ctx, files);
   return app;

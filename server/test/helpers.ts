@@ -112,7 +112,7 @@ export async function startServer(
   options: {
     config?: Partial<Config>;
     now?: Date;
-    /** A layer between the server and its database, to play faults of the database. */
+    /** A layer between the server and its database, to play faults or count statements. */
     wrap?: (db: Database) => Database;
   } = {},
 ): Promise<TestServer> {

@@ -288,6 +288,69 @@ describe('browser build caching and compression', () => {
   });
 });
 
+describe('API answer compression', () => {
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br'
+      ? zlib.brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? zlib.gunzipSync(body)
+        : body;
+
+  it('compresses answers of 1 KB and more when asked, keeps small ones and the headers plain', async () => {
+    const { token } = await server.signIn('employee1');
+    const headers = { authorization: `Bearer ${server.config.bearer}`, token };
+    const plain = await rawGet('/api/list', headers);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.ok(plain.body.length > 4096, 'the directory is a large answer');
+    const cases: [string, string, string | undefined][] = [
+      ['/api/list', 'gzip, deflate, br', 'br'],
+      ['/api/list', 'gzip', 'gzip'],
+      ['/api/list', 'br;q=0, gzip', 'gzip'],
+      ['/api/list', 'identity', undefined],
+      ['/api/list', '', undefined],
+      ['/api/time/TimeInfo', 'gzip, br', undefined],
+    ];
+    for (const [address, accept, expected] of cases) {
+      const label = `${address} ${accept}`;
+      const answer = await rawGet(address, { ...headers, 'accept-encoding': accept });
+      assert.equal(answer.status, 200, label);
+      assert.equal(answer.headers['content-encoding'], expected, label);
+      assert.equal(answer.headers['cache-control'], 'no-store', label);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', label);
+      assert.match(String(answer.headers['content-type']), /^application\/json/, label);
+      const body = JSON.parse(decode(expected, answer.body).toString()) as { success?: boolean };
+      assert.equal(body.success, true, label);
+      if (address === '/api/list') {
+        assert.deepEqual(body, JSON.parse(plain.body.toString()), label);
+        if (expected) {
+          assert.match(String(answer.headers.vary), /accept-encoding/i, label);
+          assert.ok(answer.body.length < plain.body.length / 4, label);
+        }
+      } else {
+        assert.ok(answer.body.length < 1024, label);
+      }
+    }
+  });
+
+  it('keeps refusals plain and does not unpack compressed request bodies', async () => {
+    const refused = await rawGet('/api/list', { 'accept-encoding': 'gzip' });
+    assert.equal(refused.status, 401);
+    assert.equal(refused.headers['content-encoding'], undefined);
+    assert.equal(refused.headers['cache-control'], 'no-store');
+
+    const body = zlib.gzipSync(JSON.stringify({ LoginName: 'employee1', Password: 'demo1234' }));
+    const answer = await server.raw('/api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      body,
+    });
+    const envelope = (await answer.json()) as { success?: boolean; token?: unknown };
+    assert.equal(answer.status, 200);
+    assert.equal(envelope.success, false);
+    assert.equal(envelope.token, undefined);
+  });
+});
+
 describe('without a browser build', () => {
   it('says at "/" how to make the build', async () => {
     const bare = await startServer({

@@ -1,14 +1,14 @@
 import { requireManager, requireUser, type SignedInUser } from '../auth';
-import { approvalsOf } from '../attendance/approvals';
+import type { Approval } from '../attendance/lateness';
 import type { Leave } from '../attendance/periodSummary';
 import { periodSummary } from '../attendance/periodSummary';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
 import { lockPeople } from '../db/locks';
-import { findPeople } from '../people/personRecord';
+import { PERSON_SELECT, toPersonRecord, type PersonRow } from '../people/personRecord';
+import type { ClockRow } from '../time/attendance';
 import { localDate, localDateTime } from '../time/dates';
-import { clockRecords } from '../time/records';
-import { loadSchedule } from '../time/schedule';
+import { scheduleFromJson, scheduleJson, type ScheduleJson } from '../time/schedule';
 import { asRecord, dateText, identifier, type Input } from '../validate';
 import type { RouteModule } from './module';
 
@@ -27,45 +27,82 @@ function readPeriod(
   return { from, to };
 }
 
+interface TimeListRow extends PersonRow {
+  schedule: ScheduleJson | null;
+  records: ClockRow[];
+  approvals: Approval[];
+  leaves: Leave[];
+  vacation: string[];
+}
+
+/**
+ * The branch's people ($2) other than the manager ($3) with everything their figures from $4
+ * to $5 need, in one round trip: schedule, clock records, approvals, approved leave and
+ * planned vacation days. Dates and times go through ::text so the JSON holds the same texts
+ * as plain columns do.
+ */
+const TIME_LIST_SELECT = `
+  WITH person AS (${PERSON_SELECT} WHERE p.branch_id = $2 AND p.id <> $3)
+  SELECT person.*, ${scheduleJson('person.schedule_id')} AS schedule,
+         COALESCE((SELECT json_agg(json_build_object(
+             'work_date', r.work_date::text, 'from_time', r.from_time::text,
+             'to_time', r.to_time::text, 'emoji_type', r.emoji_type) ORDER BY r.work_date)
+           FROM clock_records r
+          WHERE r.person_id = person.id AND r.work_date BETWEEN $4::date AND $5::date),
+           '[]'::json) AS records,
+         COALESCE((SELECT json_agg(json_build_object(
+             'from_date', a.from_date::text, 'to_date', a.to_date::text,
+             'calc_minute_all', a.calc_minute_all) ORDER BY a.from_date)
+           FROM attendance_approvals a
+          WHERE a.person_id = person.id AND a.from_date <= $5::date AND a.to_date >= $4::date),
+           '[]'::json) AS approvals,
+         COALESCE((SELECT json_agg(json_build_object(
+             'time_free_type', t.time_free_type, 'start_at', t.start_at::text,
+             'end_at', t.end_at::text, 'salary_type', t.salary_type) ORDER BY t.id)
+           FROM time_off_requests t
+          WHERE t.person_id = person.id AND t.approve = true
+            AND t.start_at::date <= $5::date AND t.end_at::date >= $4::date),
+           '[]'::json) AS leaves,
+         COALESCE((SELECT json_agg(v.day::text ORDER BY v.day)
+           FROM vacation_days v
+          WHERE v.person_id = person.id AND v.day BETWEEN $4::date AND $5::date),
+           '[]'::json) AS vacation
+    FROM person ORDER BY person.first_name, person.last_name, person.id`;
+
 async function timeList(ctx: AppContext, user: SignedInUser, query: Input): Promise<Envelope> {
   const { from, to } = readPeriod(query, 'fromTime', 'toTime');
   const today = localDate(ctx.now());
-  const people = await findPeople(ctx.db, today, {
-    where: 'p.branch_id = $2 AND p.id <> $3',
-    params: [user.branchId, user.personId],
-  });
-  const result = [];
-  for (const person of people) {
-    const leaves = await ctx.db.query<Leave>(
-      `SELECT time_free_type, start_at, end_at, salary_type FROM time_off_requests
-        WHERE person_id = $1 AND approve = true AND start_at::date <= $3::date AND end_at::date >= $2::date`,
-      [person.Oid, from, to],
-    );
-    const vacation = await ctx.db.query<{ day: string }>(
-      'SELECT day FROM vacation_days WHERE person_id = $1 AND day BETWEEN $2::date AND $3::date',
-      [person.Oid, from, to],
-    );
-    const figures = periodSummary({
-      from,
-      to,
-      today,
-      records: await clockRecords(ctx.db, person.Oid, from, to),
-      schedule: await loadSchedule(ctx.db, person.Oid),
-      approvals: await approvalsOf(ctx.db, person.Oid, from, to),
-      leaves,
-      vacationDays: vacation.map((row) => row.day),
-    });
-    result.push({
-      Oid: person.Oid,
-      FirstName: person.FirstName,
-      LastName: person.LastName,
-      DepartmentName: person.Departmentname,
-      PeriodFrom: from,
-      PeriodTo: to,
-      ...figures,
-    });
-  }
-  return ok(result);
+  const rows = await ctx.db.query<TimeListRow>(TIME_LIST_SELECT, [
+    today,
+    user.branchId,
+    user.personId,
+    from,
+    to,
+  ]);
+  return ok(
+    rows.map((row) => {
+      const person = toPersonRecord(row);
+      const figures = periodSummary({
+        from,
+        to,
+        today,
+        records: row.records,
+        schedule: scheduleFromJson(row.schedule),
+        approvals: row.approvals,
+        leaves: row.leaves,
+        vacationDays: row.vacation,
+      });
+      return {
+        Oid: person.Oid,
+        FirstName: person.FirstName,
+        LastName: person.LastName,
+        DepartmentName: person.Departmentname,
+        PeriodFrom: from,
+        PeriodTo: to,
+        ...figures,
+      };
+    }),
+  );
 }
 
 interface ApprovalInput {

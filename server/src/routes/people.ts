@@ -1,9 +1,15 @@
-import { requireUser } from '../auth';
-import { ok } from '../envelope';
-import { findPeople, type PersonRecord } from '../people/personRecord';
+import { requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
+import { ok } from '../envelope';
+import {
+  findPeople,
+  PERSON_SELECT,
+  toPersonRecord,
+  type PersonRecord,
+  type PersonRow,
+} from '../people/personRecord';
 import { localDate } from '../time/dates';
-import { expectedFor, loadSchedule } from '../time/schedule';
+import { expectedFor, scheduleFromJson, scheduleJson, type ScheduleJson } from '../time/schedule';
 import { asRecord, code, optionalFlag, optionalText } from '../validate';
 import type { RouteModule } from './module';
 
@@ -14,19 +20,34 @@ export function matchesName(person: PersonRecord, search: string): boolean {
   return words.every((word) => name.includes(word));
 }
 
-/** Leaves out the people whose schedule gives them today off: they are not missing. */
-async function dueToday(
+interface AbsentRow extends PersonRow {
+  schedule: ScheduleJson | null;
+}
+
+/**
+ * The colleagues of the branch ($2) other than the user ($3) who have not clocked in today
+ * ($1) and are not on leave, each with the schedule, in one round trip. The order is
+ * `findPeople`'s.
+ */
+const ABSENT_SELECT = `
+  WITH person AS (${PERSON_SELECT}
+    WHERE p.branch_id = $2 AND p.id <> $3 AND c.from_time IS NULL AND l.time_free_type IS NULL)
+  SELECT person.*, ${scheduleJson('person.schedule_id')} AS schedule
+    FROM person ORDER BY person.first_name, person.last_name, person.id`;
+
+/** Who has not come yet; the people whose schedule gives them today off are not missing. */
+async function notYetAtWork(
   ctx: AppContext,
-  people: PersonRecord[],
+  user: SignedInUser,
   today: string,
 ): Promise<PersonRecord[]> {
-  const due = await Promise.all(
-    people.map(async (person) => {
-      const schedule = await loadSchedule(ctx.db, person.Oid);
+  const rows = await ctx.db.query<AbsentRow>(ABSENT_SELECT, [today, user.branchId, user.personId]);
+  return rows
+    .filter((row) => {
+      const schedule = scheduleFromJson(row.schedule);
       return schedule === null || expectedFor(schedule, today) !== null;
-    }),
-  );
-  return people.filter((_, index) => due[index]);
+    })
+    .map(toPersonRecord);
 }
 
 /**
@@ -41,12 +62,7 @@ export const registerPeople: RouteModule = (app, ctx) => {
     const today = localDate(ctx.now());
     if (optionalFlag(query, 'isHomePage') === true) {
       code(query, 'searchType', ['notwork'] as const);
-      const absent = await findPeople(ctx.db, today, {
-        where:
-          'p.branch_id = $2 AND p.id <> $3 AND c.from_time IS NULL AND l.time_free_type IS NULL',
-        params: [user.branchId, user.personId],
-      });
-      return ok(await dueToday(ctx, absent, today));
+      return ok(await notYetAtWork(ctx, user, today));
     }
     const search = (optionalText(query, 'searchText', { max: 100 }) ?? '').trim();
     const everybody = await findPeople(ctx.db, today);

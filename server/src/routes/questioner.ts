@@ -4,6 +4,19 @@ import { isoLocal, localDate, localDateTime } from '../time/dates';
 import { asRecord, dateText, identifier } from '../validate';
 import type { RouteModule } from './module';
 
+interface ItemJson {
+  id: number;
+  name: string;
+}
+
+interface AnswerJson {
+  id: number;
+  item_id: number;
+  person_id: number;
+  active_date: string;
+  answered_at: string;
+}
+
 interface QuestionRow {
   questioner_id: number;
   questioner_name: string;
@@ -12,22 +25,28 @@ interface QuestionRow {
   question_name: string | null;
   presentation_type: number | null;
   header_value: boolean | null;
+  items: ItemJson[];
+  answers: AnswerJson[];
 }
 
-interface ItemRow {
-  id: number;
-  question_id: number;
-  name: string;
-}
-
-interface AnswerRow {
-  id: number;
-  question_id: number;
-  item_id: number;
-  person_id: number;
-  active_date: string;
-  answered_at: string;
-}
+/**
+ * The open questionnaires of a branch ($1), one row per question (a questionnaire without
+ * questions gives one row of nulls), each with its options and every answer, in one round trip.
+ */
+const QUESTIONS_SELECT = `
+  SELECT q.id AS questioner_id, q.name AS questioner_name, q.description,
+         qu.id AS question_id, qu.name AS question_name, qu.presentation_type, qu.header_value,
+         COALESCE((SELECT json_agg(json_build_object('id', i.id, 'name', i.name)
+                            ORDER BY i.sort, i.id)
+                     FROM question_items i WHERE i.question_id = qu.id), '[]'::json) AS items,
+         COALESCE((SELECT json_agg(json_build_object(
+                       'id', a.id, 'item_id', a.item_id, 'person_id', a.person_id,
+                       'active_date', a.active_date::text, 'answered_at', a.answered_at::text)
+                     ORDER BY a.id)
+                     FROM question_answers a WHERE a.question_id = qu.id), '[]'::json) AS answers
+    FROM questioners q LEFT JOIN questions qu ON qu.questioner_id = q.id
+   WHERE q.branch_id = $1 AND q.is_open
+   ORDER BY q.sort, q.id, qu.sort, qu.id`;
 
 /**
  * The open questionnaires of the user's branch. `Value` marks the option the
@@ -40,26 +59,7 @@ async function questionnaires(
   personId: number,
 ) {
   const today = localDate(ctx.now());
-  const rows = await ctx.db.query<QuestionRow>(
-    `SELECT q.id AS questioner_id, q.name AS questioner_name, q.description,
-            qu.id AS question_id, qu.name AS question_name, qu.presentation_type, qu.header_value
-       FROM questioners q LEFT JOIN questions qu ON qu.questioner_id = q.id
-      WHERE q.branch_id = $1 AND q.is_open
-      ORDER BY q.sort, q.id, qu.sort, qu.id`,
-    [branchId],
-  );
-  const items = await ctx.db.query<ItemRow>(
-    `SELECT i.id, i.question_id, i.name
-       FROM question_items i JOIN questions qu ON qu.id = i.question_id JOIN questioners q ON q.id = qu.questioner_id
-      WHERE q.branch_id = $1 AND q.is_open ORDER BY i.sort, i.id`,
-    [branchId],
-  );
-  const answers = await ctx.db.query<AnswerRow>(
-    `SELECT a.id, a.question_id, a.item_id, a.person_id, a.active_date, a.answered_at
-       FROM question_answers a JOIN questions qu ON qu.id = a.question_id JOIN questioners q ON q.id = qu.questioner_id
-      WHERE q.branch_id = $1 AND q.is_open ORDER BY a.id`,
-    [branchId],
-  );
+  const rows = await ctx.db.query<QuestionRow>(QUESTIONS_SELECT, [branchId]);
 
   const result = new Map<
     number,
@@ -74,30 +74,27 @@ async function questionnaires(
     };
     result.set(row.questioner_id, questioner);
     if (row.question_id === null) continue;
-    const questionId = row.question_id;
-    const given = answers.filter((answer) => answer.question_id === questionId);
+    const given = row.answers;
     questioner.QuestionerItem.push({
-      Oid: questionId,
+      Oid: row.question_id,
       Name: row.question_name,
       PresentationType: row.presentation_type,
       HeaderValue: row.header_value === true,
       ResponsesCount: given.length,
-      Item: items
-        .filter((item) => item.question_id === questionId)
-        .map((item) => ({
-          Oid: item.id,
-          Name: item.name,
-          Value: given.some(
-            (a) => a.item_id === item.id && a.person_id === personId && a.active_date === today,
-          ),
-          Responses: given
-            .filter((a) => a.item_id === item.id)
-            .map((a) => ({
-              Oid: a.id,
-              ActiveDate: a.active_date,
-              CreatedDate: isoLocal(a.answered_at),
-            })),
-        })),
+      Item: row.items.map((item) => ({
+        Oid: item.id,
+        Name: item.name,
+        Value: given.some(
+          (a) => a.item_id === item.id && a.person_id === personId && a.active_date === today,
+        ),
+        Responses: given
+          .filter((a) => a.item_id === item.id)
+          .map((a) => ({
+            Oid: a.id,
+            ActiveDate: a.active_date,
+            CreatedDate: isoLocal(a.answered_at),
+          })),
+      })),
     });
   }
   return [...result.values()];
