@@ -114,6 +114,30 @@ const zones = [
   routeTableZone,
 ];
 
+// The window's size is read in one module, src/ui/column.ts, and by the app shell: a width taken
+// from the window overflows the phone-wide column on a desktop. Any mention of the two names
+// counts (an import, a namespace member, a require), so no spelling slips past.
+const windowSizeReaders = ['src/ui/column.ts', 'src/app/**'];
+const windowSize = {
+  selector: 'Identifier[name=/^(useWindowDimensions|Dimensions)$/]',
+  message:
+    'Widths come from useColumnWidth() and the window height from useWindowHeight(), both in src/ui/column.ts.',
+};
+const styledFiles = ['src/screens/**', 'src/ui/**', 'src/domain/**', 'src/app/**'];
+const scaledMessage =
+  'A number for a font size, margin, padding or gap is a missing step: take it from src/ui/scale.ts.';
+const scaledNumber = [
+  { selector: `Property[key.name=${scaled}] > Literal[raw=/^[0-9.]+$/]`, message: scaledMessage },
+  {
+    selector: `Property[key.name=${scaled}] > UnaryExpression > Literal[raw=/^[0-9.]+$/]`,
+    message: scaledMessage,
+  },
+];
+const colourLiteral = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+  message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -148,28 +172,22 @@ module.exports = defineConfig([
     ignores: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
+  // A later entry's no-restricted-syntax replaces an earlier one, so each entry lists every
+  // selector that holds for its files.
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, ...windowSizeReaders],
+    rules: { 'no-restricted-syntax': ['error', windowSize] },
+  },
   {
     // Colours come from the palette by name, sizes and gaps from the scales.
-    files: ['src/screens/**', 'src/ui/**', 'src/domain/**', 'src/app/**'],
-    ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
-          message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
-        },
-        {
-          selector: `Property[key.name=${scaled}] > Literal[raw=/^[0-9.]+$/]`,
-          message:
-            'A number for a font size, margin, padding or gap is a missing step: take it from src/ui/scale.ts.',
-        },
-        {
-          selector: `Property[key.name=${scaled}] > UnaryExpression > Literal[raw=/^[0-9.]+$/]`,
-          message:
-            'A number for a font size, margin, padding or gap is a missing step: take it from src/ui/scale.ts.',
-        },
-      ],
-    },
+    files: styledFiles,
+    ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx', ...windowSizeReaders],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, ...scaledNumber, windowSize] },
+  },
+  {
+    files: windowSizeReaders,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, ...scaledNumber] },
   },
 ]);

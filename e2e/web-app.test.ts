@@ -5,6 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { byTestId } from './support/controls';
 import { demoPassword, demoSignIns } from './support/demoUsers';
 import { clockPanel, openHomeAs } from './support/home';
+import { DESKTOP_WINDOW, outsideColumn, watchRequests } from './support/layout';
 import { outputFile } from './support/output';
 import { homeTab, openSignInScreen, signInScreen } from './support/signIn';
 
@@ -49,6 +50,112 @@ test.describe('addresses and history', () => {
     await expect(signInScreen(page).submit).toBeVisible();
     await expect(notificationPage(page)).toHaveCount(0);
   });
+});
+
+test.describe('a reload on a screen of one record', () => {
+  // Sends are answered here, so the run's data stays as the other tests expect it.
+  const held = (page: Page, path: string) => {
+    const sent: unknown[] = [];
+    void page.route(`**${path}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      sent.push(route.request().postDataJSON());
+      await route.fulfill({ json: { success: true, sucmod: true, message: 'Амжилттай' } });
+    });
+    return sent;
+  };
+  const cases: {
+    name: string;
+    user: string;
+    list: (page: Page) => Promise<void>;
+    row: string;
+    address: RegExp;
+    shows: string;
+    send?: { button: string; path: string; key: (body: unknown) => unknown };
+  }[] = [
+    ...(
+      [
+        ['meeting details', '/meetings', /^\/meetings\/details\/\d+$/],
+        ['event details', '/events', /^\/events\/details\/\d+$/],
+      ] as const
+    ).map(([name, list, address]) => ({
+      name,
+      user: demoSignIns.employee1,
+      list: async (page: Page) => {
+        await page.goto(list);
+      },
+      row: 'event-card',
+      address,
+      shows: 'details-name',
+      send: {
+        button: 'details-register',
+        path: '/api/meeting/Active',
+        key: (body: unknown) => (body as { Oid?: unknown }).Oid,
+      },
+    })),
+    {
+      name: 'colleague profile',
+      user: demoSignIns.employee1,
+      list: async (page) => {
+        await byTestId(page, 'tab-team').click();
+      },
+      row: 'person-0-open',
+      address: /^\/people\/profile\/\d+$/,
+      shows: 'person-profile-first',
+    },
+    {
+      name: 'attendance details',
+      user: demoSignIns.manager1,
+      list: async (page) => {
+        await page.goto('/admin/attendance');
+      },
+      row: 'attendance-row-0',
+      address: /^\/admin\/attendance\/details\/\d+$/,
+      shows: 'attendance-first-name',
+      send: {
+        button: 'attendance-approve',
+        path: '/api/Approve/create',
+        key: (body: unknown) => (body as { ArrayDates?: { Oid?: unknown }[] }).ArrayDates?.[0]?.Oid,
+      },
+    },
+  ];
+
+  for (const { name, user, list, row, address, shows, send } of cases) {
+    test(`the ${name} screen shows its record again after a reload${send ? ' and sends its key' : ''}`, async ({
+      page,
+    }) => {
+      await openHomeAs(page, user);
+      await list(page);
+      await byTestId(page, row).first().click();
+      const shown = byTestId(page, shows).filter({ visible: true });
+      await expect(shown).not.toHaveText('');
+      const text = await shown.textContent();
+      expect(pathOf(page)).toMatch(address);
+      const oid = pathOf(page).split('/').pop();
+
+      await page.reload();
+      await expect(shown).toHaveText(text ?? '');
+      expect(pathOf(page).split('/').pop()).toBe(oid);
+      if (send) {
+        const sent = held(page, send.path);
+        await byTestId(page, send.button).filter({ visible: true }).click();
+        await expect.poll(() => sent.length).toBe(1);
+        expect(String(send.key(sent[0]))).toBe(oid);
+      }
+    });
+  }
+
+  for (const [address, list] of [
+    ['/meetings/details', '/meetings'],
+    ['/events/details/0', '/events'],
+    ['/admin/attendance/details', '/admin/attendance'],
+  ] as const) {
+    test(`${address}, which names no record, opens its list instead`, async ({ page }) => {
+      await openHomeAs(page, demoSignIns.manager1);
+      await page.goto(address);
+      await expect.poll(() => pathOf(page)).toBe(list);
+      await expect(visibleTitle(page)).not.toHaveText('');
+    });
+  }
 });
 
 test.describe('keyboard', () => {
@@ -162,6 +269,48 @@ test.describe('a desktop window', () => {
     expect(Math.abs(middle - 640)).toBeLessThan(2);
     await page.screenshot({ path: outputFile('desktop-sign-in.png') });
   });
+});
+
+test.describe('pop-ups in a desktop window', () => {
+  test.use({ viewport: DESKTOP_WINDOW });
+
+  const popups: { name: string; open: (page: Page) => Promise<void>; panel: string }[] = [
+    {
+      name: 'the mood picker',
+      panel: 'mood-backdrop',
+      open: async (page) => {
+        await openHomeAs(page, demoSignIns.employee1);
+        await byTestId(page, 'mood-button').click();
+      },
+    },
+    ...(
+      [
+        ['the time-off decision dialog', '/admin/time-off', 'time-off-dialog'],
+        ['the time-correction decision dialog', '/admin/time-corrections', 'time-dialog'],
+      ] as const
+    ).map(([name, address, panel]) => ({
+      name,
+      panel,
+      open: async (page: Page) => {
+        await openHomeAs(page, demoSignIns.manager1);
+        await page.goto(address);
+        await expect(visibleTitle(page)).toBeFocused();
+        await page.locator('[data-testid$="-decide"]').first().click();
+        await expect(byTestId(page, `${panel}-choice`)).toBeVisible();
+      },
+    })),
+  ];
+
+  for (const { name, open, panel } of popups) {
+    test(`${name} and its choices stay inside the column`, async ({ page }) => {
+      const requests = watchRequests(page);
+      await open(page);
+      await expect(byTestId(page, panel)).toBeVisible();
+      await requests.settled();
+      expect(await outsideColumn(page)).toEqual([]);
+      await page.screenshot({ path: outputFile(`desktop-${panel}.png`) });
+    });
+  }
 });
 
 test.describe('200 % zoom at a phone width', () => {
@@ -321,6 +470,14 @@ test.describe('accessibility', () => {
     test(`the ${name} screen has no serious violation`, async ({ page }) => {
       await open(page);
       expect(await seriousViolations(page, { exceptFixedColours: true })).toEqual([]);
+    });
+
+    test(`the ${name} screen stays inside the column of a desktop window`, async ({ page }) => {
+      await page.setViewportSize(DESKTOP_WINDOW);
+      const requests = watchRequests(page);
+      await open(page);
+      await requests.settled();
+      expect(await outsideColumn(page)).toEqual([]);
     });
 
     test(`the ${name} screen passes every contrast check when more contrast is asked for`, async ({

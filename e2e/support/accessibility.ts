@@ -26,7 +26,7 @@ export const FIXED_COLOUR_EXCEPTIONS: readonly {
     reason: 'purple on pale pink: the meeting tag, the participation badge (2.2:1)',
   },
   { colour: '#828282', reason: 'grey: the event tag on light grey, the pending mark (3.5:1)' },
-  { colour: '#b7c1cd', reason: 'weekend day numbers of the vacation calendar (1.8:1)' },
+  { colour: '#b7c1cd', reason: 'weekend and past day numbers of the vacation calendar (1.8:1)' },
   {
     selector: '[data-testid="location-denied"]',
     reason: "the location denial is in the default (black) text colour on the panel's blue",

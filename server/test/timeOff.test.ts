@@ -219,6 +219,8 @@ describe('deciding a time-off request', () => {
       );
     assert.equal((await directoryEntry())?.IsFreeTimeType, null, 'pending leave is not leave yet');
 
+    // The suffix follows the word's vowels: цалингүй-гээр, цалинтай-гаар.
+    const said = { 20: 'чөлөө цалингүйгээр батлагдлаа', 10: 'чөлөө цалинтайгаар батлагдлаа' };
     for (const salary of [20, 10] as const) {
       // The client sends the whole record back with the decision.
       const answer = await manager1.post('/api/freetime/Approve', {
@@ -226,6 +228,7 @@ describe('deciding a time-off request', () => {
         SalaryType: salary,
       });
       assert.equal(answer.body.success, true, answer.body.message);
+      assert.ok(answer.body.message?.endsWith(`: ${said[salary]}`), answer.body.message);
       assert.deepEqual(await stored(request.Oid), { approve: true, salary_type: salary });
       const own = (await listOf(employee1)).find((r) => r.Oid === request.Oid);
       assert.deepEqual(

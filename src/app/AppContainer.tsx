@@ -40,7 +40,7 @@ export function AppContainer() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaView style={styles.column}>
+      <SafeAreaView testID="app-column" style={styles.column}>
         {/* The stack already sits clear of the edges; its screens must not add that room again. */}
         <SafeAreaInsetsContext.Provider value={INSIDE_SAFE_AREA}>
           <RootStack screens={screens} />

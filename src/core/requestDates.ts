@@ -60,3 +60,24 @@ export type FieldFormat = (typeof fieldFormats)[keyof typeof fieldFormats];
 export function formatField(value: Date, format: FieldFormat): string {
   return dayjs(value).format(format);
 }
+
+const MINUTE_STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+const DOTTED_SECOND_STAMP = /^(\d{4})\.(\d{2})\.(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+function stampDate(match: RegExpExecArray | null): Date | undefined {
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second = 0] = match.slice(1).map(Number);
+  const read = new Date(year, month - 1, day, hour, minute, second, 0);
+  // 2024-02-31 is no day: the parts must come back as they were written.
+  return read.getMonth() === month - 1 && read.getDate() === day ? read : undefined;
+}
+
+/** The local date-time of a minute stamp ("2024-03-07 14:25"); none for any other text. */
+export function readMinuteStamp(text: string): Date | undefined {
+  return stampDate(MINUTE_STAMP.exec(text));
+}
+
+/** The local date-time of a dotted second stamp ("2024.03.07 08:05:00"); else none. */
+export function readDottedSecondStamp(text: string): Date | undefined {
+  return stampDate(DOTTED_SECOND_STAMP.exec(text));
+}

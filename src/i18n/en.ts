@@ -51,7 +51,13 @@ export const en = {
   'Time-in': ' Time-in  ',
   'Time-out': 'Time-out',
   Comment: 'Comment',
+  'Request draft kept':
+    'Your request was not accepted. What you typed is kept: open the form again to restore it.',
+  'Refused request draft': 'Your last request was not accepted. Restore what you typed?',
+  Restore: 'Restore',
   VACATION: 'VACATION',
+  'This record cannot be found': 'This record cannot be found',
+  'A past day cannot be chosen': 'A past day cannot be chosen',
   SALARY: 'SALARY',
   'MY SCHEDULE': 'MY SCHEDULE',
   Search: 'Search',

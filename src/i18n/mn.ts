@@ -53,7 +53,13 @@ export const mn: TranslationTable = {
   'Time-in': 'Ирсэн',
   'Time-out': 'Явсан',
   Comment: 'Тайлбар',
+  'Request draft kept':
+    'Хүсэлт хүлээн авагдсангүй. Бичсэн зүйлийг тань хадгаллаа: маягтыг дахин нээж сэргээнэ үү.',
+  'Refused request draft': 'Өмнөх хүсэлт хүлээн авагдсангүй. Бичсэн зүйлээ сэргээх үү?',
+  Restore: 'Сэргээх',
   VACATION: 'ЭЭЛЖИЙН АМРАЛТ',
+  'This record cannot be found': 'Энэ мэдээлэл олдсонгүй',
+  'A past day cannot be chosen': 'Өнгөрсөн өдрийг сонгох боломжгүй',
   SALARY: 'ЦАЛИН',
   'MY SCHEDULE': 'МИНИЙ ХУВААРЬ',
   Search: 'Хайх',

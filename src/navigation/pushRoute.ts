@@ -1,10 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { RouteName, RouteParams } from './routeNames';
+import type { RouteName, RouteParams, TabName } from './routeNames';
 
-/** The part of a navigator a push needs; a tab's navigation hands the push to the root stack. */
+/** The part of a navigator a push or a replacement needs; a tab hands either to the root stack. */
 export interface PushNavigation {
-  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  dispatch(
+    action:
+      | ReturnType<typeof StackActions.push>
+      | ReturnType<typeof StackActions.replace>
+      | ReturnType<typeof StackActions.popTo>,
+  ): void;
 }
 
 /** The parameters of a route: none, or the one record the route takes. */
@@ -23,4 +28,21 @@ export function pushRoute<Name extends RouteName>(
   ...params: ParamsOf<Name>
 ): void {
   navigation.dispatch(StackActions.push(name, params[0]));
+}
+
+/**
+ * Puts a route in place of the top screen: a screen that cannot show what its address names
+ * hands over to its list, and back then leads where it would have.
+ */
+export function replaceRoute<Name extends RouteName>(
+  navigation: PushNavigation,
+  name: Name,
+  ...params: ParamsOf<Name>
+): void {
+  navigation.dispatch(StackActions.replace(name, params[0]));
+}
+
+/** Goes back to the tab bar, on the given tab, leaving every pushed screen. */
+export function returnToTab(navigation: PushNavigation, tab: TabName): void {
+  navigation.dispatch(StackActions.popTo('Main', { screen: tab }));
 }

@@ -9,6 +9,8 @@ export function pushesThatDoNotCompile(navigation: PushNavigation): void {
   pushRoute(navigation, 'MyTimeLine');
   // @ts-expect-error: and the day under its own name
   pushRoute(navigation, 'MyTimeLine', { day: '2024-03-07' });
+  // @ts-expect-error: a screen of one record needs the record's key
+  pushRoute(navigation, 'PersonProfile');
   // @ts-expect-error: a route without parameters takes none
   pushRoute(navigation, 'NotificationList', { dayName: '2024-03-07' });
 }

@@ -1,9 +1,15 @@
 // Every route of the signed-in stack with the parameters it takes, and the props its screen
-// receives. Only "MyTimeLine" takes one. A name outside this map is a misspelling. This file
-// imports no screen, so screens, menus and pushRoute take their types from here while the
-// route table (routes.ts) imports the screens.
+// receives. "MyTimeLine" takes its day; a screen of one record takes the record's key, so that
+// a reload or a link shows the same record. A name outside this map is a misspelling. This
+// file imports no screen, so screens, menus and pushRoute take their types from here while
+// the route table (routes.ts) imports the screens.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The key of the one record a screen shows: its `Oid` as text. */
+interface RecordKey {
+  oid: string;
+}
 
 // A type, not an interface: the navigators need its keys as an index (ParamListBase).
 export type RouteParams = {
@@ -20,19 +26,19 @@ export type RouteParams = {
   MyTimeLine: { dayName: string };
   FreeTimeActive: undefined;
   PersonList: undefined;
-  PersonProfile: undefined;
+  PersonProfile: RecordKey;
   MyProfile: undefined;
   TimeReplay: undefined;
   TimeReplayReq: undefined;
   SalaryView: undefined;
   AttendanceApproval: undefined;
-  AttendanceDetails: undefined;
+  AttendanceDetails: RecordKey;
   TimeOffApproval: undefined;
   TimeApproval: undefined;
   MeetingAttendance: undefined;
-  MeetingAttendanceDetails: undefined;
+  MeetingAttendanceDetails: RecordKey;
   Event: undefined;
-  EventDetails: undefined;
+  EventDetails: RecordKey;
   NotificationList: undefined;
 };
 

@@ -7,6 +7,7 @@ import { notifications_clear_All } from '../api/pushRegistration';
 import type { EventBus } from '../core/eventBus';
 import { log } from '../core/log';
 import { GlobalRegistry, getBus } from '../core/registry';
+import { translate } from '../i18n';
 import { storage } from '../platform/storage';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
@@ -97,8 +98,18 @@ const profileSaved: Effect = (action) => {
   postLater((bus) => bus.post('scan', saved));
 };
 
+/** After the server's refusal: the form's draft is kept, and the user is told where to find it. */
+function sayDraftKept(): void {
+  postLater((bus) => bus.post('warning', translate('Request draft kept')));
+}
+
+const timeOffSent: Effect = (action) => {
+  if (!succeeded(action)) sayDraftKept();
+};
+
 const correctionSent: Effect = (action) => {
   if (succeeded(action)) postLater((bus) => bus.post('scan', true));
+  else sayDraftKept();
 };
 
 export const effects: ReadonlyMap<string, Effect> = new Map<string, Effect>([
@@ -108,5 +119,6 @@ export const effects: ReadonlyMap<string, Effect> = new Map<string, Effect>([
   [actionTypes.startTimeData.RESPONSE, clocked],
   [actionTypes.setQuestioner_data.RESPONSE, answered],
   [actionTypes.profileUpdateData.RESPONSE, profileSaved],
+  [actionTypes.freeTimeData.RESPONSE, timeOffSent],
   [actionTypes.replayTime.RESPONSE, correctionSent],
 ]);

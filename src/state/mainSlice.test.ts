@@ -433,3 +433,50 @@ describe('day and meeting lists keep only the answer to the latest call', () => 
     });
   });
 });
+
+describe('request drafts', () => {
+  const body = { TimeFreeType: '10', Node: 'Гэр', StartDate: '2024-03-09 08:00', EndDate: '' };
+  const later = { ...body, Node: 'Дахин' };
+  const drafts = (state: MainState) => state.requestDrafts.freeTime;
+  const sent = (json: unknown) => requestOf('freeTimeData', json);
+  const refused = responseOf('freeTimeData', { success: false, message: 'Үгүй' });
+  const taken = responseOf('freeTimeData', { success: true });
+
+  it.each<[string, Parameters<typeof mainReducer>[1][], object]>([
+    ['a request in flight is held', [sent(body)], { sending: body, refused: null }],
+    ['a refusal keeps it', [sent(body), refused], { sending: null, refused: body }],
+    [
+      'an answer that never came keeps it',
+      [sent(body), transferFailureOf('freeTimeData')],
+      { sending: null, refused: body },
+    ],
+    [
+      'a success clears it',
+      [sent(body), refused, sent(later), taken],
+      { sending: null, refused: null },
+    ],
+    [
+      'a refused later one replaces it',
+      [sent(body), refused, sent(later), refused],
+      { sending: null, refused: later },
+    ],
+    [
+      'a sign-out forgets it',
+      [sent(body), refused, { type: actionTypes.logout.RESPONSE }],
+      { sending: null, refused: null },
+    ],
+    // Our own body read back: a field of another shape becomes an empty text.
+    [
+      'a malformed body is read as texts',
+      [sent({ ...body, Node: 5 }), refused],
+      { refused: { ...body, Node: '' } },
+    ],
+  ])('%s', (_, steps, expected) => {
+    expect(drafts(reduce(stateWith(), ...steps))).toMatchObject(expected);
+  });
+
+  it('keep the two forms apart', () => {
+    const state = reduce(stateWith(), sent(body), refused);
+    expect(state.requestDrafts.timeReplay).toEqual({ sending: null, refused: null });
+  });
+});

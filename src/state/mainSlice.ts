@@ -39,6 +39,7 @@ import { readDecimal } from '../core/numbers';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
 import { answerOf, reducerFrom, valueOf, type Handler } from './reducerFrom';
+import { initialRequestDrafts, requestDraftHandlers, type RequestDrafts } from './requestDrafts';
 
 export interface MainState {
   initialLoading: boolean;
@@ -76,6 +77,8 @@ export interface MainState {
   meetingPeopleList: MeetingPersonRecord[];
   /** The meeting (its Oid as text) of the latest participants call; others' answers are dropped. */
   meetingPeopleOid: string;
+  /** What the request forms sent, kept while in flight and after a refusal. */
+  requestDrafts: RequestDrafts;
 }
 
 export const initialMainState: MainState = {
@@ -110,6 +113,7 @@ export const initialMainState: MainState = {
   MeetingData: readMeeting({}),
   meetingPeopleList: [],
   meetingPeopleOid: '',
+  requestDrafts: initialRequestDrafts,
 };
 
 type Field = keyof MainState;
@@ -283,7 +287,16 @@ const handlers = new Map<string, Handler<MainState>>([
     { initialLoading: false },
   ),
   answered(catalog.login, (answer) => ({ user: answer.user })),
-  [types.logout.RESPONSE, (state) => ({ ...state, initialLoading: false, user: null })],
+  // What one user typed is not offered to the next one who signs in here.
+  [
+    types.logout.RESPONSE,
+    (state) => ({
+      ...state,
+      initialLoading: false,
+      user: null,
+      requestDrafts: initialRequestDrafts,
+    }),
+  ],
   [types.myTimeData.REQUEST, raise('timeLoading')],
   answered(catalog.getMyTime, (sheet) => ({ ArrayDates: sheet.ArrayDates }), {
     timeLoading: false,
@@ -325,6 +338,7 @@ const handlers = new Map<string, Handler<MainState>>([
   [types.vacationAdd.RESPONSE, appendVacation],
   [types.vacationRemove.RESPONSE, removeVacation],
   [types.setOnchange.RESPONSE, editMember],
+  ...requestDraftHandlers<MainState>(),
 ]);
 
 export const mainReducer = reducerFrom(initialMainState, handlers);

@@ -2,15 +2,17 @@
 // requests cross a socket to a small stand-in of the server, the real stack navigator with
 // every route, fakes of the device's facilities that a test reads or drives for the user, and
 // the "error" notices posted on the bus.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { transport } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { initI18n } from '../i18n';
+import type { RouteName } from '../navigation/routeNames';
 import { stackRoutes } from '../navigation/routes';
 import { alert } from '../platform/alert';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
@@ -46,6 +48,8 @@ export interface ScreenHarness {
   storage: FakeStorage;
   /** Texts of the "error" notices posted while the harness ran. */
   errors: unknown[];
+  /** Texts of the "warning" notices posted while the harness ran. */
+  warnings: unknown[];
   /** Every request the app sent, in arrival order. */
   sent(): ReceivedRequest[];
   /** Requests to "METHOD /path" (no query), in arrival order. */
@@ -55,12 +59,23 @@ export interface ScreenHarness {
    * pushes the real next screen. Drawn asynchronously, so the icon fonts load inside the render.
    */
   show(start: ComponentType<never>): ReturnType<typeof renderAsync>;
+  /**
+   * Opens the stack as a reload of a route's address does: the route with its parameters on
+   * top of "Main", with nothing in the Store. "Main" is a stand-in that shows the parameters
+   * it was last given (`probe-Main`).
+   */
+  showAddress(name: RouteName, params?: object): ReturnType<typeof renderAsync>;
   /** Draws any element over the harness's Store, for a test that builds its own stack. */
   render(ui: ReactElement): ReturnType<typeof renderAsync>;
   close(): Promise<void>;
 }
 
 const Stack = createNativeStackNavigator();
+
+function MainProbe() {
+  const route = useRoute();
+  return <Text testID="probe-Main">{JSON.stringify(route.params ?? null)}</Text>;
+}
 
 /**
  * Opens the harness; `answers` maps "METHOD /path" to the envelope the server answers with
@@ -85,7 +100,11 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
   storage.install(fakeStorage);
   const store = createAppStore();
   const errors: unknown[] = [];
-  const subscription = getBus().subscribe('error', (text) => errors.push(text));
+  const warnings: unknown[] = [];
+  const subscriptions = [
+    getBus().subscribe('error', (text) => errors.push(text)),
+    getBus().subscribe('warning', (text) => warnings.push(text)),
+  ];
   return {
     store,
     alert: fakeAlert,
@@ -94,6 +113,7 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
     push: fakePush,
     storage: fakeStorage,
     errors,
+    warnings,
     sent: () => [...server.received],
     requestsTo: (key) => server.requestsTo(key),
     show: (start) =>
@@ -110,13 +130,28 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
           </NavigationContainer>
         </Provider>,
       ),
+    showAddress: (name, params) =>
+      renderAsync(
+        <Provider store={store}>
+          <NavigationContainer
+            initialState={{ index: 1, routes: [{ name: 'Main' }, { name, params }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Main" component={MainProbe} />
+              {stackRoutes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      ),
     render: (ui) => renderAsync(<Provider store={store}>{ui}</Provider>),
     close: async () => {
       // Answers in flight and events the Store posts 100 ms after an answer must land on this
       // test's bus and draw inside act, not during the next test.
       releaseHeldAnswers();
       await settle();
-      subscription.remove();
+      subscriptions.forEach((subscription) => subscription.remove());
       transport.reset();
       alert.reset();
       links.reset();

@@ -1,11 +1,8 @@
 import { requireManager, requireUser } from '../auth';
 import { done, Refusal } from '../envelope';
+import { MAX_BRANCH_RADIUS_M, MIN_BRANCH_RADIUS_M } from '../limits';
 import { asRecord, code, finiteNumber, integer } from '../validate';
 import type { RouteModule } from './module';
-
-/** Below this a phone's position error alone would refuse most clock actions. */
-const MIN_RADIUS_M = 10;
-const MAX_RADIUS_M = 10_000;
 
 /**
  * POST /api/contractBranchType/TimeType: a manager registers the own branch's
@@ -27,8 +24,10 @@ export const registerBranchSettings: RouteModule = (app, ctx) => {
     const radius = integer(value, 'radius');
     if (Math.abs(lat) > 90 || Math.abs(lon) > 180)
       throw new Refusal('Байршлын солбицол буруу байна');
-    if (radius < MIN_RADIUS_M || radius > MAX_RADIUS_M) {
-      throw new Refusal(`Радиус ${MIN_RADIUS_M}–${MAX_RADIUS_M} метрийн хооронд байх ёстой`);
+    if (radius < MIN_BRANCH_RADIUS_M || radius > MAX_BRANCH_RADIUS_M) {
+      throw new Refusal(
+        `Радиус ${MIN_BRANCH_RADIUS_M}–${MAX_BRANCH_RADIUS_M} метрийн хооронд байх ёстой`,
+      );
     }
     await ctx.db.query(
       'UPDATE branches SET time_type = $2, latitude = $3, longitude = $4, radius_m = $5 WHERE id = $1',

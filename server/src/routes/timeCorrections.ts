@@ -7,6 +7,7 @@ import {
   type CorrectionState,
 } from '../requests/applyCorrection';
 import { isUniqueViolation, lockPeople } from '../db/locks';
+import { REQUEST_COMMENT_MAX } from '../limits';
 import { findCorrections } from '../requests/correctionRecord';
 import { dateTimeText } from '../requests/dateTime';
 import { checkDecider } from '../requests/decision';
@@ -19,7 +20,7 @@ const MAX_DAYS_BACK = 31;
 
 async function create(ctx: AppContext, user: SignedInUser, body: Input): Promise<Envelope> {
   const requestAt = dateTimeText(body, 'RequestDate');
-  const comment = text(body, 'Comment', { max: 500 }).trim();
+  const comment = text(body, 'Comment', { max: REQUEST_COMMENT_MAX }).trim();
   const type = code(body, 'TimeType', [10, 20] as const);
   const now = ctx.now();
   if (requestAt > localDateTime(now)) throw new Refusal('Ирээдүйн цагийг нөхөх боломжгүй');

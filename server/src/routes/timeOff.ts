@@ -2,6 +2,7 @@ import { requireManager, requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
 import { isUniqueViolation, lockPeople } from '../db/locks';
+import { REQUEST_COMMENT_MAX } from '../limits';
 import { dateTimeText } from '../requests/dateTime';
 import { checkDecider, type RequestOwner } from '../requests/decision';
 import { findTimeOff, TIME_OFF_TYPES } from '../requests/timeOffRecord';
@@ -38,7 +39,7 @@ function period(body: Input, type: number): { start: string; end: string } {
 
 async function create(ctx: AppContext, user: SignedInUser, body: Input): Promise<Envelope> {
   const type = code(body, 'TimeFreeType', TIME_OFF_TYPES);
-  const note = text(body, 'Node', { max: 500 }).trim();
+  const note = text(body, 'Node', { max: REQUEST_COMMENT_MAX }).trim();
   const { start, end } = period(body, type);
   const now = ctx.now();
   if (start.slice(0, 10) < addDays(localDate(now), -MAX_DAYS_BACK)) {
@@ -89,8 +90,9 @@ async function decide(ctx: AppContext, user: SignedInUser, body: Input): Promise
     [id, salaryType, user.personId, localDateTime(ctx.now())],
   );
   const [record] = await findTimeOff(ctx.db, 't.id = $1', [id]);
-  const kind = salaryType === 10 ? 'цалинтай' : 'цалингүй';
-  return done(`${record.FirstName} ${record.LastName}: чөлөө ${kind}гаар батлагдлаа`, {
+  // Whole words: the suffix follows each word's vowels.
+  const kind = salaryType === 10 ? 'цалинтайгаар' : 'цалингүйгээр';
+  return done(`${record.FirstName} ${record.LastName}: чөлөө ${kind} батлагдлаа`, {
     resultData: record,
   });
 }

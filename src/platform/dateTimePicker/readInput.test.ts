@@ -1,4 +1,4 @@
-import { readInput } from './dateTimePicker.web';
+import { readInput, stepTime } from './dateTimePicker.web';
 
 describe("reading the browser's date and time inputs", () => {
   it.each<[string, string, Date | undefined]>([
@@ -6,11 +6,33 @@ describe("reading the browser's date and time inputs", () => {
     ['date', '2024-12-31', new Date(2024, 11, 31)],
     // While the user is still typing, the input holds no complete value.
     ['date', '', undefined],
+    ['date', '2024-02-31', undefined],
     ['time', '08:05', new Date(1970, 0, 1, 8, 5, 0)],
+    ['time', '8:05', new Date(1970, 0, 1, 8, 5, 0)],
+    ['time', '17:30', new Date(1970, 0, 1, 17, 30, 0)],
     // A picked time has whole minutes, whatever seconds a browser adds.
     ['time', '23:59:41', new Date(1970, 0, 1, 23, 59, 0)],
     ['time', '', undefined],
+    ['time', '08:0', undefined],
+    ['time', '24:00', undefined],
+    ['time', '12:60', undefined],
+    ['time', '5:30 PM', undefined],
   ])('%s %p reads as %p', (mode, text, expected) => {
     expect(readInput(mode as 'date' | 'time', text)).toEqual(expected);
+  });
+});
+
+describe('the arrow keys on a time', () => {
+  it.each<[string, number, 1 | -1, string | undefined]>([
+    ['09:00', 0, 1, '10:00'],
+    ['09:00', 2, -1, '08:00'],
+    ['09:00', 4, 1, '09:01'],
+    ['09:00', 5, -1, '08:59'],
+    // The clock goes round midnight both ways.
+    ['23:30', 1, 1, '00:30'],
+    ['00:00', 5, -1, '23:59'],
+    ['9:', 1, 1, undefined],
+  ])('%p with the caret at %i, stepped %i, gives %p', (text, caret, step, expected) => {
+    expect(stepTime(text, caret, step)).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTimeList, sortAttendanceData } from '../../api/operations';
 import type { TimeListRecord } from '../../api/records';
+import { codeText } from '../../core/codes';
 import { hyphenDate } from '../../core/dateTexts';
 import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
@@ -31,7 +32,7 @@ export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceA
   const keys = rowKeys(list);
   const open = (record: TimeListRecord) => {
     dispatch(sortAttendanceData(record));
-    pushRoute(stack, 'AttendanceDetails');
+    pushRoute(stack, 'AttendanceDetails', { oid: codeText(record.Oid) });
   };
 
   return (

@@ -22,6 +22,7 @@ const record: Record<string, unknown> = {
 async function openDetails(start: Record<string, unknown> = record): Promise<AdminScene> {
   return openAdmin({
     start: 'AttendanceDetails',
+    params: { oid: String(start.Oid) },
     answer: () => json(200, { success: true, sucmod: true, message: 'Батлагдлаа' }),
     prepare: (store) => store.dispatch(sortAttendanceData(readTimeList(start))),
   });

@@ -1,10 +1,21 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { setOnchangeText, submitLateness } from '../../api/operations';
+import { catalog } from '../../api/catalog';
+import {
+  getTimeList,
+  setOnchangeText,
+  sortAttendanceData,
+  submitLateness,
+} from '../../api/operations';
+import { hyphenDate } from '../../core/dateTexts';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { answerOf } from '../../state/reducerFrom';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
+import { ScreenLoading } from '../../ui/ScreenLoading';
+import { useAddressedRecord } from '../../ui/useAddressedRecord';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
@@ -15,6 +26,19 @@ import { typedMinutes } from './attendanceTexts';
 export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDetails'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.main.AttendanceData);
+  // After a reload the record is found again in today's list, which the list screen shows.
+  const shown = useAddressedRecord({
+    held: record,
+    load: async () => {
+      const today = hyphenDate(new Date());
+      const answer = await dispatch(getTimeList({ fromTime: today, toTime: today }));
+      return answerOf(catalog.getTimeList, answer);
+    },
+    choose: (found) => dispatch(sortAttendanceData(found)),
+    list: 'AttendanceApproval',
+  });
+  const once = useSendOnce();
+  if (!shown) return <ScreenLoading navigation={navigation} />;
   const minutes = record.CalcMinuteAll === null ? '' : String(record.CalcMinuteAll);
 
   const edit = (typed: string) => {
@@ -22,11 +46,12 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
     if (next === null) return;
     dispatch(setOnchangeText({ dataName: 'AttendanceData', name: 'CalcMinuteAll', value: next }));
   };
-  const approve = () => {
-    Keyboard.dismiss();
-    // The record goes back whole: fields this screen does not show travel unchanged.
-    dispatch(submitLateness({ ArrayDates: [record.received] }));
-  };
+  const approve = () =>
+    once.run(() => {
+      Keyboard.dismiss();
+      // The record goes back whole: fields this screen does not show travel unchanged.
+      return dispatch(submitLateness({ ArrayDates: [record.received] }));
+    });
 
   return (
     <View testID="attendance-details" style={globalStyle.body}>
@@ -72,6 +97,8 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
           testID="attendance-approve"
           accessibilityRole="button"
           accessibilityLabel="БАТЛАХ"
+          accessibilityState={{ disabled: once.sending() }}
+          disabled={once.sending()}
           onPress={approve}
           style={styles.approve}
         >

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { selectPicker, type SelectOption } from '../../platform/selectPicker';
+import { columnFrame } from '../../ui/column';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
@@ -12,9 +13,22 @@ export interface DecisionDialogProps {
   choice: string;
   onChoose(value: string): void;
   onSubmit(): void;
-  /** The backdrop or the back action: closes without sending. */
+  /** The decision sent last still waits for its answer: "СОНГОХ" waits with it. */
+  sending?: boolean;
+  /** The backdrop, the back action or Escape: closes without sending. */
   onClose(): void;
   testID: string;
+}
+
+/**
+ * A browser counts the clicks of a double click: the second click of a double tap on a row's
+ * decision button lands on the backdrop of the dialog the first one opened, and must not close
+ * it. Phones report no count.
+ */
+function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
+  // Read defensively: a press may come without its native event.
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
 }
 
 /** A white panel over the lower third of the screen, under a backdrop darkened to 80 %. */
@@ -25,19 +39,22 @@ export function DecisionDialog({
   choice,
   onChoose,
   onSubmit,
+  sending = false,
   onClose,
   testID,
 }: DecisionDialogProps) {
   const { Select } = selectPicker.get();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View testID="popup-column" style={styles.screen}>
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
           accessibilityLabel="Хаах"
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={(event) => {
+            if (!isRepeatedClick(event)) onClose();
+          }}
         />
         <View testID={testID} style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
@@ -55,6 +72,8 @@ export function DecisionDialog({
             testID={`${testID}-submit`}
             accessibilityRole="button"
             accessibilityLabel="СОНГОХ"
+            accessibilityState={{ disabled: sending }}
+            disabled={sending}
             onPress={onSubmit}
             style={styles.submit}
           >
@@ -67,7 +86,7 @@ export function DecisionDialog({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: columnFrame,
   backdrop: { flex: 2, backgroundColor: palette.backdrop },
   panel: {
     flex: 1,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeLocation } from '../../platform/location/fake';
-import { regionAround } from './branchPosition';
-import { openAdmin, type AdminScene } from './testing/adminScene';
+import { MAX_BRANCH_RADIUS_M, MIN_BRANCH_RADIUS_M } from '../../../server/src/limits';
+import { MAX_RADIUS, MIN_RADIUS, regionAround, stepRadius } from './branchPosition';
+import { json, openAdmin, type AdminScene } from './testing/adminScene';
 import { UNREADABLE_NOTICE } from './useBranchPosition';
 
 const SUBMIT_PATH = '/api/contractBranchType/TimeType';
@@ -25,6 +26,22 @@ describe('map region', () => {
       latitudeDelta: 0.0922,
       longitudeDelta: 0.0421,
     });
+  });
+});
+
+describe('radius steps', () => {
+  it('stop at the limits the demo server accepts, no sooner', () => {
+    expect([MIN_RADIUS, MAX_RADIUS]).toEqual([MIN_BRANCH_RADIUS_M, MAX_BRANCH_RADIUS_M]);
+  });
+
+  it.each([
+    [200, -1, 199],
+    [MIN_RADIUS + 1, -1, MIN_RADIUS],
+    [MIN_RADIUS, -1, MIN_RADIUS],
+    [MAX_RADIUS - 1, 1, MAX_RADIUS],
+    [MAX_RADIUS, 1, MAX_RADIUS],
+  ] as const)('%i stepped by %i gives %i', (radius, step, expected) => {
+    expect(stepRadius(radius, step)).toBe(expected);
   });
 });
 
@@ -66,13 +83,32 @@ describe('workplace position screen', () => {
     expect(scene.map.created).toHaveLength(1);
   });
 
-  it('never lets the radius below 1 metre', async () => {
+  it('stops "-" at the smallest radius the server accepts', async () => {
     await openReady();
-    press('radius-shrink', 205);
-    expect(screen.getByTestId('radius-value')).toHaveTextContent('1');
-    expect(scene.map.last().circle?.radius).toBe(1);
+    press('radius-shrink', 200);
+    expect(screen.getByTestId('radius-value')).toHaveTextContent(String(MIN_RADIUS));
+    expect(scene.map.last().circle?.radius).toBe(MIN_RADIUS);
     press('radius-grow');
-    expect(screen.getByTestId('radius-value')).toHaveTextContent('2');
+    expect(screen.getByTestId('radius-value')).toHaveTextContent(String(MIN_RADIUS + 1));
+  });
+
+  it('keeps the screen and its radius when the server refuses the save', async () => {
+    scene = await openAdmin({
+      start: 'DepartMentLocationAdd',
+      location: createFakeLocation({ position: HERE }),
+      answer: () => json(200, { success: false, message: 'Радиус буруу' }),
+    });
+    await waitFor(() => expect(screen.getByTestId('branch-map')).toBeTruthy());
+    press('radius-grow', 3);
+    press('branch-location-submit');
+    await waitFor(() => expect(scene.requestsTo(SUBMIT_PATH)).toHaveLength(1));
+    await waitFor(() => expect(scene.errors).toEqual(['Радиус буруу']));
+    expect(screen.getByTestId('radius-value')).toHaveTextContent('203');
+    expect(scene.map.last().circle?.radius).toBe(203);
+    // Once refused, the same values can be sent again.
+    await waitFor(() => expect(screen.getByTestId('branch-location-submit')).toBeEnabled());
+    press('branch-location-submit');
+    await waitFor(() => expect(scene.requestsTo(SUBMIT_PATH)).toHaveLength(2));
   });
 
   it('sends the point as lat and log, the radius and clocking by position, in that order', async () => {

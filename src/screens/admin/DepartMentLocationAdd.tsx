@@ -10,6 +10,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius as corners, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
 import { RadiusControls, RecheckButton } from './RadiusControls';
 import { useBranchPosition } from './useBranchPosition';
@@ -19,12 +20,16 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMe
   const dispatch = useAppDispatch();
   const { position, checking, stalled, check } = useBranchPosition();
   const [radius, setRadius] = useState(START_RADIUS);
+  const once = useSendOnce();
 
   const region = regionAround(position);
   const centre = { latitude: region.latitude, longitude: region.longitude };
-  const submit = () => {
-    if (position) dispatch(submitSetContractBranchType(branchPositionBody(position, radius)));
-  };
+  const submit = () =>
+    once.run(() =>
+      position
+        ? dispatch(submitSetContractBranchType(branchPositionBody(position, radius)))
+        : undefined,
+    );
 
   return (
     <View testID="branch-location" style={globalStyle.body}>
@@ -68,6 +73,8 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMe
             testID="branch-location-submit"
             accessibilityRole="button"
             accessibilityLabel="Байшилын нэмэх"
+            accessibilityState={{ disabled: once.sending() }}
+            disabled={once.sending()}
             onPress={submit}
             style={styles.submit}
           >

@@ -13,6 +13,7 @@ import { correctionChoices, correctionDecisionBody } from './decisions';
 import { TimeApprovalRow } from './TimeApprovalRow';
 import { useTimedRefresh } from './useTimedRefresh';
 import type { RouteScreenProps } from '../../navigation/routeNames';
+import { useSendOnce } from '../../ui/useSendOnce';
 
 /** The approver allows or refuses employees' time-correction requests. */
 export function TimeApproval({ navigation }: RouteScreenProps<'TimeApproval'>) {
@@ -28,17 +29,22 @@ export function TimeApproval({ navigation }: RouteScreenProps<'TimeApproval'>) {
     dispatch(getAdminTimeReqList());
   }, [dispatch]);
   const { refreshing, refresh } = useTimedRefresh(reload);
+  const once = useSendOnce();
   useEffect(reload, [reload]);
 
   const decide = (record: ReplayTimeRecord) => {
     dispatch(sendTimeApproval(record));
     setOpen(true);
   };
-  const submit = () => {
-    dispatch(submitTimeApproval(correctionDecisionBody(picked, choice)));
-    setOpen(false);
-    reload();
-  };
+  // One decision per record until its answer; the next record's decision goes at once.
+  const pickedKey = String(picked.Oid);
+  const submit = () =>
+    once.run(() => {
+      const answer = dispatch(submitTimeApproval(correctionDecisionBody(picked, choice)));
+      setOpen(false);
+      reload();
+      return answer;
+    }, pickedKey);
 
   return (
     <ApprovalFrame navigation={navigation} title="ЦАГ НӨХӨЛТ БАТЛАХ" testID="time-approval">
@@ -64,6 +70,7 @@ export function TimeApproval({ navigation }: RouteScreenProps<'TimeApproval'>) {
         choice={choice}
         onChoose={setChoice}
         onSubmit={submit}
+        sending={once.sending(pickedKey)}
         onClose={() => setOpen(false)}
       />
     </ApprovalFrame>

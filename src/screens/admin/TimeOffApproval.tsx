@@ -17,6 +17,7 @@ import { salaryChoices, timeOffDecisionBody } from './decisions';
 import { TimeOffApprovalRow } from './TimeOffApprovalRow';
 import { useTimedRefresh } from './useTimedRefresh';
 import type { RouteScreenProps } from '../../navigation/routeNames';
+import { useSendOnce } from '../../ui/useSendOnce';
 
 /** The approver decides employees' time-off requests as paid or unpaid. */
 export function TimeOffApproval({ navigation }: RouteScreenProps<'TimeOffApproval'>) {
@@ -32,17 +33,22 @@ export function TimeOffApproval({ navigation }: RouteScreenProps<'TimeOffApprova
     dispatch(getAdminFreeTimeList());
   }, [dispatch]);
   const { refreshing, refresh } = useTimedRefresh(reload);
+  const once = useSendOnce();
   useEffect(reload, [reload]);
 
   const decide = (record: FreeTimeRecord) => {
     dispatch(sendTimeOffApproval(record));
     setOpen(true);
   };
-  const submit = () => {
-    dispatch(submitTimeOffApproval(timeOffDecisionBody(picked, choice)));
-    setOpen(false);
-    reload();
-  };
+  // One decision per record until its answer; the next record's decision goes at once.
+  const pickedKey = String(picked.Oid);
+  const submit = () =>
+    once.run(() => {
+      const answer = dispatch(submitTimeOffApproval(timeOffDecisionBody(picked, choice)));
+      setOpen(false);
+      reload();
+      return answer;
+    }, pickedKey);
 
   return (
     <ApprovalFrame navigation={navigation} title="ЧӨЛӨӨ БАТЛАХ" testID="time-off-approval">
@@ -68,6 +74,7 @@ export function TimeOffApproval({ navigation }: RouteScreenProps<'TimeOffApprova
         choice={choice}
         onChoose={setChoice}
         onSubmit={submit}
+        sending={once.sending(pickedKey)}
         onClose={() => setOpen(false)}
       />
     </ApprovalFrame>

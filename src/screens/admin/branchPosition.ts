@@ -3,8 +3,12 @@ import type { Position } from '../../platform/location';
 import type { MapRegion } from '../../platform/map';
 
 export const START_RADIUS = 200;
-/** The smallest circle that someone can still stand in. */
-export const MIN_RADIUS = 1;
+/**
+ * The radius buttons stop where the server's limits are: below 10 m a phone's own position
+ * error would refuse most clock actions.
+ */
+export const MIN_RADIUS = 10;
+export const MAX_RADIUS = 10_000;
 
 /** The map's span around the position, in degrees. */
 export const REGION_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
@@ -21,9 +25,9 @@ export function regionAround(position: Position | null): MapRegion {
   };
 }
 
-/** One step of the radius buttons; never below the smallest circle. */
+/** One step of the radius buttons; never past the limits the server accepts. */
 export function stepRadius(radius: number, step: 1 | -1): number {
-  return Math.max(MIN_RADIUS, radius + step);
+  return Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, radius + step));
 }
 
 /** What "Байшилын нэмэх" sends: the point, the radius and clocking by position. */

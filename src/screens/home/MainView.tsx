@@ -1,16 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getList, getPersonListNowWork, getTodayMeeting } from '../../api/operations';
 import { useAppDispatch } from '../../state/hooks';
+import { useWindowHeight } from '../../ui/column';
 import { globalStyle } from '../../ui/globalStyle';
 import { MainHeader } from '../../ui/MainHeader';
 import { MainKPI } from './blocks/MainKPI';
@@ -43,7 +37,7 @@ export function MainView() {
     setRefreshing(false);
   }, [dispatch]);
 
-  const { height } = useWindowDimensions();
+  const height = useWindowHeight();
   const [panelHeight, setPanelHeight] = useState(0);
   const onPanelLayout = useCallback((event: LayoutChangeEvent) => {
     setPanelHeight(event.nativeEvent.layout.height);

@@ -1,20 +1,30 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { getMeetingPersonList, submitMeetingAttendance } from '../../api/operations';
+import { catalog } from '../../api/catalog';
+import {
+  getMeetingList,
+  getMeetingPersonList,
+  sortMeetingData,
+  submitMeetingAttendance,
+} from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
 import { formatServerDate } from '../../core/dateTexts';
 import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { answerOf } from '../../state/reducerFrom';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
-import type { MeetingVariant } from './meetingVariant';
+import { ScreenLoading } from '../../ui/ScreenLoading';
+import { useAddressedRecord } from '../../ui/useAddressedRecord';
+import { useSendOnce } from '../../ui/useSendOnce';
+import { variants, type MeetingVariant } from './meetingVariant';
 import { ParticipantRow } from './ParticipantRow';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
@@ -33,17 +43,33 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
   const meeting: MeetingRecord = useAppSelector((state) => state.main.MeetingData);
   const people = useAppSelector((state) => state.main.meetingPeopleList);
 
-  // The participants of the meeting chosen when the screen opened; it does not reload later.
-  const openedOid = useRef(meeting.Oid);
+  // After a reload the meeting is found again in the list of its kind.
+  const shown = useAddressedRecord({
+    held: meeting,
+    load: async () => {
+      const answer = await dispatch(getMeetingList({ MeetingType: variants[variant].listType }));
+      return answerOf(catalog.getMeetingList, answer);
+    },
+    choose: (found) => dispatch(sortMeetingData(found)),
+    list: variants[variant].listRoute,
+  });
+
+  // The participants of the meeting shown when the screen opened; it does not reload later.
+  const asked = useRef(false);
   useEffect(() => {
-    const oid = openedOid.current;
+    if (!shown || asked.current) return;
+    asked.current = true;
+    const oid = meeting.Oid;
     dispatch(getMeetingPersonList({ MeetingOid: typeof oid === 'boolean' ? null : oid }));
-  }, [dispatch]);
+  }, [dispatch, shown, meeting.Oid]);
 
   const keys = rowKeys(people);
   const attended = people.filter((person) => isFlagSet(person.IsAttendance)).length;
   const takesPart = isFlagSet(meeting.IsMe);
-  const register = () => dispatch(submitMeetingAttendance({ Oid: meeting.Oid }));
+  const once = useSendOnce();
+  const register = () => once.run(() => dispatch(submitMeetingAttendance({ Oid: meeting.Oid })));
+
+  if (!shown) return <ScreenLoading navigation={navigation} />;
 
   return (
     <View testID={`${variant}-details`} style={globalStyle.body}>
@@ -95,6 +121,8 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         testID="details-register"
         accessibilityRole="button"
         accessibilityLabel="Ирц бүртгүүлэх"
+        accessibilityState={{ disabled: once.sending() }}
+        disabled={once.sending()}
         onPress={register}
         style={[globalStyle.btnBox, styles.button]}
       >

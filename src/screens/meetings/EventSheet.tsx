@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { sortMeetingData } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
+import { codeText } from '../../core/codes';
 import { rowKeys } from '../../core/rowKeys';
 import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -20,7 +21,7 @@ export function EventSheet({ variant }: { variant: MeetingVariant }) {
   const open = useCallback(
     (item: MeetingRecord) => {
       dispatch(sortMeetingData(item));
-      pushRoute(navigation, variants[variant].detailsRoute);
+      pushRoute(navigation, variants[variant].detailsRoute, { oid: codeText(item.Oid) });
     },
     [dispatch, navigation, variant],
   );

@@ -114,7 +114,11 @@ describe('meetings', () => {
       screen.getAllByTestId('participant-attended', { includeHiddenElements: true }),
     ).toHaveLength(2);
 
+    // A second press before the answer sends nothing; after it, a press sends again.
     fireEvent.press(screen.getByTestId('details-register'));
+    fireEvent.press(screen.getByTestId('details-register'));
+    await waitFor(() => expect(screen.getByTestId('details-register')).toBeEnabled());
+    expect(harness.requestsTo(REGISTER)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('details-register'));
     await waitFor(() => expect(harness.requestsTo(REGISTER)).toHaveLength(2));
     expect(harness.requestsTo(REGISTER).map((request) => request.body)).toEqual([

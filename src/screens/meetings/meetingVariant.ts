@@ -2,6 +2,10 @@
 export type MeetingVariant = 'meeting' | 'event';
 
 export const variants = {
-  meeting: { listType: 20, detailsRoute: 'MeetingAttendanceDetails' },
-  event: { listType: 30, detailsRoute: 'EventDetails' },
+  meeting: {
+    listType: 20,
+    listRoute: 'MeetingAttendance',
+    detailsRoute: 'MeetingAttendanceDetails',
+  },
+  event: { listType: 30, listRoute: 'Event', detailsRoute: 'EventDetails' },
 } as const;

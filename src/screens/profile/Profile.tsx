@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { spacing } from '../../ui/scale';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { FormField, formStyles } from './FormField';
 import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
@@ -74,6 +75,7 @@ export function profileUpdateBody(form: ProfileForm): ProfileUpdateBody {
 /** My information: names, registration number, phone and salary, sent back as one update. */
 export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
   const t = useT();
+  const once = useSendOnce();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.main.ProfileInfoData);
   const [form, setForm] = useState<ProfileForm>(() => (profile ? formOf(profile) : emptyForm));
@@ -146,7 +148,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
         />
         <SaveButton
           testID="profile-save"
-          onPress={() => void dispatch(setProFileUpdate(profileUpdateBody(form)))}
+          onPress={() => once.run(() => dispatch(setProFileUpdate(profileUpdateBody(form))))}
+          disabled={once.sending()}
         />
       </FormFrame>
     </View>

@@ -7,6 +7,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { FormFrame } from './FormFrame';
 import { PasswordField } from './PasswordField';
 import { SaveButton } from './SaveButton';
@@ -21,14 +22,16 @@ export function ProfilePassword({ navigation }: RouteScreenProps<'ProfilePasswor
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
+  const once = useSendOnce();
 
-  const save = () => {
-    if (next !== repeated) {
-      getBus().post('error', PASSWORDS_DIFFER);
-      return;
-    }
-    void dispatch(getPassword({ Password: next, currentPassword: current }));
-  };
+  const save = () =>
+    once.run(() => {
+      if (next !== repeated) {
+        getBus().post('error', PASSWORDS_DIFFER);
+        return undefined;
+      }
+      return dispatch(getPassword({ Password: next, currentPassword: current }));
+    });
 
   return (
     <View style={globalStyle.body}>
@@ -52,7 +55,7 @@ export function ProfilePassword({ navigation }: RouteScreenProps<'ProfilePasswor
           value={repeated}
           onChangeText={setRepeated}
         />
-        <SaveButton testID="password-save" onPress={save} />
+        <SaveButton testID="password-save" onPress={save} disabled={once.sending()} />
       </FormFrame>
     </View>
   );

@@ -6,6 +6,7 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { FormField } from './FormField';
 import { FormFrame } from './FormFrame';
 import { SaveButton } from './SaveButton';
@@ -19,6 +20,7 @@ export function ProfileUsername({ navigation }: RouteScreenProps<'ProfileUsernam
   const [name, setName] = useState(loaded ?? '');
   // The name last taken from a profile: only a different one overwrites what was typed.
   const [taken, setTaken] = useState(loaded);
+  const once = useSendOnce();
   if (loaded !== undefined && loaded !== taken) {
     setTaken(loaded);
     setName(loaded);
@@ -43,7 +45,8 @@ export function ProfileUsername({ navigation }: RouteScreenProps<'ProfileUsernam
         />
         <SaveButton
           testID="username-save"
-          onPress={() => void dispatch(setLoginName({ PloginName: name }))}
+          onPress={() => once.run(() => dispatch(setLoginName({ PloginName: name })))}
+          disabled={once.sending()}
         />
       </FormFrame>
     </View>

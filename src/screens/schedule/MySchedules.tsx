@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMyScheduleList } from '../../api/operations';
 import { todayText } from '../../core/dateTexts';
 import { useT } from '../../i18n';
 import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useColumnWidth, useWindowHeight } from '../../ui/column';
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
 import { fontSizes, spacing } from '../../ui/scale';
@@ -23,7 +24,8 @@ export function MySchedules() {
   const t = useT();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PushNavigation>();
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const height = useWindowHeight();
   const list = useAppSelector((state) => state.main.myScheduleList);
   const type = useAppSelector((state) => state.main.myScheduleListType);
   const defaults = useAppSelector((state) => state.main.mainMySchedule);

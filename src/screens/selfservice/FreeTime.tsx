@@ -5,22 +5,27 @@ import { getMyFreeTimeActive, setFreeTime } from '../../api/operations';
 import { fieldFormats } from '../../core/requestDates';
 import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { selectorItems, timeOffKinds } from '../../domain/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
+import { useSendOnce } from '../../ui/useSendOnce';
+import { DraftOffer } from './DraftOffer';
 import { FormField, formStyles } from './FormField';
-import { freeTimeBody, HOURS_LEAVE } from './requestForms';
+import { COMMENT_MAX_LENGTH, freeTimeBody, freeTimeFormOf, HOURS_LEAVE } from './requestForms';
 import { SendButton } from './SendButton';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 import { spacing } from '../../ui/scale';
 
 const entries = selectorItems(timeOffKinds);
 
-/** The time-off request form; it starts empty each time it is pushed. */
+/**
+ * The time-off request form; it starts empty each time it is pushed, and offers what was
+ * typed into the last request that the server refused.
+ */
 export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
   const t = useT();
   const dispatch = useAppDispatch();
@@ -34,25 +39,37 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
   const [date, setDate] = useState(openedAt);
   const [startTime, setStartTime] = useState(openedAt);
   const [endTime, setEndTime] = useState(openedAt);
+  const refused = useAppSelector((state) => state.main.requestDrafts.freeTime.refused);
+  // Offered until taken, also when the refusal comes while the form is open.
+  const [restored, setRestored] = useState(false);
+  const once = useSendOnce();
+  const form = { Node: comment, TimeFreeType, startDate, endDate, date, startTime, endTime };
 
-  const send = () => {
-    const checked = freeTimeBody({
-      Node: comment,
-      TimeFreeType,
-      startDate,
-      endDate,
-      date,
-      startTime,
-      endTime,
-    });
-    if ('error' in checked) {
-      getBus().post('error', checked.error);
-      return;
-    }
-    dispatch(setFreeTime(checked.body));
-    navigation.goBack();
-    dispatch(getMyFreeTimeActive());
+  const restore = () => {
+    setRestored(true);
+    if (!refused) return;
+    const draft = freeTimeFormOf(refused, form);
+    setComment(draft.Node);
+    setTimeFreeType(draft.TimeFreeType);
+    setStartDate(draft.startDate);
+    setEndDate(draft.endDate);
+    setDate(draft.date);
+    setStartTime(draft.startTime);
+    setEndTime(draft.endTime);
   };
+
+  const send = () =>
+    once.run(() => {
+      const checked = freeTimeBody(form);
+      if ('error' in checked) {
+        getBus().post('error', checked.error);
+        return undefined;
+      }
+      const answer = dispatch(setFreeTime(checked.body));
+      navigation.goBack();
+      dispatch(getMyFreeTimeActive());
+      return answer;
+    });
 
   const field = (
     key: 'Ognoo' | 'Start Time' | 'End Time' | 'Start Date' | 'End Date',
@@ -79,6 +96,7 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
     <View testID="free-time-form" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('TIME OFF REQUEST')} />
       <ScrollView keyboardShouldPersistTaps="handled">
+        {refused && !restored && <DraftOffer testID="free-time-draft" onRestore={restore} />}
         <TextInput
           testID="free-time-comment"
           accessibilityLabel={t('Comment')}
@@ -87,6 +105,7 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
           multiline
           value={comment}
           onChangeText={setComment}
+          maxLength={COMMENT_MAX_LENGTH}
           style={[formStyles.comment, { minHeight: 70, marginVertical: spacing.md }]}
         />
         <TimeReplayPicker
@@ -110,7 +129,7 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
             </>
           )}
         </View>
-        <SendButton testID="free-time-send" onPress={send} />
+        <SendButton testID="free-time-send" onPress={send} disabled={once.sending()} />
       </ScrollView>
     </View>
   );

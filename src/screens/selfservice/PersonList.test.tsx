@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import Svg from 'react-native-svg';
 
 import { actionTypes } from '../../actions/actionTypes';
 import { images } from '../../assets/images';
@@ -169,5 +170,22 @@ describe('links and the profile page', () => {
     // The profile reloads the whole directory, without the search text.
     await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(2));
     expect(harness.requestsTo(PEOPLE)[1].url).toBe('/api/list');
+  });
+});
+
+describe('the contact card’s code', () => {
+  it('is 200 units square with its quiet margin drawn inside that square', async () => {
+    harness = await openScreens(answering([{ Oid: 7, FirstName: 'Сараа', Phone: '99112233' }]));
+    await harness.show(PersonList);
+    fireEvent.press(await screen.findByTestId('person-0-open'));
+    const qr = await screen.findByTestId('person-profile-qr');
+    const code = within(qr).UNSAFE_getByType(Svg);
+    expect([code.props.width, code.props.height]).toEqual([200, 200]);
+    // The margin widens the drawing's own coordinates, not the square on screen.
+    const [x, y, width, height] = String(code.props.viewBox).split(' ').map(Number);
+    expect(x).toBeLessThan(0);
+    expect(y).toBe(x);
+    expect(width).toBe(height);
+    expect(width).toBeGreaterThan(200);
   });
 });

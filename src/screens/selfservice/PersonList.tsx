@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getPersonList, sortPersonData } from '../../api/operations';
 import type { PersonRecord } from '../../api/records';
+import { codeText } from '../../core/codes';
 import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
@@ -36,7 +37,7 @@ export function PersonList() {
   const open = useCallback(
     (person: PersonRecord) => {
       dispatch(sortPersonData(person));
-      pushRoute(navigation, 'PersonProfile');
+      pushRoute(navigation, 'PersonProfile', { oid: codeText(person.Oid) });
     },
     [dispatch, navigation],
   );

@@ -1,22 +1,28 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getPersonList } from '../../api/operations';
+import { catalog } from '../../api/catalog';
+import { getPersonList, sortPersonData } from '../../api/operations';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import { QrCode } from '../../ui/QrCode';
+import { ScreenLoading } from '../../ui/ScreenLoading';
+import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
+import { answerOf } from '../../state/reducerFrom';
 import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
-/** The code's square, its quiet margin included (a scanner needs the margin). */
+/**
+ * The code's square on screen. The library draws the quiet margin (which a scanner needs)
+ * inside `size`, so the whole square stays 200 units.
+ */
 const QR_SIZE = 200;
 const QR_MARGIN = 12;
 
@@ -39,10 +45,16 @@ export function PersonProfile({ navigation }: RouteScreenProps<'PersonProfile'>)
   const person = useAppSelector((state) => state.main.TeamMemberData);
   const organisation = useAppSelector((state) => state.main.contractBranchInfo?.Name);
 
-  useEffect(() => {
-    // The directory behind this page is reloaded in full; its search box keeps its text.
-    void dispatch(getPersonList());
-  }, [dispatch]);
+  // The directory behind this page is reloaded in full on every opening (its search box keeps
+  // its text); after a reload of this page the person is found again in that answer.
+  const shown = useAddressedRecord({
+    held: person,
+    load: async () => answerOf(catalog.getPersonList, await dispatch(getPersonList())),
+    choose: (found) => dispatch(sortPersonData(found)),
+    list: { tab: 'team' },
+    loadsOnOpen: true,
+  });
+  if (!shown) return <ScreenLoading navigation={navigation} />;
 
   const first = person.FirstName;
   const last = person.LastName;
@@ -101,7 +113,7 @@ export function PersonProfile({ navigation }: RouteScreenProps<'PersonProfile'>)
         >
           <QrCode
             value={card}
-            size={QR_SIZE - 2 * QR_MARGIN}
+            size={QR_SIZE}
             color={palette.textWhite}
             backgroundColor={palette.purple}
             quietZone={QR_MARGIN}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   markedDateslist,
@@ -10,7 +10,8 @@ import {
 import { todayText } from '../../core/dateTexts';
 import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { successEnvelope } from '../../state/reducerFrom';
 import { Blabla } from '../../ui/Blabla';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -18,19 +19,33 @@ import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import VacationCalendar from './VacationCalendar';
 import { VacationDaysContext, type VacationDays } from './VacationDayCell';
-import { tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
+import { plannerCounters, tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
 import { fontSizes, spacing } from '../../ui/scale';
+import { useColumnWidth } from '../../ui/column';
+import { useSendOnce } from '../../ui/useSendOnce';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The calendar reaches this far past the page's padding on either side, for wider cells. */
 const CALENDAR_INSET = spacing.xsm;
 
-function PillButton({ id, text, onPress }: { id: string; text: string; onPress(): void }) {
+function PillButton({
+  id,
+  text,
+  onPress,
+  disabled = false,
+}: {
+  id: string;
+  text: string;
+  onPress(): void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={styles.pill}
     >
@@ -43,51 +58,46 @@ function PillButton({ id, text, onPress }: { id: string; text: string; onPress()
 export function ReTime({ navigation }: RouteScreenProps<'ReTime'>) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const stored = useAppSelector((state) => state.main.vacations);
   const vacations = useMemo(() => stored ?? [], [stored]);
   const taken = useAppSelector((state) => state.main.vacationsCount) ?? 0;
   const [mode, setMode] = useState<PlannerMode>('viewing');
-  const [counters, setCounters] = useState({ selected: 0, remaining: VACATION_ALLOWANCE });
+  const counters = plannerCounters(vacations, taken);
   const today = useMemo(() => todayText(), []);
 
-  // The first answer sets the counters; later answers change only what the calendar draws.
-  const store = useAppStore();
   useEffect(() => {
-    let shown = true;
-    void dispatch(markedDateslist()).then(() => {
-      if (!shown) return;
-      const count = store.getState().main.vacationsCount ?? 0;
-      setCounters({ selected: count, remaining: VACATION_ALLOWANCE - count });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, store]);
+    dispatch(markedDateslist());
+  }, [dispatch]);
 
   // Each tap is its own discrete event, so the counters seen here are the latest ones.
   const tap = useCallback(
     (date: string) => {
-      const outcome = tapOutcome(mode, vacations, date, counters.remaining);
+      const outcome = tapOutcome(mode, vacations, date, counters.remaining, today);
       if (outcome.kind === 'refuse') {
         getBus().post('error', outcome.text);
       } else if (outcome.kind === 'mark') {
-        setCounters((c) => ({ selected: c.selected + 1, remaining: c.remaining - 1 }));
         dispatch(vacationAddDatet(outcome.day));
       } else {
-        setCounters((c) => ({ selected: c.selected - 1, remaining: c.remaining + 1 }));
         dispatch(vacationRemoveDate({ date: outcome.date }));
       }
     },
-    [dispatch, mode, vacations, counters.remaining],
+    [dispatch, mode, vacations, counters.remaining, today],
   );
 
-  const save = () => {
-    // Stored days go back exactly as the server sent them, the new ones as marked.
-    dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
-    setMode('viewing');
-    dispatch(markedDateslist());
-  };
+  const once = useSendOnce();
+  const save = () =>
+    once.run(() => {
+      // Stored days go back exactly as the server sent them, the new ones as marked.
+      const answer = dispatch(vacationSend({ Dates: vacations.map((day) => day.received) }));
+      setMode('viewing');
+      // The stored days are loaded again once the server has answered, so they include the new
+      // ones. A refused save stores nothing: the marks stay on screen, to be mended and saved.
+      void answer.then((sent) => {
+        if (successEnvelope(sent)) dispatch(markedDateslist());
+      });
+      return answer;
+    });
 
   const days = useMemo<VacationDays>(
     () => ({ mode, vacations, today, tap }),
@@ -131,7 +141,12 @@ export function ReTime({ navigation }: RouteScreenProps<'ReTime'>) {
         ) : (
           <>
             <PillButton id="vacation-back" text="Буцах" onPress={() => setMode('viewing')} />
-            <PillButton id="vacation-save" text="Хадгалах" onPress={save} />
+            <PillButton
+              id="vacation-save"
+              text="Хадгалах"
+              onPress={save}
+              disabled={once.sending()}
+            />
           </>
         )}
       </View>

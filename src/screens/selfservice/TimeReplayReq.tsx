@@ -5,7 +5,7 @@ import { getTimeReplayList, setRepTime } from '../../api/operations';
 import { fieldFormats } from '../../core/requestDates';
 import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
@@ -13,15 +13,20 @@ import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { correctionKinds, selectorItems } from '../../domain/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
+import { useSendOnce } from '../../ui/useSendOnce';
+import { DraftOffer } from './DraftOffer';
 import { FormField, formStyles } from './FormField';
-import { timeReplayBody } from './requestForms';
+import { COMMENT_MAX_LENGTH, timeReplayBody, timeReplayFormOf } from './requestForms';
 import { SendButton } from './SendButton';
 import { ownCorrections } from './TimeReplay';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
 const entries = selectorItems(correctionKinds);
 
-/** The time-correction request form; it starts empty each time it is pushed. */
+/**
+ * The time-correction request form; it starts empty each time it is pushed, and offers what
+ * was typed into the last request that the server refused.
+ */
 export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>) {
   const t = useT();
   const dispatch = useAppDispatch();
@@ -30,22 +35,40 @@ export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>)
   const [time, setTime] = useState(openedAt);
   const [Comment, setComment] = useState('');
   const [TimeType, setTimeType] = useState('');
+  const refused = useAppSelector((state) => state.main.requestDrafts.timeReplay.refused);
+  // Offered until taken, also when the refusal comes while the form is open.
+  const [restored, setRestored] = useState(false);
+  const once = useSendOnce();
+  const form = { date, time, Comment, TimeType };
 
-  const send = () => {
-    const checked = timeReplayBody({ date, time, Comment, TimeType });
-    if ('error' in checked) {
-      getBus().post('error', checked.error);
-      return;
-    }
-    dispatch(setRepTime(checked.body));
-    navigation.goBack();
-    dispatch(getTimeReplayList({ ...ownCorrections }));
+  const restore = () => {
+    setRestored(true);
+    if (!refused) return;
+    const draft = timeReplayFormOf(refused, form);
+    setDate(draft.date);
+    setTime(draft.time);
+    setComment(draft.Comment);
+    setTimeType(draft.TimeType);
   };
+
+  const send = () =>
+    once.run(() => {
+      const checked = timeReplayBody(form);
+      if ('error' in checked) {
+        getBus().post('error', checked.error);
+        return undefined;
+      }
+      const answer = dispatch(setRepTime(checked.body));
+      navigation.goBack();
+      dispatch(getTimeReplayList({ ...ownCorrections }));
+      return answer;
+    });
 
   return (
     <View testID="time-replay-form" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('TIME REQUEST')} />
       <ScrollView keyboardShouldPersistTaps="handled">
+        {refused && !restored && <DraftOffer testID="time-replay-draft" onRestore={restore} />}
         <View style={styles.dates}>
           <FormField label={t('Ognoo')} inRow>
             <DateTimeView
@@ -81,6 +104,7 @@ export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>)
             multiline
             value={Comment}
             onChangeText={setComment}
+            maxLength={COMMENT_MAX_LENGTH}
             style={[formStyles.comment, styles.comment]}
           />
         </FormField>
@@ -93,7 +117,7 @@ export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>)
             PickerItem={entries}
           />
         </FormField>
-        <SendButton testID="time-replay-send" onPress={send} />
+        <SendButton testID="time-replay-send" onPress={send} disabled={once.sending()} />
       </ScrollView>
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sortMeetingData } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
-import { sameCode } from '../../core/codes';
+import { codeText, sameCode } from '../../core/codes';
 import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch } from '../../state/hooks';
 import { Icon } from '../../ui/Icon';
@@ -32,7 +32,9 @@ export const TimelineEventBox = memo(function TimelineEventBox({
   const tagText = tag === 'meeting' ? 'Хурал' : tag === 'event' ? 'Эвент' : '';
   const open = () => {
     dispatch(sortMeetingData(item));
-    pushRoute(navigation, tag === 'meeting' ? 'MeetingAttendanceDetails' : 'EventDetails');
+    pushRoute(navigation, tag === 'meeting' ? 'MeetingAttendanceDetails' : 'EventDetails', {
+      oid: codeText(item.Oid),
+    });
   };
   return (
     <View style={styles.row}>

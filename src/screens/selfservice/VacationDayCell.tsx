@@ -6,7 +6,7 @@ import { readCalendarDay } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { palette, textOnColour } from '../../ui/palette';
 import { typography } from '../../ui/typography';
-import { matchOf, type PlannerMode } from './vacationTap';
+import { isPastDay, matchOf, type PlannerMode } from './vacationTap';
 import { fontSizes, spacing } from '../../ui/scale';
 
 export interface VacationDays {
@@ -21,7 +21,12 @@ export interface VacationDays {
 export const VacationDaysContext = createContext<VacationDays | null>(null);
 
 export type VacationCellKind =
-  'WeekDateView' | 'UnCheckedFound' | 'UnCheckedNotFound' | 'CheckedFound' | 'CheckedNotFound';
+  | 'WeekDateView'
+  | 'PastDay'
+  | 'UnCheckedFound'
+  | 'UnCheckedNotFound'
+  | 'CheckedFound'
+  | 'CheckedNotFound';
 
 /** One day of the vacation calendar, drawn by mode and by whether the day is marked. */
 export const VacationDayCell = memo(function VacationDayCell({
@@ -51,13 +56,18 @@ export const VacationDayCell = memo(function VacationDayCell({
 
   const match = matchOf(days.vacations, day);
   const colour = match?.backgroundColor || palette.mainColor1;
-  const kind: VacationCellKind = selecting
-    ? match
-      ? 'CheckedFound'
-      : 'CheckedNotFound'
-    : match
-      ? 'UnCheckedFound'
-      : 'UnCheckedNotFound';
+  // A past weekday without a vacation can no longer be chosen: it is drawn greyed, with no
+  // circle to fill, and a tap says why.
+  const kind: VacationCellKind =
+    !match && isPastDay(day, days.today)
+      ? 'PastDay'
+      : selecting
+        ? match
+          ? 'CheckedFound'
+          : 'CheckedNotFound'
+        : match
+          ? 'UnCheckedFound'
+          : 'UnCheckedNotFound';
 
   return (
     <Pressable
@@ -75,6 +85,12 @@ export const VacationDayCell = memo(function VacationDayCell({
           >
             {date.day}
           </Text>
+        </View>
+      )}
+      {kind === 'PastDay' && (
+        <View testID={kind} style={selecting ? styles.checked : styles.plain}>
+          <Text style={[selecting ? styles.small : styles.number, styles.past]}>{date.day}</Text>
+          {selecting && <View style={styles.noCircle} />}
         </View>
       )}
       {kind === 'UnCheckedNotFound' && (
@@ -107,6 +123,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   weekend: { color: palette.weekendGrey },
+  past: { color: palette.weekendGrey },
+  noCircle: { width: 24, height: 24 },
   lower: { marginTop: spacing.sm },
   today: { ...typography.bold, color: palette.teal },
   filled: {

@@ -1,9 +1,14 @@
+import type { FreeTimeBody, TimeReplayBody } from '../../api/catalog';
+import { REQUEST_COMMENT_MAX } from '../../../server/src/limits';
 import {
   CHOOSE_A_TYPE,
+  COMMENT_MAX_LENGTH,
   ENTER_A_COMMENT,
   FILL_THE_FIELDS,
   freeTimeBody,
+  freeTimeFormOf,
   timeReplayBody,
+  timeReplayFormOf,
   type FreeTimeForm,
 } from './requestForms';
 
@@ -133,5 +138,52 @@ describe('the time-correction request body', () => {
     ['20', '', ENTER_A_COMMENT],
   ])('type %p and comment %p: "%s" and nothing to send', (TimeType, Comment, error) => {
     expect(timeReplayBody({ date: opened, time: opened, Comment, TimeType })).toEqual({ error });
+  });
+});
+
+describe('a refused request restored into its form', () => {
+  it.each<[string, FreeTimeBody]>([
+    [
+      'day leave',
+      {
+        TimeFreeType: '10',
+        Node: 'Гэр',
+        StartDate: '2024-03-09 08:00',
+        EndDate: '2024-03-07 17:45',
+      },
+    ],
+    [
+      'hour leave, its end before its start',
+      { TimeFreeType: '11', Node: ' ', StartDate: '2024-03-07 12:30', EndDate: '2024-03-07 09:00' },
+    ],
+    [
+      'sick leave',
+      {
+        TimeFreeType: '12',
+        Node: 'Ханиад',
+        StartDate: '2024-12-31 23:59',
+        EndDate: '2025-01-02 00:00',
+      },
+    ],
+  ])('%s sends the same body again', (_, body) => {
+    const form = freeTimeFormOf(body, blank);
+    expect(freeTimeBody(form)).toEqual({ body });
+  });
+
+  it('keeps the values the form opened with where a stamp cannot be read', () => {
+    const body = { TimeFreeType: '10', Node: 'x', StartDate: '2024-02-31 08:00', EndDate: '' };
+    expect(freeTimeFormOf(body, blank)).toMatchObject({ startDate: opened, endDate: opened });
+  });
+
+  it.each<TimeReplayBody>([
+    { RequestDate: '2024.03.07 08:05:00', Comment: 'Мартсан', TimeType: '10' },
+    { RequestDate: '2030.01.01 23:59:59', Comment: 'Ирээдүй', TimeType: '20' },
+  ])('a time correction of $RequestDate sends the same body again', (body) => {
+    const form = timeReplayFormOf(body, { date: opened, time: opened, Comment: '', TimeType: '' });
+    expect(timeReplayBody(form)).toEqual({ body });
+  });
+
+  it("stops a comment at the demo server's limit", () => {
+    expect(COMMENT_MAX_LENGTH).toBe(REQUEST_COMMENT_MAX);
   });
 });

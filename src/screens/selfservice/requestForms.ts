@@ -1,7 +1,13 @@
 // What the two request forms send, and the checks that stop a form from sending. Pure, so
 // every body can be checked without drawing a screen.
 import type { FreeTimeBody, TimeReplayBody } from '../../api/catalog';
-import { dottedSecondStamp, minuteStamp, withDay } from '../../core/requestDates';
+import {
+  dottedSecondStamp,
+  minuteStamp,
+  readDottedSecondStamp,
+  readMinuteStamp,
+  withDay,
+} from '../../core/requestDates';
 
 export const FILL_THE_FIELDS = 'Талбаруудыг бөглөнө үү!';
 export const CHOOSE_A_TYPE = 'Төрөл сонгоно уу! ';
@@ -58,5 +64,35 @@ export function timeReplayBody(form: TimeReplayForm): Checked<TimeReplayBody> {
       Comment: form.Comment,
       TimeType: form.TimeType,
     },
+  };
+}
+
+/** The demo server refuses longer comments; the inputs stop there. */
+export const COMMENT_MAX_LENGTH = 500;
+
+/** The form a refused time-off body was sent from, over the values the form opened with. */
+export function freeTimeFormOf(body: FreeTimeBody, opened: FreeTimeForm): FreeTimeForm {
+  const start = readMinuteStamp(body.StartDate);
+  const end = readMinuteStamp(body.EndDate);
+  const form = { ...opened, Node: body.Node, TimeFreeType: body.TimeFreeType };
+  if (body.TimeFreeType === HOURS_LEAVE) {
+    return {
+      ...form,
+      date: start ?? opened.date,
+      startTime: start ?? opened.startTime,
+      endTime: end ?? opened.endTime,
+    };
+  }
+  return { ...form, startDate: start ?? opened.startDate, endDate: end ?? opened.endDate };
+}
+
+/** The form a refused time-correction body was sent from, over the values it opened with. */
+export function timeReplayFormOf(body: TimeReplayBody, opened: TimeReplayForm): TimeReplayForm {
+  const requested = readDottedSecondStamp(body.RequestDate);
+  return {
+    date: requested ?? opened.date,
+    time: requested ?? opened.time,
+    Comment: body.Comment,
+    TimeType: body.TimeType,
   };
 }

@@ -1,6 +1,7 @@
 // What a tap on a weekday of the vacation planner does, decided apart from the screen.
 import type { MarkedDay } from '../../api/catalog';
 import type { VacationDay } from '../../api/records';
+import { translate } from '../../i18n';
 import { palette } from '../../ui/palette';
 
 /** The fixed yearly allowance of vacation days. */
@@ -19,6 +20,29 @@ export type TapOutcome =
   | { kind: 'mark'; day: MarkedDay }
   | { kind: 'unmark'; date: string };
 
+/** A day marked on the phone and not yet stored. */
+export function isNewMark(day: VacationDay): boolean {
+  return day.Oid === 'new';
+}
+
+/**
+ * The counters of the summary: the stored days the last answer counted and the marks still
+ * held on the phone, against the allowance. Drawn from state, so every answer and every tap
+ * recomputes them and they never drift from what the calendar shows.
+ */
+export function plannerCounters(
+  vacations: readonly VacationDay[],
+  storedCount: number,
+): { selected: number; remaining: number } {
+  const selected = storedCount + vacations.filter(isNewMark).length;
+  return { selected, remaining: VACATION_ALLOWANCE - selected };
+}
+
+/** A day before today, which the server never stores as a new vacation day. */
+export function isPastDay(date: string, today: string): boolean {
+  return date < today;
+}
+
 /** The first day of the list on `date`; it decides how the cell draws. */
 export function matchOf(vacations: readonly VacationDay[], date: string): VacationDay | undefined {
   return vacations.find((day) => day.date === date);
@@ -26,18 +50,23 @@ export function matchOf(vacations: readonly VacationDay[], date: string): Vacati
 
 /**
  * A tap on a weekday. A day marked on the phone is taken back on a second tap, so the same
- * day is never counted twice; a day already stored on the server stays as it is.
+ * day is never counted twice; a day already stored on the server stays as it is. A past day
+ * cannot be marked in either mode: saving it would be refused, and with it the whole save.
  */
 export function tapOutcome(
   mode: PlannerMode,
   vacations: readonly VacationDay[],
   date: string,
   remaining: number,
+  today: string,
 ): TapOutcome {
-  if (mode === 'viewing') return { kind: 'refuse', text: CHOOSE_FIRST_TEXT };
   const match = matchOf(vacations, date);
+  if (!match && isPastDay(date, today)) {
+    return { kind: 'refuse', text: translate('A past day cannot be chosen') };
+  }
+  if (mode === 'viewing') return { kind: 'refuse', text: CHOOSE_FIRST_TEXT };
   if (match) {
-    return vacations.some((day) => day.date === date && day.Oid === 'new')
+    return vacations.some((day) => day.date === date && isNewMark(day))
       ? { kind: 'unmark', date }
       : { kind: 'refuse', text: ALREADY_STORED_TEXT };
   }

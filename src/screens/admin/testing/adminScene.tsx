@@ -46,6 +46,8 @@ export interface AdminSceneOptions {
   location?: FakeLocation;
   /** Prepares the Store before the first screen shows. */
   prepare?: (store: AppStore) => void;
+  /** The parameters of the first screen. */
+  params?: object;
 }
 
 export { json };
@@ -76,7 +78,12 @@ export async function openAdmin(options: AdminSceneOptions): Promise<AdminScene>
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           {stackRoutes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              initialParams={route.name === options.start ? options.params : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

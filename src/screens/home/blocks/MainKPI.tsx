@@ -5,6 +5,7 @@ import { getList, setDataAnswer } from '../../../api/operations';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { hyphenDate } from '../../../core/dateTexts';
 import { useBusEvent } from '../../../ui/useBusEvent';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { QuestionnaireCard } from './QuestionnaireCard';
 import type { AnswerHandler } from './questionnaireTypes';
 
@@ -19,17 +20,23 @@ export const MainKPI = memo(function MainKPI() {
   useEffect(load, [load]);
   useBusEvent('refreshMainKPI', load);
 
+  // One answer per option until the server has answered it; another option of the same
+  // question is its own answer and goes at once.
+  const { run } = useSendOnce();
   const answer = useCallback<AnswerHandler>(
-    (question, option) => {
-      dispatch(
-        setDataAnswer({
-          QuestionerId: question.Oid,
-          ContractBranchQuestionerItemId: option.Oid,
-          ActiveDate: hyphenDate(new Date()),
-        }),
-      );
-    },
-    [dispatch],
+    (question, option) =>
+      run(
+        () =>
+          dispatch(
+            setDataAnswer({
+              QuestionerId: question.Oid,
+              ContractBranchQuestionerItemId: option.Oid,
+              ActiveDate: hyphenDate(new Date()),
+            }),
+          ),
+        `${String(question.Oid)}:${String(option.Oid)}`,
+      ),
+    [dispatch, run],
   );
 
   const list = questionnaires;

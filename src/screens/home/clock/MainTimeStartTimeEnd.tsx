@@ -6,6 +6,7 @@ import type { MoodKey } from '../../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { computeLateness } from '../logic/lateness';
 import { useBusEvent } from '../../../ui/useBusEvent';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { ClockMethodBlock } from './ClockMethodBlock';
 import { ClockTimes } from './ClockTimes';
 import { moodBody } from './clockBodies';
@@ -35,12 +36,15 @@ export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
   });
 
   const openPicker = useCallback(() => setModalview(true), []);
+  const { run } = useSendOnce();
   const chooseMood = useCallback(
-    (key: MoodKey) => {
-      dispatch(setStartTime(moodBody(key)));
-      setModalview(false);
-    },
-    [dispatch],
+    (key: MoodKey) =>
+      run(() => {
+        const answer = dispatch(setStartTime(moodBody(key)));
+        setModalview(false);
+        return answer;
+      }),
+    [dispatch, run],
   );
 
   const lateness = computeLateness(

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import type { MoodKey } from '../../../assets/images';
 import type { MoodRow } from './moods';
 import { MoodPicture } from './MoodPicture';
+import { columnFrame } from '../../../ui/column';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { fontSizes, spacing } from '../../../ui/scale';
@@ -23,7 +24,7 @@ export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, i
       animationType="fade"
       onRequestClose={() => setModalview(false)}
     >
-      <View style={styles.fill}>
+      <View testID="popup-column" style={styles.fill}>
         <Pressable
           testID="mood-backdrop"
           accessibilityRole="button"
@@ -55,7 +56,7 @@ export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, i
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: columnFrame,
   backdrop: { flex: 1, backgroundColor: palette.backdrop },
   sheet: { flex: 2, backgroundColor: palette.textWhite },
   row: {

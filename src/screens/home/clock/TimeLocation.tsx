@@ -12,6 +12,7 @@ import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { fontSizes, spacing } from '../../../ui/scale';
 import { useFocusWhenShown } from '../../../ui/focus/useFocusWhenShown';
+import { useSendOnce } from '../../../ui/useSendOnce';
 
 /** The gap above the position check's progress line. */
 const CHECKING_TOP = 5;
@@ -29,12 +30,14 @@ export const TimeLocation = memo(function TimeLocation() {
     recheck();
   }, [recheck]);
 
+  const { run } = useSendOnce();
   const clock = useCallback(
-    (action: ClockAction) => {
-      const position = heldPosition();
-      if (position) dispatch(setStartTime(positionBody(position, action)));
-    },
-    [dispatch, heldPosition],
+    (action: ClockAction) =>
+      run(() => {
+        const position = heldPosition();
+        return position ? dispatch(setStartTime(positionBody(position, action))) : undefined;
+      }),
+    [dispatch, heldPosition, run],
   );
 
   if (expired) {

@@ -5,36 +5,40 @@ import { setStartTime } from '../../../api/operations';
 import { log } from '../../../core/log';
 import { publicAddress } from '../../../platform/publicAddress';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { BusyBox } from './BusyBox';
 import { ClockButtons } from './ClockButtons';
 import { networkBody, type ClockAction } from './clockBodies';
 import { MethodLabel } from './MethodLabel';
 
 /**
- * Clocks by the public address of the phone's network. Each press asks for the address and
- * sends once it is known, so the buttons stay enabled while the lookup runs.
+ * Clocks by the public address of the phone's network. A press asks for the address and sends
+ * once it is known; further presses do nothing until that clock action has its answer.
  */
 export const TimeWifi = memo(function TimeWifi() {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.main.startTimeDataLoading);
 
+  // The lookup and the clock action are one send: a second press waits for both.
+  const { run } = useSendOnce();
   const clock = useCallback(
-    (action: ClockAction) => {
-      publicAddress
-        .get()
-        .lookup()
-        .then(
-          (address) => {
-            if (typeof address !== 'string' || address.trim() === '') {
-              log('Public address lookup gave no address');
-              return;
-            }
-            dispatch(setStartTime(networkBody(address, action)));
-          },
-          (error: unknown) => log('Public address lookup failed', error),
-        );
-    },
-    [dispatch],
+    (action: ClockAction) =>
+      run(() =>
+        publicAddress
+          .get()
+          .lookup()
+          .then(
+            (address) => {
+              if (typeof address !== 'string' || address.trim() === '') {
+                log('Public address lookup gave no address');
+                return undefined;
+              }
+              return dispatch(setStartTime(networkBody(address, action)));
+            },
+            (error: unknown) => log('Public address lookup failed', error),
+          ),
+      ),
+    [dispatch, run],
   );
 
   return (
