@@ -1,3 +1,5 @@
+import type { FontMetrics } from './sfnt';
+
 /** Each text family the screens use, with the font file of the package it is cut from. */
 export const TEXT_FACES = {
   'Nunito-Black': '@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf',
@@ -21,3 +23,7 @@ export const TEXT_FACES = {
   'Rubik-Medium': '@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf',
   'Rubik-Regular': '@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf',
 } as const;
+
+/** The stub font's one glyph: a private-use code point, which no text of the app holds. */
+export const FACE_STUB_CODE_POINT = 0xe000;
+export const FACE_STUB_METRICS: FontMetrics = { unitsPerEm: 1000, ascender: 800, descender: -200 };

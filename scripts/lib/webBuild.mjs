@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferStylesheets } from './deferStylesheets.mjs';
 import { runLogged } from './loggedRun.mjs';
 import { addFontPreloads } from './preloadFonts.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
@@ -24,7 +25,22 @@ export const BUILD_INPUTS = [
   'metro.config.js',
   'package-lock.json',
   '.env',
+  // How the build is made: the export options below and the steps after the export.
+  'scripts/lib/webBuild.mjs',
+  'scripts/lib/preloadFonts.mjs',
+  'scripts/lib/deferStylesheets.mjs',
+  'scripts/lib/serviceWorker.mjs',
 ];
+
+/**
+ * Options of the export itself, the same for `npm run build:web` (package.json) and this script.
+ * Tree shaking drops the exports nothing imports (translation, navigation and icon helpers of
+ * the libraries) from the first bundle.
+ */
+export const EXPORT_OPTIONS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 export const DEFAULT_BEARER = 'demo-bearer-credential';
 
@@ -161,12 +177,13 @@ export async function ensureWebBuild({
   await runLogged({
     command: 'npx',
     args,
-    options: { cwd: root, env: { ...env, ...settings, EXPO_OFFLINE: '1' } },
+    options: { cwd: root, env: { ...env, ...settings, ...EXPORT_OPTIONS, EXPO_OFFLINE: '1' } },
     logFile: path.join(root, logFile),
     label: `Building the browser app into ${outDir}/ (${reason})`,
     out,
   });
   addFontPreloads(path.join(root, outDir));
+  deferStylesheets(path.join(root, outDir));
   // After the preloads, so the kept copy of the page is the page as served.
   await buildServiceWorker({ outDir: path.join(root, outDir) });
   const stamp = {

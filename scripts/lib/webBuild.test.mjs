@@ -5,6 +5,8 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import {
+  BUILD_INPUTS,
+  EXPORT_OPTIONS,
   STAMP_FILE,
   inputDigests,
   stampSettings,
@@ -128,6 +130,11 @@ describe('deciding whether the browser build is stale', () => {
     ['a changed entry file', () => (builtProject(), write('index.ts', '')), /index.ts/],
     ['a .env file added', () => (builtProject(), write('.env', 'X=1')), /\.env/],
     [
+      'a change to how the build is made (export options, service worker)',
+      () => (builtProject(), write('scripts/lib/serviceWorker.mjs', '// precache less')),
+      /serviceWorker/,
+    ],
+    [
       'a stamp from the date-based check (no input digests)',
       () => {
         builtProject();
@@ -178,5 +185,28 @@ describe('the settings a demo build is made with', () => {
       stampSettings({ EXPO_PUBLIC_BEARER: 'a' }),
       stampSettings({ EXPO_PUBLIC_BEARER: 'b' }),
     );
+  });
+});
+
+describe('the two ways of making the browser build', () => {
+  test('npm run build:web exports with the options of the automatic build', () => {
+    const { scripts } = JSON.parse(
+      readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+    );
+    const exportStep = scripts['build:web'].split('&&')[0].trim().split(/\s+/);
+    for (const [name, value] of Object.entries(EXPORT_OPTIONS)) {
+      assert.ok(exportStep.includes(`${name}=${value}`), `build:web lacks ${name}=${value}`);
+    }
+  });
+
+  test('npm run build:web runs every step after the export that the automatic build runs', () => {
+    const { scripts } = JSON.parse(
+      readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+    );
+    const steps = BUILD_INPUTS.filter((input) => /^scripts\/lib\/(?!webBuild)/.test(input));
+    assert.ok(steps.length >= 3);
+    for (const step of steps) {
+      assert.ok(scripts['build:web'].includes(`node ${step} dist`), `build:web lacks ${step}`);
+    }
   });
 });

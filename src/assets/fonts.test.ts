@@ -5,10 +5,12 @@ import { textCharacters } from '../../scripts/fonts/characters';
 import { iconCodePoints } from '../../scripts/fonts/iconCodes';
 import { iconSetFont } from '../../scripts/fonts/iconSources';
 import { readCharacterMap, readOutline, readTables } from '../../scripts/fonts/sfnt';
-import { TEXT_FACES } from '../../scripts/fonts/textFaces';
+import { FACE_STUB_CODE_POINT, TEXT_FACES } from '../../scripts/fonts/textFaces';
 import { iconTable, type IconName } from '../ui/iconTable';
-import { fontFamilies, ICON_FONT_FAMILY } from './fonts';
+import { FACE_STUB_FAMILY } from './fontFamilies';
+import { drawnFamilies, fontFamilies, ICON_FONT_FAMILY } from './fonts';
 import glyphMap from './fonts/AppIcons.json';
+import faceStub from './fonts/faceStub.json';
 import { readPostScriptName } from './testing/fontName';
 import { readRequireTable } from './testing/requireTable';
 
@@ -17,6 +19,11 @@ const LATIN = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 const phoneFiles = readRequireTable(join(__dirname, 'fonts.ts'));
 const browserFiles = readRequireTable(join(__dirname, 'fonts.web.ts'));
+// The browser table's families on the stub, read from the source like its files.
+const stubbedInBrowsers = Array.from(
+  readFileSync(join(__dirname, 'fonts.web.ts'), 'utf8').matchAll(/'([\w-]+)': stub,/g),
+  (m) => m[1],
+);
 const fontFile = (entries: typeof phoneFiles, family: string) =>
   join(__dirname, entries.find((e) => e.key === family)?.specifier ?? 'missing');
 
@@ -27,10 +34,21 @@ describe('font files', () => {
   it('phones and browsers load the same families: the text faces and the icon font', () => {
     const expected = [...fontFamilies, ICON_FONT_FAMILY].sort();
     expect(phoneFiles.map((e) => e.key).sort()).toEqual(expected);
-    expect(browserFiles.map((e) => e.key).sort()).toEqual(expected);
+    expect([...browserFiles.map((e) => e.key), ...stubbedInBrowsers].sort()).toEqual(expected);
     expect(phoneFiles.every((e) => e.specifier.endsWith('.ttf'))).toBe(true);
-    expect(browserFiles.every((e) => e.specifier.endsWith('.woff2'))).toBe(true);
     expect(Object.keys(TEXT_FACES).sort()).toEqual([...fontFamilies].sort());
+  });
+
+  // A drawn family on the stub would show the fallback font; a stubbed one with a file would be
+  // a download no text needs.
+  it('browsers download the drawn families and the icons, and get the stub for the rest', () => {
+    const downloaded = [...drawnFamilies, ICON_FONT_FAMILY];
+    expect(browserFiles.map((e) => [e.key, e.specifier]).sort()).toEqual(
+      downloaded.map((family) => [family, `./fonts/${family}.woff2`]).sort(),
+    );
+    expect([...stubbedInBrowsers].sort()).toEqual(
+      fontFamilies.filter((family) => !downloaded.includes(family)).sort(),
+    );
   });
 
   // The characters the app's own sources hold today; a text with a new letter needs `npm run fonts`.
@@ -57,6 +75,28 @@ describe('font files', () => {
       const missing = sourceText.filter((c) => original.has(c) && !kept.has(c));
       expect(missing.map(hex)).toEqual([]);
     });
+  });
+});
+
+describe('the stub of the families no text is drawn in', () => {
+  const [head, base64] = faceStub.uri.split(',');
+  const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
+  const tables = readTables(bytes);
+
+  it('is an inline TrueType font of its own name', () => {
+    expect(head).toBe('data:font/ttf;base64');
+    expect(readPostScriptName(bytes)).toBe(FACE_STUB_FAMILY);
+  });
+
+  // With no letter of its own, a text set in a stubbed family shows the fallback font at once
+  // instead of a wrong face.
+  it('maps one private-use code point and no character of any text', () => {
+    const mapped = [...readCharacterMap(tables).keys()];
+    expect(mapped).toEqual([FACE_STUB_CODE_POINT]);
+    expect(codePointsOf(textCharacters(join(__dirname, '..')))).not.toContain(FACE_STUB_CODE_POINT);
+    expect(
+      readOutline(tables, readCharacterMap(tables).get(FACE_STUB_CODE_POINT) ?? 0).contours,
+    ).not.toHaveLength(0);
   });
 });
 

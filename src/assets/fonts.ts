@@ -1,7 +1,13 @@
 // Phones: TrueType files, cut down to the letters and icons the app shows (`npm run fonts`).
 import type { FontFiles } from './fontFamilies';
 
-export { fontFamilies, ICON_FONT_FAMILY, type FontFamily } from './fontFamilies';
+export {
+  drawnFamilies,
+  fontFamilies,
+  ICON_FONT_FAMILY,
+  type DrawnFamily,
+  type FontFamily,
+} from './fontFamilies';
 
 /** Every family mapped to its file in the app bundle; the bundler needs each path written out. */
 export const fontMap = {

@@ -1,25 +1,36 @@
-// Browsers: WOFF2 files, cut down to the letters and icons the app shows (`npm run fonts`).
+// Browsers: WOFF2 files of the families text is drawn in, cut down to the letters and icons the
+// app shows (`npm run fonts`). Every other family gets the one-glyph stub, inline: the name is
+// registered without a download the first screen would wait for.
 /* eslint-disable @typescript-eslint/no-require-imports -- assets are bundled through require */
 import type { FontFiles } from './fontFamilies';
+import faceStub from './fonts/faceStub.json';
 
-export { fontFamilies, ICON_FONT_FAMILY, type FontFamily } from './fontFamilies';
+export {
+  drawnFamilies,
+  fontFamilies,
+  ICON_FONT_FAMILY,
+  type DrawnFamily,
+  type FontFamily,
+} from './fontFamilies';
+
+const stub = faceStub.uri;
 
 /** Every family mapped to its file in the app bundle; the bundler needs each path written out. */
 export const fontMap = {
-  'Nunito-Black': require('./fonts/Nunito-Black.woff2'),
-  'Nunito-BlackItalic': require('./fonts/Nunito-BlackItalic.woff2'),
-  'Nunito-ExtraBold': require('./fonts/Nunito-ExtraBold.woff2'),
-  'Nunito-ExtraBoldItalic': require('./fonts/Nunito-ExtraBoldItalic.woff2'),
+  'Nunito-Black': stub,
+  'Nunito-BlackItalic': stub,
+  'Nunito-ExtraBold': stub,
+  'Nunito-ExtraBoldItalic': stub,
   'Nunito-Bold': require('./fonts/Nunito-Bold.woff2'),
-  'Nunito-BoldItalic': require('./fonts/Nunito-BoldItalic.woff2'),
-  'Nunito-SemiBold': require('./fonts/Nunito-SemiBold.woff2'),
-  'Nunito-SemiBoldItalic': require('./fonts/Nunito-SemiBoldItalic.woff2'),
-  'Nunito-Regular': require('./fonts/Nunito-Regular.woff2'),
+  'Nunito-BoldItalic': stub,
+  'Nunito-SemiBold': stub,
+  'Nunito-SemiBoldItalic': stub,
+  'Nunito-Regular': stub,
   'Nunito-Italic': require('./fonts/Nunito-Italic.woff2'),
-  'Nunito-Light': require('./fonts/Nunito-Light.woff2'),
-  'Nunito-LightItalic': require('./fonts/Nunito-LightItalic.woff2'),
-  'Nunito-ExtraLight': require('./fonts/Nunito-ExtraLight.woff2'),
-  'Nunito-ExtraLightItalic': require('./fonts/Nunito-ExtraLightItalic.woff2'),
+  'Nunito-Light': stub,
+  'Nunito-LightItalic': stub,
+  'Nunito-ExtraLight': stub,
+  'Nunito-ExtraLightItalic': stub,
   'Rubik-Light': require('./fonts/Rubik-Light.woff2'),
   'Rubik-Medium': require('./fonts/Rubik-Medium.woff2'),
   'Rubik-Regular': require('./fonts/Rubik-Regular.woff2'),

@@ -25,7 +25,12 @@ export const tabs = [
     label: 'Хуваарь',
     icon: 'calendar-month-outline',
     component: lazyScreen(
-      () => import('../screens/schedule/MySchedules').then((m) => m.MySchedules),
+      () => {
+        // The tab draws a calendar at once: its code is fetched alongside, not after the tab's.
+        // A failed fetch is the calendar's own to show when it asks again.
+        import('../ui/calendarViews').catch(() => undefined);
+        return import('../screens/schedule/MySchedules').then((m) => m.MySchedules);
+      },
       { header: false },
     ),
   },

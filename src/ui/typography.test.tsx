@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Updating } from '../screens/startup/Updating';
 import { createNoticeQueue } from '../app/notices';
 import { SnackBar } from '../app/SnackBar';
-import { fontFamilies } from '../assets/fonts';
+import { drawnFamilies } from '../assets/fonts';
 import { storage } from '../platform/storage';
 import { createFakeStorage } from '../platform/storage/fake';
 import { openHomeScene } from '../screens/home/testing/homeScene';
@@ -17,7 +17,8 @@ import { PageHeader } from './PageHeader';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-const loaded = new Set<string>(fontFamilies);
+// Browsers download only the drawn families; any other name draws in the fallback font there.
+const loaded = new Set<string>(drawnFamilies);
 
 const styleOf = (node: ReactTestInstance): TextStyle =>
   (StyleSheet.flatten(node.props.style) as TextStyle | undefined) ?? {};

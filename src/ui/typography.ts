@@ -1,15 +1,15 @@
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily } from '../assets/fonts';
+import type { DrawnFamily } from '../assets/fonts';
 
-/** Which loaded family draws each kind of text. */
+/** Which loaded family draws each kind of text (only the families browsers download). */
 export const fontFaces = {
   regular: 'Rubik-Regular',
   medium: 'Rubik-Medium',
   light: 'Rubik-Light',
   bold: 'Nunito-Bold',
   italic: 'Nunito-Italic',
-} as const satisfies Record<string, FontFamily>;
+} as const satisfies Record<string, DrawnFamily>;
 
 export type TextFace = keyof typeof fontFaces;
 

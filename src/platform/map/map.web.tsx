@@ -2,10 +2,12 @@
 // shows what matters where the tiles cannot load.
 import 'leaflet/dist/leaflet.css';
 import type { LatLngBoundsExpression, LatLngTuple } from 'leaflet';
+import { useEffect, useState } from 'react';
 import { Circle, CircleMarker, MapContainer, Polyline, TileLayer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_MAP_TILE_URL, settings } from '../../core/settings';
+import { attachDeferredStylesheets, deferredStylesheetsApplied } from './deferredStylesheets';
 import type { MapComponent, MapRegion, MapViewProps } from './types';
 
 const OSM_ATTRIBUTION =
@@ -23,7 +25,24 @@ function boundsOf(region: MapRegion): LatLngBoundsExpression {
   ];
 }
 
+// Leaflet's stylesheet is fetched with the map's code, not with the first page.
+const stylesheets = attachDeferredStylesheets();
+
+/** Leaflet measures and places its panes as it starts: it starts once its stylesheet applies. */
+function useStylesheets(): boolean {
+  const [ready, setReady] = useState(deferredStylesheetsApplied);
+  useEffect(() => {
+    let live = true;
+    void stylesheets.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 function BrowserMap({ initialRegion, circle, testID, accessibilityLabel }: MapViewProps) {
+  const styled = useStylesheets();
   const centre: LatLngTuple | null = circle
     ? [circle.center.latitude, circle.center.longitude]
     : null;
@@ -34,42 +53,44 @@ function BrowserMap({ initialRegion, circle, testID, accessibilityLabel }: MapVi
       role="region"
       style={StyleSheet.absoluteFill}
     >
-      <MapContainer bounds={boundsOf(initialRegion)} style={mapStyle}>
-        <TileLayer
-          url={settings.mapTileUrl}
-          attribution={settings.mapTileUrl === DEFAULT_MAP_TILE_URL ? OSM_ATTRIBUTION : undefined}
-        />
-        {circle && centre && (
-          <>
-            <Circle
-              center={centre}
-              radius={circle.radius}
-              // Leaflet reads a class name only when it creates the shape.
-              className="map-circle"
-              pathOptions={{
-                color: circle.strokeColor,
-                weight: circle.strokeWidth,
-                fillColor: circle.fillColor,
-                fillOpacity: circle.fillOpacity,
-              }}
-            />
-            <Polyline
-              positions={[centre, [centre[0] + circle.radius / METRES_PER_DEGREE, centre[1]]]}
-              pathOptions={{ color: circle.strokeColor, weight: 1, dashArray: '4 4' }}
-            />
-            <CircleMarker
-              center={centre}
-              radius={4}
-              className="map-centre"
-              pathOptions={{
-                color: circle.strokeColor,
-                fillColor: circle.strokeColor,
-                fillOpacity: 1,
-              }}
-            />
-          </>
-        )}
-      </MapContainer>
+      {styled && (
+        <MapContainer bounds={boundsOf(initialRegion)} style={mapStyle}>
+          <TileLayer
+            url={settings.mapTileUrl}
+            attribution={settings.mapTileUrl === DEFAULT_MAP_TILE_URL ? OSM_ATTRIBUTION : undefined}
+          />
+          {circle && centre && (
+            <>
+              <Circle
+                center={centre}
+                radius={circle.radius}
+                // Leaflet reads a class name only when it creates the shape.
+                className="map-circle"
+                pathOptions={{
+                  color: circle.strokeColor,
+                  weight: circle.strokeWidth,
+                  fillColor: circle.fillColor,
+                  fillOpacity: circle.fillOpacity,
+                }}
+              />
+              <Polyline
+                positions={[centre, [centre[0] + circle.radius / METRES_PER_DEGREE, centre[1]]]}
+                pathOptions={{ color: circle.strokeColor, weight: 1, dashArray: '4 4' }}
+              />
+              <CircleMarker
+                center={centre}
+                radius={4}
+                className="map-centre"
+                pathOptions={{
+                  color: circle.strokeColor,
+                  fillColor: circle.strokeColor,
+                  fillOpacity: 1,
+                }}
+              />
+            </>
+          )}
+        </MapContainer>
+      )}
     </View>
   );
 }

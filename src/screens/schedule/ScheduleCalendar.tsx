@@ -8,7 +8,7 @@ import { ScheduleDayCell } from './ScheduleDayCell';
 // The calendar library is fetched on its own, by the same import as the vacation planner's, so
 // the two screens share one copy of it and neither pulls it into the first bundle.
 const Calendar = lazy(() =>
-  import('react-native-calendars').then((m) => ({ default: m.Calendar })),
+  import('../../ui/calendarViews').then((m) => ({ default: m.Calendar })),
 );
 
 /** Room the month takes, so the page does not jump when the calendar arrives. */

@@ -10,7 +10,7 @@ const MONTH_HEIGHT = 400;
 // The calendar library is fetched on its own, by the same import as the schedule's, so the two
 // screens share one copy of it and neither pulls it into the first bundle.
 const CalendarList = lazy(() =>
-  import('react-native-calendars').then((m) => ({ default: m.CalendarList })),
+  import('../../ui/calendarViews').then((m) => ({ default: m.CalendarList })),
 );
 
 /** The months of the current year, January to December, opening at today's month. */

@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { palette } from '../../ui/palette';
 
-/** The loading screen: the splash picture on the app's dark blue. */
+/**
+ * The loading screen: the splash picture on the app's dark blue. Fetched at low priority, so the
+ * sign-in screen's picture that often follows at once does not wait behind it.
+ */
 export function Loader() {
   return (
     <View testID="loader" style={styles.screen}>
-      <Image source={images.splash} style={styles.splash} contentFit="contain" />
+      <Image source={images.splash} style={styles.splash} contentFit="contain" priority="low" />
     </View>
   );
 }
