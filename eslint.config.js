@@ -3,47 +3,65 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Imports run one way. Each folder of src/ lists what it must never import, with the reason;
-// a rule entry per folder, because a later entry's no-restricted-imports replaces an earlier one.
-// Tests and their helpers may assemble a scene from any layer, so the rules skip them.
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
-const outside = (...folders) => folders.map((folder) => `**/${folder}/**`);
+// Imports run one way. Each zone names the folders whose files must never import from other
+// folders, with the reason. Zones compare the files an import resolves to, so an import is
+// refused whatever its depth or spelling ('../x', '../../x', through an index). Tests and their
+// helpers may assemble a scene from any layer, so the rules skip them.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.typecheck.ts', '**/testing/**'];
+const src = (folder) => `./src/${folder}`;
 const layers = [
   {
-    files: ['src/actions/**', 'src/core/**'],
-    group: ['../*', '../../*'],
+    target: [src('actions'), src('core')],
+    from: [
+      'actions',
+      'api',
+      'state',
+      'i18n',
+      'platform',
+      'navigation',
+      'ui',
+      'domain',
+      'screens',
+      'app',
+    ],
     message: 'actions/ and core/ stand below everything else and import nothing of the project.',
   },
   {
-    files: ['src/api/**'],
-    group: outside('state', 'screens', 'ui', 'navigation', 'app'),
+    target: [src('api')],
+    from: ['state', 'screens', 'ui', 'domain', 'navigation', 'app'],
     message: 'api/ sits below state/: both share the vocabulary in actions/.',
   },
   {
-    files: ['src/state/**'],
-    group: outside('screens', 'ui', 'navigation', 'app'),
+    target: [src('state')],
+    from: ['screens', 'ui', 'domain', 'navigation', 'app'],
     message: 'state/ never reaches up into screens, ui, navigation or app.',
   },
   {
-    files: ['src/platform/**', 'src/i18n/**'],
-    group: outside('state', 'api', 'screens', 'ui', 'navigation', 'app'),
+    target: [src('platform'), src('i18n')],
+    from: ['state', 'api', 'screens', 'ui', 'domain', 'navigation', 'app'],
     message: 'Adapters and tables stand on core/ alone.',
   },
   {
-    files: ['src/navigation/**'],
-    group: outside('app'),
+    target: [src('navigation')],
+    from: ['app'],
     message: 'navigation/ is used by app/, never the other way round.',
   },
   {
-    files: ['src/ui/**'],
-    group: outside('screens', 'app'),
-    message: 'Shared pieces never depend on a screen or the app shell.',
+    target: [src('ui')],
+    from: ['screens', 'domain', 'app'],
+    message: 'Shared pieces never depend on a screen, a domain piece or the app shell.',
+  },
+  {
+    target: [src('domain')],
+    from: ['state', 'screens', 'navigation', 'app'],
+    message: 'Domain pieces draw what they are handed: no Store, screen, navigation or app shell.',
   },
 ];
 
 const screenFolders = [
   'admin',
   'home',
+  'items',
   'meetings',
   'profile',
   'schedule',
@@ -51,22 +69,50 @@ const screenFolders = [
   'signin',
   'startup',
 ];
-const screenRules = screenFolders.map((folder) => ({
-  files: [`src/screens/${folder}/**`],
-  group: [
-    ...screenFolders.filter((other) => other !== folder).map((other) => `**/screens/${other}/**`),
-    ...screenFolders.filter((other) => other !== folder).map((other) => `../${other}/**`),
-    '**/app/**',
-  ],
-  message:
-    'A screen folder never imports another one or the app shell: move the shared piece to ui/ or core/.',
-}));
+// The "items" tab draws the two menus, each from its own group: it may import those two files
+// and nothing else of either group.
+const groupEntries = {
+  items: { admin: ['./ServiceMenuAdmin.tsx'], selfservice: ['./ServiceMenu.tsx'] },
+};
+const screenMessage =
+  'A screen folder never imports another one or the app shell: move the shared piece to ui/ or core/.';
+const screenZones = screenFolders.flatMap((folder) => [
+  ...screenFolders
+    .filter((other) => other !== folder)
+    .map((other) => ({
+      target: src(`screens/${folder}`),
+      from: src(`screens/${other}`),
+      except: groupEntries[folder]?.[other] ?? [],
+      message: screenMessage,
+    })),
+  { target: src(`screens/${folder}`), from: src('app'), message: screenMessage },
+]);
 
-const importRules = [...layers, ...screenRules].map(({ files, group, message }) => ({
-  files,
-  ignores: testFiles,
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
-}));
+// The route table imports every screen; only the root stack draws it. Everything else names
+// routes through routeNames.ts, which imports no screen, so no import runs in a circle.
+// The style keys whose values come from the scales (fontSizes, spacing) in src/ui/scale.ts.
+const scaled =
+  '/^(fontSize|(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
+
+const routeTableZone = {
+  target: ['./src/**/!(RootStack).{ts,tsx}'],
+  from: [src('navigation/routes.ts')],
+  message: 'Only the root stack imports the route table: take names and types from routeNames.ts.',
+};
+
+const zones = [
+  // A folder's own files are never "from" it: actions/ and core/ may not import each other,
+  // but each may import itself.
+  ...layers.flatMap(({ target, from, message }) =>
+    target.map((one) => ({
+      target: one,
+      from: from.map(src).filter((folder) => folder !== one),
+      message,
+    })),
+  ),
+  ...screenZones,
+  routeTableZone,
+];
 
 // The window's size is read in one module, src/ui/column.ts, and by the app shell: a width taken
 // from the window overflows the phone-wide column on a desktop. Any mention of the two names
@@ -77,6 +123,16 @@ const windowSize = {
   message:
     'Widths come from useColumnWidth() and the window height from useWindowHeight(), both in src/ui/column.ts.',
 };
+const styledFiles = ['src/screens/**', 'src/ui/**', 'src/domain/**', 'src/app/**'];
+const scaledMessage =
+  'A number for a font size, margin, padding or gap is a missing step: take it from src/ui/scale.ts.';
+const scaledNumber = [
+  { selector: `Property[key.name=${scaled}] > Literal[raw=/^[0-9.]+$/]`, message: scaledMessage },
+  {
+    selector: `Property[key.name=${scaled}] > UnaryExpression > Literal[raw=/^[0-9.]+$/]`,
+    message: scaledMessage,
+  },
+];
 const colourLiteral = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
   message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
@@ -86,7 +142,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/output/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'e2e/output/*',
+      'scripts/lint/circle-*',
+    ],
   },
   {
     rules: { 'import/no-cycle': 'error' },
@@ -104,7 +167,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  ...importRules,
+  {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
   // A later entry's no-restricted-syntax replaces an earlier one, so each entry lists every
   // selector that holds for its files.
   {
@@ -113,14 +180,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', windowSize] },
   },
   {
-    // Colours come from the palette by name.
-    files: ['src/screens/**', 'src/ui/**'],
+    // Colours come from the palette by name, sizes and gaps from the scales.
+    files: styledFiles,
     ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx', ...windowSizeReaders],
-    rules: { 'no-restricted-syntax': ['error', colourLiteral, windowSize] },
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, ...scaledNumber, windowSize] },
   },
   {
     files: windowSizeReaders,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, ...scaledNumber] },
   },
 ]);

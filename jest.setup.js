@@ -15,6 +15,24 @@ const { configure } = require('@testing-library/react-native');
 // waits give up only when the condition has truly not come.
 configure({ asyncUtilTimeout: 60000 });
 
+// Once one wait of a file has given up, the fault is real, not the machine: the file's later
+// waits (waitFor and every findBy query, which share this module) give up after 10 s, so a
+// broken screen reports in a minute or two instead of one full limit per wait.
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
+  const config = jest.requireActual('@testing-library/react-native/build/config');
+  const AFTER_A_FAILED_WAIT_MS = 10000;
+  return {
+    __esModule: true,
+    default: (expectation, options) =>
+      actual.default(expectation, options).catch((error) => {
+        const limit = Math.min(config.getConfig().asyncUtilTimeout, AFTER_A_FAILED_WAIT_MS);
+        config.configure({ asyncUtilTimeout: limit });
+        throw error;
+      }),
+  };
+});
+
 // The tests run the app as a development build does, not inside Expo Go (the preset's native
 // stand-ins include Expo Go's module, which makes the notification library warn on import).
 jest.mock('expo/src/environment/ExpoGo', () => ({

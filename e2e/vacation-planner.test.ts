@@ -22,9 +22,27 @@ interface VacationList {
 // Nobody else in the run plans this user's vacation.
 const user = demoSignIns.employee2;
 
-/** Weekdays after today in today's month that the server does not hold yet. */
-function freeWeekdays(stored: VacationDay[]): string[] {
-  const today = new Date();
+function weekdaysAfter(today: Date): number {
+  let count = 0;
+  for (let day = new Date(today); ;) {
+    day.setDate(day.getDate() + 1);
+    if (day.getMonth() !== today.getMonth()) return count;
+    if (day.getDay() !== 0 && day.getDay() !== 6) count += 1;
+  }
+}
+
+/**
+ * The day the page runs on (its clock is pinned there): today while this month has weekdays
+ * enough ahead, otherwise noon of the first of next month. The server takes days of its own
+ * year from its today on, so in December the planner stays on today's month.
+ */
+function plannerDay(now: Date): Date {
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 12);
+  return weekdaysAfter(now) >= 5 || next.getFullYear() !== now.getFullYear() ? now : next;
+}
+
+/** Weekdays after `today` in its month that the server does not hold yet. */
+function freeWeekdays(stored: VacationDay[], today: Date): string[] {
   const found: string[] = [];
   for (let day = new Date(today); ;) {
     day.setDate(day.getDate() + 1);
@@ -48,12 +66,15 @@ async function openPlanner(page: Page): Promise<VacationList> {
 test('two marked vacation days are saved and show after reopening the planner', async ({
   page,
 }) => {
+  const today = plannerDay(new Date());
+  await page.clock.setFixedTime(today);
   await openHomeAs(page, user);
   const first = await openPlanner(page);
   const stored = first.dates ?? [];
   const taken = first.summaryCount ?? 0;
-  const free = freeWeekdays(stored);
-  test.skip(free.length < 2, 'fewer than two free weekdays are left in this month');
+  const free = freeWeekdays(stored, today);
+  // Only the last weekdays of a year leave fewer: then this fails, it never skips.
+  expect(free.length, `free weekdays after ${hyphenDate(today)}`).toBeGreaterThanOrEqual(2);
   const [one, two] = free;
 
   await expect(byTestId(page, 'vacation-summary-right')).toContainText(`Амарсан хоног: ${taken}`);

@@ -150,6 +150,34 @@ export interface MeetingAttendanceBody extends RequestBody {
   Oid: ServerCode;
 }
 
+/** The planner's days, each as it arrived or as the phone marked it. */
+export interface VacationSendBody extends RequestBody {
+  Dates: readonly Readonly<Record<string, unknown>>[];
+}
+
+/**
+ * The profile update, fields in the server's order. A field the user did not touch travels
+ * as it arrived, of its own type, so those are `unknown`; the registration number is rebuilt.
+ */
+export interface ProfileUpdateBody extends RequestBody {
+  FirstName: unknown;
+  LastName: unknown;
+  DepartmentId: unknown;
+  Phone: unknown;
+  Registor: string;
+  SalaryAmount: unknown;
+}
+
+/** A password change (the operation is named `getPassword`): the new one and the current one. */
+export interface PasswordChangeBody extends RequestBody {
+  Password: string;
+  currentPassword: string;
+}
+
+export interface LoginNameBody extends RequestBody {
+  PloginName: string;
+}
+
 /** A day marked on the phone: exactly the three fields the planner sends for it. */
 export type MarkedDay = Pick<VacationDay, 'date' | 'backgroundColor' | 'Oid'>;
 
@@ -268,10 +296,10 @@ export const catalog = {
   setDataAnswer: post<QuestionAnswerBody>('/api/questioner/Answer', 'setQuestioner_data'),
   setFreeTime: post<FreeTimeBody>('/api/freetime/created', 'freeTimeData'),
   setRepTime: post<TimeReplayBody>('/api/time/replayTime', 'replayTime'),
-  vacationSend: post<RequestBody>('/api/vacation/created', 'vacationSend'),
-  setProFileUpdate: post<RequestBody>('/api/update', 'profileUpdateData'),
-  getPassword: post<RequestBody>('/api/passwordchange', 'passwordType'),
-  setLoginName: post<RequestBody>('/api/LoginNameChange', 'userLoginName'),
+  vacationSend: post<VacationSendBody>('/api/vacation/created', 'vacationSend'),
+  setProFileUpdate: post<ProfileUpdateBody>('/api/update', 'profileUpdateData'),
+  getPassword: post<PasswordChangeBody>('/api/passwordchange', 'passwordType'),
+  setLoginName: post<LoginNameBody>('/api/LoginNameChange', 'userLoginName'),
   submitLateness: post<LatenessBody>('/api/Approve/create', 'latenessNumber'),
   submitTimeOffApproval: post<TimeOffDecisionBody>('/api/freetime/Approve', 'submitTimeOffApprove'),
   submitTimeApproval: post<TimeDecisionBody>('/api/time/replayTimeApprow', 'submitTimeApprove'),

@@ -66,3 +66,24 @@ export function recordOrNone<Shape>(
 ): Shape | null {
   return isRecord(value) ? read(value) : null;
 }
+
+/**
+ * A copy of a record with the given members set. Every member is defined, not assigned, so
+ * even one named "__proto__" stays an own member (an assignment would set the copy's
+ * prototype instead, and the member would not travel back to the server).
+ */
+export function recordCopy(
+  raw: Readonly<Record<string, unknown>>,
+  changes: Iterable<readonly [name: string, value: unknown]> = [],
+): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of [...Object.entries(raw), ...changes]) {
+    Object.defineProperty(copy, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}

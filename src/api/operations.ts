@@ -6,8 +6,7 @@ import { GlobalRegistry } from '../core/registry';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
 import { catalog, type PlainRow, type ServerRow } from './catalog';
-import { meetingPeopleThreads, workListThreads } from './callThreads';
-import { personSearchThread } from './personSearch';
+import { meetingPeopleThreads, personSearchThreads, workListThreads } from './callThreads';
 import type { QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';
 import { requestGet, requestPost, type RequestBody, type RequestCall } from './requestClient';
@@ -69,7 +68,7 @@ export function getPersonList(...[params]: ArgsOf<typeof catalog.getPersonList>)
     addressOf(row),
     params,
     {},
-    personSearchThread(params?.searchText),
+    personSearchThreads.thread(params?.searchText ?? ''),
   );
 }
 

@@ -8,6 +8,7 @@ import {
   isRecord,
   listOf,
   numberOf,
+  recordCopy,
   recordOrNone,
   recordsOf,
   recordsOrNone,
@@ -43,21 +44,9 @@ import type {
 
 type Raw = Readonly<Record<string, unknown>>;
 
-/**
- * A copy of the record as delivered, so a request can send it back with every field. Each
- * member is defined, not assigned, so even one named "__proto__" stays an own member.
- */
+/** A copy of the record as delivered, so a request can send it back with every field. */
 function receivedOf(raw: Raw): Raw {
-  const copy: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(raw)) {
-    Object.defineProperty(copy, name, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return copy;
+  return recordCopy(raw);
 }
 
 export function readPerson(raw: Raw): PersonRecord {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { configureForegroundPresentation } from '../api/pushRegistration';
 import { settings } from '../core/settings';
 import { initI18n } from '../i18n';
-import { linking } from '../navigation/linking';
+import { linking } from '../navigation/RootStack';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { seedRegistry } from './seedRegistry';

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     top: 60,
     borderRadius: 5,
     opacity: 0.9,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdl,
     paddingHorizontal: spacing.lg,
     zIndex: 1000,
     elevation: 10,

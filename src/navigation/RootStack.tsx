@@ -7,10 +7,15 @@ import { Loader } from '../screens/startup/Loader';
 import { Updating } from '../screens/startup/Updating';
 import { Auth } from '../screens/signin/Auth';
 import { MainTabs } from './MainTabs';
+import { linkingFor } from './linking';
+import type { RootParamList } from './routeNames';
 import type { RootScreenSet } from './rootScreens';
-import { routes } from './routes';
+import { stackRoutes } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParamList, undefined>();
+
+/** The addresses of the root stack's screens, for the navigation container. */
+export const linking = linkingFor(stackRoutes);
 
 // Waiting screens swap in at once; real content slides in.
 const instant: NativeStackNavigationOptions = { animationTypeForReplace: 'pop', animation: 'none' };
@@ -37,7 +42,7 @@ export function RootStack({ screens }: { screens: RootScreenSet }) {
       {screens === 'Main' && (
         <>
           <Stack.Screen name="Main" component={MainTabs} options={animated} />
-          {routes.map((route) => (
+          {stackRoutes.map((route) => (
             <Stack.Screen
               key={route.name}
               name={route.name}

@@ -1,11 +1,6 @@
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  PathConfigMap,
-} from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { RouteName, RouteParams, TabName } from './routeNames';
-import { routes } from './routes';
+import type { RootParamList, RouteName, TabName } from './routeNames';
 
 /**
  * The web address of every route, keyed by the route union so a route without an address is
@@ -52,14 +47,6 @@ export const tabPaths: { readonly [Name in TabName]: string } = {
   items: 'services',
 };
 
-/** Every screen the root stack can show: "Main", the routes, and the screens outside sign-in. */
-export type RootParamList = RouteParams & {
-  Main: NavigatorScreenParams<{ [Name in TabName]: undefined }> | undefined;
-  Auth: undefined;
-  Loading: undefined;
-  Updating: undefined;
-};
-
 /** The navigator's linking configuration for the routes in `builtRoutes`. */
 export function linkingFor(
   builtRoutes: readonly { name: RouteName }[],
@@ -84,5 +71,3 @@ export function linkingFor(
     },
   };
 }
-
-export const linking = linkingFor(routes);

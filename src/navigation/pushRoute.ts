@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { RouteParams, TabName } from './routeNames';
-import type { BuiltRouteName } from './routes';
+import type { RouteName, RouteParams, TabName } from './routeNames';
 
 /** The part of a navigator a push or a replacement needs; a tab hands either to the root stack. */
 export interface PushNavigation {
@@ -14,7 +13,7 @@ export interface PushNavigation {
 }
 
 /** The parameters of a route: none, the one record the route takes, or a record it may take. */
-type ParamsOf<Name extends BuiltRouteName> = [RouteParams[Name]] extends [undefined]
+type ParamsOf<Name extends RouteName> = [RouteParams[Name]] extends [undefined]
   ? []
   : undefined extends RouteParams[Name]
     ? [params?: Exclude<RouteParams[Name], undefined>]
@@ -22,10 +21,10 @@ type ParamsOf<Name extends BuiltRouteName> = [RouteParams[Name]] extends [undefi
 
 /**
  * Pushes a new instance of a route onto the stack, even when the same route is already on it.
- * Only a route in the route table can be named, with exactly the parameters it takes, so a
- * misspelt or not yet built route does not compile.
+ * Only a route of RouteParams (each has its screen in the route table) can be named, with
+ * exactly the parameters it takes, so a misspelt route does not compile.
  */
-export function pushRoute<Name extends BuiltRouteName>(
+export function pushRoute<Name extends RouteName>(
   navigation: PushNavigation,
   name: Name,
   ...params: ParamsOf<Name>
@@ -37,7 +36,7 @@ export function pushRoute<Name extends BuiltRouteName>(
  * Puts a route in place of the top screen: a screen that cannot show what its address names
  * hands over to its list, and back then leads where it would have.
  */
-export function replaceRoute<Name extends BuiltRouteName>(
+export function replaceRoute<Name extends RouteName>(
   navigation: PushNavigation,
   name: Name,
   ...params: ParamsOf<Name>

@@ -1,14 +1,18 @@
-// Every route of the signed-in stack, built or still to come, with the parameters it takes.
-// "MyTimeLine" takes its day; a screen of one record takes the record's key, so that a reload
-// or a link shows the same record; "TimeReplayReq" may take a draft. A name outside this map
-// is a misspelling.
+// Every route of the signed-in stack with the parameters it takes, and the props its screen
+// receives. "MyTimeLine" takes its day; a screen of one record takes the record's key, so that
+// a reload or a link shows the same record; "TimeReplayReq" may take a draft. A name outside
+// this map is a misspelling. This file imports no screen, so screens, menus and pushRoute take
+// their types from here while the route table (routes.ts) imports the screens.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The key of the one record a screen shows: its `Oid` as text. */
 interface RecordKey {
   oid: string;
 }
 
-export interface RouteParams {
+// A type, not an interface: the navigators need its keys as an index (ParamListBase).
+export type RouteParams = {
   DepartMentLocationAdd: undefined;
   FreeTime: undefined;
   Profile: undefined;
@@ -38,7 +42,7 @@ export interface RouteParams {
   Event: undefined;
   EventDetails: RecordKey;
   NotificationList: undefined;
-}
+};
 
 export type RouteName = keyof RouteParams;
 
@@ -51,3 +55,29 @@ export interface CorrectionDraft {
 
 /** The tabs of the screen "Main". */
 export type TabName = 'Main' | 'schedule' | 'team' | 'items';
+
+/** Every screen the root stack can show: "Main", the routes, and the screens outside sign-in. */
+export type RootParamList = RouteParams & {
+  Main: NavigatorScreenParams<{ [Name in TabName]: undefined }> | undefined;
+  Auth: undefined;
+  Loading: undefined;
+  Updating: undefined;
+};
+
+/** What the screen of a route receives from the stack: its navigation and its parameters. */
+export type RouteScreenProps<Name extends RouteName> = NativeStackScreenProps<RootParamList, Name>;
+
+/** The routes that take no parameter, which a menu tile can push as they are. */
+export type PlainRouteName = {
+  [Name in RouteName]: RouteParams[Name] extends undefined ? Name : never;
+}[RouteName];
+
+declare global {
+  // The library's own hook for typing useNavigation and links everywhere.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's declaration
+    interface RootParamList extends RootParams {}
+  }
+}
+
+type RootParams = RootParamList;

@@ -1,22 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { BackNavigation } from '../ui/PageHeader';
-import type { RouteName, RouteParams } from './routeNames';
+import type { RouteName, RouteScreenProps } from './routeNames';
 
-/** What a route's screen receives from the stack. */
-export interface RouteScreenProps {
-  navigation: BackNavigation;
-}
-
-export interface RouteEntry {
-  name: RouteName;
-  component: ComponentType<RouteScreenProps>;
-}
+/** A row of the table: a route and the screen that receives that route's props. */
+export type RouteEntry = {
+  [Name in RouteName]: { name: Name; component: ComponentType<RouteScreenProps<Name>> };
+}[RouteName];
 
 /**
  * The screens a signed-in user can push, registered after "Main" in this order. Adding a
- * screen is one row; only the routes in this table can be pushed (pushRoute). Each screen's
+ * screen is one row; every route of RouteParams needs its row (see below). Each screen's
  * code is fetched when it is first opened, so that sign-in and the home tab do not wait for
  * the map, the calendars or the admin and profile screens.
  */
@@ -175,10 +169,17 @@ export const routes = [
   },
 ] as const satisfies readonly RouteEntry[];
 
-/** The routes that have a screen. */
-export type BuiltRouteName = (typeof routes)[number]['name'];
+/** A route of RouteParams without a row here does not compile: its name shows in the error. */
+type Unbuilt = Exclude<RouteName, (typeof routes)[number]['name']>;
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- checked by the compiler only
+const everyRouteBuilt: [Unbuilt] extends [never] ? true : Unbuilt = true;
 
-/** The built routes that take no parameter, which a menu tile can push as they are. */
-export type PlainRouteName = {
-  [Name in BuiltRouteName]: RouteParams[Name] extends undefined ? Name : never;
-}[BuiltRouteName];
+/**
+ * The table as a navigator registers it. The table's type pairs each screen with its own
+ * route's props; a stack's Screen element cannot follow that pairing through a list of rows,
+ * so this is the one place it is taken on trust.
+ */
+export const stackRoutes = routes as unknown as readonly {
+  name: RouteName;
+  component: ComponentType;
+}[];

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../screens/home/MainView';
-import { ItemsTab } from './ItemsTab';
+import { ItemsTab } from '../screens/items/ItemsTab';
 import { lazyScreen } from './lazyScreen';
 import type { IconName } from '../ui/Icon';
 import type { TabName } from './routeNames';

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -9,7 +7,7 @@ import { location } from '../platform/location';
 import { createFakeLocation } from '../platform/location/fake';
 import { mapView } from '../platform/map';
 import { createFakeMap } from '../platform/map/fake';
-import type { BuiltRouteName } from '../navigation/routes';
+import type { RouteName } from '../navigation/routeNames';
 import { heldAnswer, openScreens, type Route, type ScreenHarness } from '../testing/screenHarness';
 import { DepartMentLocationAdd } from './admin/DepartMentLocationAdd';
 import { TimeApproval } from './admin/TimeApproval';
@@ -22,7 +20,8 @@ import { FreeTimeActive } from './selfservice/FreeTimeActive';
 import { ReTime } from './selfservice/ReTime';
 import { TimeReplay } from './selfservice/TimeReplay';
 
-type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
+/** Any screen: the harness opens it whatever props it takes. */
+type Screen = ComponentType<never>;
 
 let app: ScreenHarness;
 // The answer is held back, so the second press comes while the first waits.
@@ -55,7 +54,7 @@ const listOf =
 interface Case {
   name: string;
   /** The first screen; a screen of one record opens at its address, with its key. */
-  start: Screen | 'kpi' | { route: BuiltRouteName; oid: string };
+  start: Screen | 'kpi' | { route: RouteName; oid: string };
   answers?: Record<string, Route>;
   /** What the user does before the double tap. */
   prepare?(app: ScreenHarness): void | Promise<void>;

@@ -12,8 +12,12 @@ import {
   readTimeList,
   readVacationDay,
 } from '../api/readers';
-import { meetingPeopleThreads, workListThreads, type KeyedThreads } from '../api/callThreads';
-import { personSearchThread } from '../api/personSearch';
+import {
+  meetingPeopleThreads,
+  personSearchThreads,
+  workListThreads,
+  type KeyedThreads,
+} from '../api/callThreads';
 import { actionTypes, type PairName } from '../actions/actionTypes';
 import { initialMainState, mainReducer, type MainState } from './mainSlice';
 import {
@@ -338,7 +342,7 @@ describe('main slice', () => {
 });
 
 describe('directory answers and the search they answer', () => {
-  const thread = (search?: string) => personSearchThread(search);
+  const thread = (search?: string) => personSearchThreads.thread(search ?? '');
   const ask = (search?: string) =>
     deepFreeze({ type: actionTypes.personList.REQUEST, threadID: thread(search), json: {} });
   const answer = (search: string | undefined, name: string) =>

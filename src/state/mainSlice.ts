@@ -1,8 +1,8 @@
 // What the signed-in user's screens share: the initial information, the fetched lists, the
 // item a list screen hands to its detail screen, and three loading flags. Pure: the events
 // that follow some of these actions live in effects.ts.
-import { catalog, type ReadRow } from '../api/catalog';
-import { isRecord, recordOrNone } from '../api/fields';
+import { catalog, type PlainRow, type ReadRow } from '../api/catalog';
+import { isRecord, recordCopy, recordOrNone } from '../api/fields';
 import {
   readFreeTime,
   readMeeting,
@@ -29,12 +29,16 @@ import type {
   TimeListRecord,
   VacationDay,
 } from '../api/records';
-import { meetingPeopleThreads, workListThreads, type KeyedThreads } from '../api/callThreads';
-import { searchOfThread } from '../api/personSearch';
+import {
+  meetingPeopleThreads,
+  personSearchThreads,
+  workListThreads,
+  type KeyedThreads,
+} from '../api/callThreads';
 import { readDecimal } from '../core/numbers';
-import { actionTypes, type PairName } from '../actions/actionTypes';
+import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
-import { answerOf, reducerFrom, type Handler } from './reducerFrom';
+import { answerOf, reducerFrom, valueOf, type Handler } from './reducerFrom';
 import { initialRequestDrafts, requestDraftHandlers, type RequestDrafts } from './requestDrafts';
 
 export interface MainState {
@@ -113,7 +117,24 @@ export const initialMainState: MainState = {
 };
 
 type Field = keyof MainState;
+/** The fields of one value type, e.g. the loading flags or the key texts of latestOnly. */
+type FieldOf<Value> = { [F in Field]: MainState[F] extends Value ? F : never }[Field];
 const types = actionTypes;
+
+/**
+ * The state with one field replaced: the one way a handler sets a field it holds in a
+ * variable. An object literal with a computed key (`{ ...state, [field]: value }`) widens to
+ * an index type and compiles with any value; this assignment is checked against the field.
+ */
+export function withField<F extends Field>(
+  state: MainState,
+  field: F,
+  value: MainState[F],
+): MainState {
+  const next = { ...state };
+  next[field] = value;
+  return next;
+}
 
 /**
  * A successful answer to the row's operation changes the fields `pick` takes from what the
@@ -139,53 +160,53 @@ function answerInto<F extends Field>(
   row: ReadRow<MainState[F]>,
   field: F,
 ): [string, Handler<MainState>] {
-  return answered(row, (answer) => ({ [field]: answer }));
+  return [
+    types[row.pair].RESPONSE,
+    (state, action) => {
+      const answer = answerOf(row, action);
+      return answer === undefined ? state : withField(state, field, answer);
+    },
+  ];
 }
 
 /**
  * A selection: the chosen record, which a screen took from this state and so is read
- * already, becomes the field.
+ * already, becomes the field. The row's argument must be of the field's type.
  */
-function selection(pair: PairName, field: Field): [string, Handler<MainState>] {
+export function selection<F extends Field>(
+  row: PlainRow<[value: MainState[F]]>,
+  field: F,
+): [string, Handler<MainState>] {
   return [
-    types[pair].RESPONSE,
-    (state, action) => (isRecord(action.json) ? { ...state, [field]: action.json } : state),
+    types[row.pair].RESPONSE,
+    (state, action) => {
+      const chosen = valueOf(row, action);
+      return isRecord(chosen) ? withField(state, field, chosen) : state;
+    },
   ];
 }
 
-const [, storePersonList] = answerInto(catalog.getPersonList, 'PersonListData');
-
-/** A directory call remembers the text it asks for; the latest call decides. */
-const askPersonList: Handler<MainState> = (state, action) => {
-  const search = searchOfThread(action.threadID);
-  return search === undefined || search === state.PersonListSearch
-    ? state
-    : { ...state, PersonListSearch: search };
-};
-
-/** Calls overlap and answers arrive in any order: one for an outdated text is dropped. */
-const answerPersonList: Handler<MainState> = (state, action) => {
-  const search = searchOfThread(action.threadID);
-  if (search !== undefined && search !== state.PersonListSearch) return state;
-  return storePersonList(state, action);
-};
-
 /**
- * A list that belongs to what its call asks for (a day, a meeting): a new call clears the list,
- * so that what another day or meeting left behind never shows under this one's heading, and
- * remembers its key; a late answer for an outdated key is dropped.
+ * A list that belongs to what its call asks for (a day, a meeting, a search text): a new call
+ * remembers its key, and a late answer for an outdated key is dropped, since calls overlap and
+ * answers arrive in any order. Given `cleared`, a new call also clears the list, so that what
+ * another day or meeting left behind never shows under this one's heading; without it (the
+ * directory) the last list stays until the answer replaces it.
  */
-function latestOnly<F extends Field, K extends Field>(
+function latestOnly<F extends Field, K extends FieldOf<string>>(
   row: ReadRow<MainState[F]>,
   field: F,
   keyField: K,
   threads: KeyedThreads,
-  cleared: MainState[F],
+  cleared?: MainState[F],
 ): [string, Handler<MainState>][] {
   const [response, store] = answerInto(row, field);
   const ask: Handler<MainState> = (state, action) => {
     const key = threads.keyOf(action.threadID);
-    return { ...state, [field]: cleared, ...(key === undefined ? {} : { [keyField]: key }) };
+    const emptied = cleared === undefined ? state : withField(state, field, cleared);
+    return key === undefined || key === emptied[keyField]
+      ? emptied
+      : withField(emptied, keyField, key);
   };
   const answer: Handler<MainState> = (state, action) => {
     const key = threads.keyOf(action.threadID);
@@ -198,8 +219,9 @@ function latestOnly<F extends Field, K extends Field>(
 }
 
 const raise =
-  (field: Field): Handler<MainState> =>
-  (state) => ({ ...state, [field]: true });
+  (field: FieldOf<boolean>): Handler<MainState> =>
+  (state) =>
+    withField(state, field, true);
 
 /** A day marked on the phone, read like the days the server sends. */
 function appendVacation(state: MainState, action: AppAction): MainState {
@@ -220,11 +242,21 @@ function removeVacation(state: MainState, action: AppAction): MainState {
  * the server gets. The edit lands in the received record, which is then read again, so the
  * typed fields follow it.
  */
-const editable: { [F in Field]?: (raw: Record<string, unknown>) => MainState[F] } = {
+type EditableField = 'AttendanceData' | 'TimeOffApproveData' | 'TimeApproveData';
+const editable: { [F in EditableField]: (raw: Record<string, unknown>) => MainState[F] } = {
   AttendanceData: readTimeList,
   TimeOffApproveData: readFreeTime,
   TimeApproveData: readReplayTime,
 };
+
+/** The record field with its received record replaced and read again. */
+function withReceived<F extends EditableField>(
+  state: MainState,
+  field: F,
+  received: Record<string, unknown>,
+): MainState {
+  return withField(state, field, editable[field](received));
+}
 
 /** Sets one member of a record field to a number, e.g. the minutes of the chosen attendance. */
 function editMember(state: MainState, action: AppAction): MainState {
@@ -234,20 +266,12 @@ function editMember(state: MainState, action: AppAction): MainState {
   }
   const { dataName, name } = edit;
   if (!Object.prototype.hasOwnProperty.call(editable, dataName)) return state;
-  const field = dataName as keyof typeof editable;
-  const read = editable[field];
-  if (!read) return state;
-  const current = state[field] as ReturnedRecord;
+  const field = dataName as EditableField;
+  const current: ReturnedRecord = state[field];
   const value = edit.value;
   const number = readDecimal(typeof value === 'string' || typeof value === 'number' ? value : '');
-  // Defined, not assigned, so any member name (even "__proto__") stays an own member.
-  const edited = Object.defineProperty(Object.fromEntries(Object.entries(current.received)), name, {
-    value: number,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
-  return { ...state, [field]: read(edited) };
+  const edited = recordCopy(current.received, [[name, number]]);
+  return withReceived(state, field, edited);
 }
 
 const handlers = new Map<string, Handler<MainState>>([
@@ -292,8 +316,7 @@ const handlers = new Map<string, Handler<MainState>>([
     [],
   ),
   answerInto(catalog.getTimeList, 'timeListData'),
-  [types.personList.REQUEST, askPersonList],
-  [types.personList.RESPONSE, answerPersonList],
+  ...latestOnly(catalog.getPersonList, 'PersonListData', 'PersonListSearch', personSearchThreads),
   answerInto(catalog.getdepartmentList, 'departmentListData'),
   answerInto(catalog.getTimeReplayList, 'timeReplayList'),
   ...latestOnly(catalog.getWorkList, 'workList', 'workListDate', workListThreads, []),
@@ -307,11 +330,11 @@ const handlers = new Map<string, Handler<MainState>>([
   })),
   answerInto(catalog.getProfileInfo, 'ProfileInfoData'),
 
-  selection('teamMemberData', 'TeamMemberData'),
-  selection('meetingData', 'MeetingData'),
-  selection('attendanceData', 'AttendanceData'),
-  selection('timeOffApprove', 'TimeOffApproveData'),
-  selection('timeApprove', 'TimeApproveData'),
+  selection(catalog.sortPersonData, 'TeamMemberData'),
+  selection(catalog.sortMeetingData, 'MeetingData'),
+  selection(catalog.sortAttendanceData, 'AttendanceData'),
+  selection(catalog.sendTimeOffApproval, 'TimeOffApproveData'),
+  selection(catalog.sendTimeApproval, 'TimeApproveData'),
   [types.vacationAdd.RESPONSE, appendVacation],
   [types.vacationRemove.RESPONSE, removeVacation],
   [types.setOnchange.RESPONSE, editMember],

@@ -11,6 +11,14 @@ interface AnswerSlice<Field extends string, Value> {
   reducer: ReturnType<typeof reducerFrom<Readonly<Record<Field, Value>>>>;
 }
 
+/**
+ * A record of exactly one member. The one cast of these slices: a computed key widens an
+ * object literal's type, so this signature is what ties the value to the field.
+ */
+function only<Field extends string, Value>(field: Field, value: Value): Record<Field, Value> {
+  return { [field]: value } as Record<Field, Value>;
+}
+
 /** A slice whose one field is the read result of one operation's successful answer. */
 export function answerSlice<Field extends string, Value>(
   row: ReadRow<Value>,
@@ -18,10 +26,10 @@ export function answerSlice<Field extends string, Value>(
   initial: NoInfer<Value>,
 ): AnswerSlice<Field, Value> {
   type State = Readonly<Record<Field, Value>>;
-  const initialState = { [field]: initial } as State;
+  const initialState: State = only(field, initial);
   const onAnswer: Handler<State> = (state, action) => {
     const answer = answerOf(row, action);
-    return answer === undefined ? state : { ...state, [field]: answer };
+    return answer === undefined ? state : { ...state, ...only(field, answer) };
   };
   return {
     initialState,

@@ -1,6 +1,6 @@
 // Reducers are tables of handlers keyed by action type. What a handler stores is what the
 // catalog row's reader makes of a successful answer (answerOf).
-import type { ReadRow } from '../api/catalog';
+import type { PlainRow, ReadRow } from '../api/catalog';
 import { envelopeOf, isSuccess } from '../api/envelope';
 import type { ResponseEnvelope } from '../api/records';
 import type { AppAction } from '../actions/actions';
@@ -15,6 +15,18 @@ export function successEnvelope(action: AppAction): ResponseEnvelope | undefined
 export function answerOf<Answer>(row: ReadRow<Answer>, action: AppAction): Answer | undefined {
   const envelope = successEnvelope(action);
   return envelope ? row.read(envelope) : undefined;
+}
+
+/**
+ * The value a plain operation of the row carried, or undefined for none. A plain operation's
+ * action holds exactly the argument its typed operation took (operations.ts), so this is the
+ * one place that trusts the action's `json` to be of the row's argument type.
+ */
+export function valueOf<Value>(
+  row: PlainRow<[value: Value]>,
+  action: AppAction,
+): Value | undefined {
+  return action.json as Value | undefined;
 }
 
 export type Handler<State> = (state: State, action: AppAction) => State;

@@ -2,11 +2,8 @@
 // requests cross a socket to a small stand-in of the server, the real stack navigator with
 // every route, fakes of the device's facilities that a test reads or drives for the user, and
 // the "error" notices posted on the bus.
-import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -15,7 +12,8 @@ import { Provider } from 'react-redux';
 import { transport } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { initI18n } from '../i18n';
-import { routes, type BuiltRouteName } from '../navigation/routes';
+import type { RouteName } from '../navigation/routeNames';
+import { stackRoutes } from '../navigation/routes';
 import { alert } from '../platform/alert';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { dateTimePicker } from '../platform/dateTimePicker';
@@ -31,7 +29,12 @@ import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { createAppStore, type AppStore } from '../state/store';
 import { nodeTransport } from './nodeTransport';
 import { settle } from './settle';
-import { startTestServer, type ReceivedRequest, type Route } from './testServer';
+import {
+  releaseHeldAnswers,
+  startTestServer,
+  type ReceivedRequest,
+  type Route,
+} from './testServer';
 
 export { heldAnswer } from './testServer';
 export type { ReceivedRequest, Route } from './testServer';
@@ -55,13 +58,13 @@ export interface ScreenHarness {
    * Shows `start` as the first screen of a stack that also holds every route, so a screen
    * pushes the real next screen. Drawn asynchronously, so the icon fonts load inside the render.
    */
-  show(start: ComponentType<NativeStackScreenProps<ParamListBase>>): ReturnType<typeof renderAsync>;
+  show(start: ComponentType<never>): ReturnType<typeof renderAsync>;
   /**
    * Opens the stack as a reload of a route's address does: the route with its parameters on
    * top of "Main", with nothing in the Store. "Main" is a stand-in that shows the parameters
    * it was last given (`probe-Main`).
    */
-  showAddress(name: BuiltRouteName, params?: object): ReturnType<typeof renderAsync>;
+  showAddress(name: RouteName, params?: object): ReturnType<typeof renderAsync>;
   /** Draws any element over the harness's Store, for a test that builds its own stack. */
   render(ui: ReactElement): ReturnType<typeof renderAsync>;
   close(): Promise<void>;
@@ -118,8 +121,9 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
         <Provider store={store}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Start" component={start} />
-              {routes.map((route) => (
+              {/* Any screen opens as "Start"; it reads no parameter there. */}
+              <Stack.Screen name="Start" component={start as ComponentType} />
+              {stackRoutes.map((route) => (
                 <Stack.Screen key={route.name} name={route.name} component={route.component} />
               ))}
             </Stack.Navigator>
@@ -134,7 +138,7 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Main" component={MainProbe} />
-              {routes.map((route) => (
+              {stackRoutes.map((route) => (
                 <Stack.Screen key={route.name} name={route.name} component={route.component} />
               ))}
             </Stack.Navigator>
@@ -145,6 +149,7 @@ export async function openScreens(answers: Record<string, Route> = {}): Promise<
     close: async () => {
       // Answers in flight and events the Store posts 100 ms after an answer must land on this
       // test's bus and draw inside act, not during the next test.
+      releaseHeldAnswers();
       await settle();
       subscriptions.forEach((subscription) => subscription.remove());
       transport.reset();

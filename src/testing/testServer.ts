@@ -134,11 +134,27 @@ export async function startTestServer(
   return test;
 }
 
+/** The held answers not released yet; a test that fails halfway leaves some behind. */
+const stillHeld = new Set<() => void>();
+
 /** An answer the test releases when it chooses, to see what shows while a call runs. */
 export function heldAnswer(envelope: unknown): { route: Route; release: () => void } {
-  let release: () => void = () => undefined;
+  let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
-    release = resolve;
+    open = resolve;
   });
-  return { route: () => gate.then(() => envelope), release: () => release() };
+  const release = () => {
+    stillHeld.delete(release);
+    open();
+  };
+  stillHeld.add(release);
+  return { route: () => gate.then(() => envelope), release };
+}
+
+/**
+ * Lets every held answer go. A harness does this before it waits for the calls in flight, so
+ * closing after a test that failed before its release ends at once instead of at Jest's limit.
+ */
+export function releaseHeldAnswers(): void {
+  for (const release of [...stillHeld]) release();
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 import { typography } from './typography';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 
 export interface BlablaProps {
   title: string;
@@ -28,6 +28,6 @@ export function Blabla({ title, titleCount, botTitle, botCount, testID }: Blabla
 
 const styles = StyleSheet.create({
   box: { gap: spacing.xs },
-  line: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
-  count: { ...typography.bold, fontSize: 16, color: palette.black },
+  line: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3 },
+  count: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black },
 });

@@ -2,8 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import XDate from 'xdate';
 
 import { palette } from './palette';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 import { typography } from './typography';
+
+/** The gap between the weekday names and the first week. */
+const NAMES_BOTTOM = 7;
 
 /** What the calendar library hands its `customHeader`; only these parts are read. */
 export interface CalendarMonthHeaderProps {
@@ -46,10 +49,10 @@ export function CalendarMonthHeader({ month, firstDay, testID }: CalendarMonthHe
 }
 
 const styles = StyleSheet.create({
-  header: { marginTop: 6 },
+  header: { marginTop: spacing.xsm },
   month: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.textColor3,
     textAlign: 'center',
     margin: spacing.md,
@@ -58,10 +61,10 @@ const styles = StyleSheet.create({
   name: {
     ...typography.regular,
     width: 32,
-    fontSize: 13,
+    fontSize: fontSizes.smd,
     textAlign: 'center',
-    marginTop: 2,
-    marginBottom: 7,
+    marginTop: spacing.xxxs,
+    marginBottom: NAMES_BOTTOM,
     color: palette.secondaryGrey,
   },
 });

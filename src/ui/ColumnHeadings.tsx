@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 import { typography } from './typography';
 
 /** The heading row of a request list: equal columns, as the rows below them. */
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
-  title: { ...typography.medium, flex: 1, fontSize: 12, color: palette.textColor3 },
+  title: { ...typography.medium, flex: 1, fontSize: fontSizes.sm, color: palette.textColor3 },
 });

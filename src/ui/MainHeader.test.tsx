@@ -9,7 +9,7 @@ import { transport } from '../api/transport';
 import { images } from '../assets/images';
 import { GlobalRegistry } from '../core/registry';
 import { initI18n } from '../i18n';
-import { routes } from '../navigation/routes';
+import { stackRoutes } from '../navigation/routes';
 import { actionTypes } from '../actions/actionTypes';
 import { createAppStore } from '../state/store';
 import { MainHeader } from './MainHeader';
@@ -52,7 +52,7 @@ async function showHeader(user: unknown) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main" component={MainHeader} />
-          {routes.map((route) => (
+          {stackRoutes.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={route.component} />
           ))}
         </Stack.Navigator>

@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +11,7 @@ import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 import { decorative } from './pictures';
 import { moveFocus } from './focus/moveFocus';
 import { useT } from '../i18n';
@@ -20,7 +19,7 @@ import { useT } from '../i18n';
 /** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
 export function MainHeader() {
   const t = useT();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.main.user);
   const bellOff = GlobalRegistry.get('notification') === true;
   // Back from the notification page, the keyboard returns to the bell that opened it.
@@ -104,12 +103,12 @@ const styles = StyleSheet.create({
   },
   hello: {
     ...typography.regular,
-    fontSize: 10,
+    fontSize: fontSizes.xxs,
     color: palette.black,
   },
   name: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.black,
   },
   bell: {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { spacing } from './scale';
 
 /** Lays tiles out two to a row; an odd last tile keeps half the width. */
 export function MenuGrid({ children }: { children: ReactNode[] }) {
@@ -22,5 +23,5 @@ export function MenuGrid({ children }: { children: ReactNode[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  filler: { flex: 1, margin: 8 },
+  filler: { flex: 1, margin: spacing.sm },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageAsset } from '../assets/images';
 import { palette } from './palette';
 import { decorative } from './pictures';
-import { radius, spacing } from './scale';
+import { fontSizes, radius, spacing } from './scale';
 import { typography } from './typography';
 
 export interface MenuTileProps {
@@ -63,5 +63,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   picture: { width: 30, height: 30, marginBottom: spacing.sm },
-  label: { ...typography.medium, fontSize: 13, color: palette.textColor3, textAlign: 'center' },
+  label: {
+    ...typography.medium,
+    fontSize: fontSizes.smd,
+    color: palette.textColor3,
+    textAlign: 'center',
+  },
 });

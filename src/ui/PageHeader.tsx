@@ -7,7 +7,7 @@ import { globalStyle } from './globalStyle';
 import { Icon } from './Icon';
 import { palette } from './palette';
 import { typography } from './typography';
-import { spacing } from './scale';
+import { fontSizes, spacing } from './scale';
 
 /** The part of a stack navigator the header needs: going back one screen. */
 export interface BackNavigation {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: palette.teal,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
   },
   spacer: {
     width: 16,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from './palette';
 import type { RefreshButtonProps } from './refreshButtonTypes';
-import { radius, spacing } from './scale';
+import { fontSizes, radius, spacing } from './scale';
 import { typography } from './typography';
 import { useT } from '../i18n';
 
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: palette.lightGrey,
   },
-  label: { ...typography.medium, fontSize: 14, color: palette.mainColor },
+  label: { ...typography.medium, fontSize: fontSizes.md, color: palette.mainColor },
 });

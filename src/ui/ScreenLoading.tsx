@@ -4,7 +4,7 @@ import { useT } from '../i18n';
 import { globalStyle } from './globalStyle';
 import { PageHeader, type BackNavigation } from './PageHeader';
 import { palette } from './palette';
-import { radius, spacing } from './scale';
+import { fontSizes, radius, spacing } from './scale';
 import { typography } from './typography';
 
 export interface ScreenLoadingProps {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   message: {
     ...typography.regular,
-    fontSize: 15,
+    fontSize: fontSizes.mdl,
     color: palette.textColor3,
     textAlign: 'center',
     marginBottom: spacing.lg,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   retryText: {
     ...typography.medium,
-    fontSize: 15,
+    fontSize: fontSizes.mdl,
     color: palette.textWhite,
   },
 });

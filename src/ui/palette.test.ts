@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { createFakePage } from '../platform/page/fake';
 import {
   choosePalette,
@@ -109,4 +112,16 @@ describe('text on a colour from the server', () => {
       expect(contrast(textOnColour(ground, true), ground)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe('the palette file', () => {
+  // A colour written twice is two names that drift apart one day; a shared one is a constant.
+  it('writes every colour once', () => {
+    const source = readFileSync(join(__dirname, 'palette.ts'), 'utf8');
+    const colours = (source.match(/'(#[0-9a-fA-F]{3,8}|rgba?\([^']*\))'/g) ?? []).map((c) =>
+      c.toLowerCase(),
+    );
+    expect(colours.length).toBeGreaterThan(40);
+    expect(colours.filter((colour, i) => colours.indexOf(colour) !== i)).toEqual([]);
+  });
 });

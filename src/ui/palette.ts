@@ -1,14 +1,24 @@
 import { page } from '../platform/page';
 
 // The app's colours, one name per colour, so one colour keeps one meaning. Screens take every
-// colour from here: a literal colour in a screen is a missing name.
+// colour from here: a literal colour in a screen is a missing name. Each colour is written once
+// in this file: a colour that two names stand for (a role that turns another colour when more
+// contrast is asked for) is one of these.
+const white = '#FFFFFF';
+const black = '#000000';
+const red = '#FF4949';
+/** The darker grey of every grey text when more contrast is asked for. */
+const contrastGrey = '#595959';
+/** The darker orange of the undecided badge and of notices, for more contrast. */
+const contrastOrange = '#A35200';
+
 const standard = {
   // The shared table, by its established names.
   mainColor: '#2E5EFE',
   /** Accent magenta: back chevrons, departure markers, lateness. */
   mainColor1: '#E7157D',
   /** White: text on coloured buttons, and every white surface. */
-  textWhite: '#FFFFFF',
+  textWhite: white,
   /** Secondary text. */
   textColor2: 'rgba(0, 0, 0, 0.50)',
   /** Body text and headings; also shadows. */
@@ -32,10 +42,10 @@ const standard = {
   /** Clock-out buttons. */
   yellow: '#FFC82C',
   /** Lateness and absence markers. */
-  red: '#FF4949',
+  red,
   /** Cards and circular buttons. */
   lightGrey: '#F5F5F5',
-  black: '#000000',
+  black,
 
   // Colours of one place each.
   /** The sign-in panel and its button label. */
@@ -64,9 +74,9 @@ const standard = {
   /** Behind the mood picker. */
   backdrop: 'rgba(0, 0, 0, 0.80)',
   /** Text in the default colour on the clock panel's blue (the location denial). */
-  panelPlainText: '#000000',
+  panelPlainText: black,
   /** The lateness figure on the clock panel's band. */
-  panelLateness: '#FF4949',
+  panelLateness: red,
   /** The ring around a colleague's portrait. */
   portraitRing: '#0D1C3B66',
   /** Photo boxes while the picture loads. */
@@ -112,23 +122,23 @@ export const moreContrast: Partial<Palette> = {
   mainColor1: '#B5005F',
   textColor2: 'rgba(0, 0, 0, 0.70)',
   blueShadow: '#1F5C96',
-  orange: '#A35200',
+  orange: contrastOrange,
   teal: '#00696B',
   green: '#0B7A3E',
   yellow: '#8A6500',
   red: '#C4001F',
   signInBlue: '#1D45D6',
-  placeholderGrey: '#595959',
-  placeholderText: '#595959',
-  noticeOrange: '#A35200',
+  placeholderGrey: contrastGrey,
+  placeholderText: contrastGrey,
+  noticeOrange: contrastOrange,
   noticeGreen: '#17782A',
   choiceBlue: '#005BB5',
-  grey: '#595959',
-  secondaryGrey: '#595959',
+  grey: contrastGrey,
+  secondaryGrey: contrastGrey,
   tagPurple: '#5E2CA5',
   weekendGrey: '#56606C',
   // On the clock panel's blue no dark colour can stand out: these turn light.
-  panelPlainText: '#FFFFFF',
+  panelPlainText: white,
   panelLateness: '#FFD0D6',
 };
 

@@ -2,7 +2,7 @@
 // the record's key in the address and nothing in the Store.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { BuiltRouteName } from '../navigation/routes';
+import type { RouteName } from '../navigation/routeNames';
 import { heldAnswer, openScreens, type Route, type ScreenHarness } from '../testing/screenHarness';
 
 const MEETINGS = 'GET /api/meeting/list';
@@ -36,7 +36,7 @@ const answers: Record<string, Route> = {
 };
 
 interface Screen {
-  route: BuiltRouteName;
+  route: RouteName;
   /** The key of the second record of its list. */
   oid: string;
   /** What the screen loads to find the record. */

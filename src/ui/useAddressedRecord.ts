@@ -6,8 +6,7 @@ import { sameCode } from '../core/codes';
 import { getBus } from '../core/registry';
 import { translate } from '../i18n';
 import { replaceRoute, returnToTab, type PushNavigation } from '../navigation/pushRoute';
-import type { TabName } from '../navigation/routeNames';
-import type { PlainRouteName } from '../navigation/routes';
+import type { PlainRouteName, TabName } from '../navigation/routeNames';
 
 export interface AddressedRecordOptions<Row extends { Oid: ServerCode }> {
   /** The record the Store holds for the screen (the list's last tap). */

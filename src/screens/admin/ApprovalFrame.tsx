@@ -6,7 +6,7 @@ import { ColumnHeadings } from '../../ui/ColumnHeadings';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /** The common frame of the two approval screens: header, title band and column headings. */
@@ -40,20 +40,30 @@ export const approvalRowStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
-  name: { ...typography.medium, fontSize: 13, color: palette.black, marginBottom: 4 },
+  name: {
+    ...typography.medium,
+    fontSize: fontSizes.smd,
+    color: palette.black,
+    marginBottom: spacing.xs,
+  },
   cells: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, paddingRight: 4 },
-  text: { ...typography.regular, fontSize: 11, color: palette.textColor3 },
-  note: { ...typography.light, fontSize: 12, color: palette.textColor2, marginTop: 4 },
+  cell: { flex: 1, paddingRight: spacing.xs },
+  text: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
+  note: {
+    ...typography.light,
+    fontSize: fontSizes.sm,
+    color: palette.textColor2,
+    marginTop: spacing.xs,
+  },
   decision: {
     flex: 1,
     borderRadius: radius.sm,
-    paddingVertical: 6,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.xsm,
+    paddingHorizontal: spacing.xs,
   },
   decisionText: {
     ...typography.medium,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: palette.textWhite,
     textAlign: 'center',
   },
@@ -66,5 +76,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginTop: spacing.md,
   },
-  bandText: { ...typography.medium, fontSize: 15, color: palette.textColor3 },
+  bandText: { ...typography.medium, fontSize: fontSizes.mdl, color: palette.textColor3 },
 });

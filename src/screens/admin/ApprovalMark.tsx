@@ -4,6 +4,7 @@ import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { useT } from '../../i18n';
+import { fontSizes } from '../../ui/scale';
 
 /** The round mark of one employee's attendance: dots while pending, a check once approved. */
 export function ApprovalMark({ pending }: { pending: boolean }) {
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   },
   pending: { backgroundColor: palette.pendingDisc },
   approved: { backgroundColor: palette.mainColor },
-  dots: { ...typography.bold, color: palette.grey, fontSize: 10 },
+  dots: { ...typography.bold, color: palette.grey, fontSize: fontSizes.xxs },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,20 +8,20 @@ import { codeText } from '../../core/codes';
 import { hyphenDate } from '../../core/dateTexts';
 import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { ApprovalMark } from './ApprovalMark';
 import { isPending, shortName } from './attendanceTexts';
 
 /** Today's attendance of the manager's people, each with its approval mark. */
-export function AttendanceApproval({ navigation }: RouteScreenProps) {
+export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceApproval'>) {
   const dispatch = useAppDispatch();
-  const stack = useNavigation<NavigationProp<ParamListBase>>();
+  const stack = useNavigation();
   const list = useAppSelector((state) => state.main.timeListData);
 
   useEffect(() => {
@@ -74,14 +74,14 @@ export function AttendanceApproval({ navigation }: RouteScreenProps) {
 const styles = StyleSheet.create({
   heading: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.textColor3,
     marginVertical: spacing.md,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.smd,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },

@@ -8,7 +8,7 @@ import {
   submitLateness,
 } from '../../api/operations';
 import { hyphenDate } from '../../core/dateTexts';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { answerOf } from '../../state/reducerFrom';
 import { globalStyle } from '../../ui/globalStyle';
@@ -17,13 +17,13 @@ import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { AttendanceFigures } from './AttendanceFigures';
 import { typedMinutes } from './attendanceTexts';
 
 /** One employee's attendance for the day: hours, the late minutes to correct, and approval. */
-export function AttendanceDetails({ navigation }: RouteScreenProps) {
+export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDetails'>) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.main.AttendanceData);
   // After a reload the record is found again in today's list, which the list screen shows.
@@ -117,20 +117,20 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.md,
     marginTop: spacing.lg,
   },
-  firstName: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
-  lastName: { ...typography.regular, fontSize: 13, color: palette.textColor2 },
+  firstName: { ...typography.bold, fontSize: fontSizes.huge, color: palette.textColor3 },
+  lastName: { ...typography.regular, fontSize: fontSizes.smd, color: palette.textColor2 },
   figures: { flexDirection: 'row', marginTop: spacing.xl },
   figure: { flex: 1, alignItems: 'center' },
   hours: {
     ...typography.bold,
-    fontSize: 22,
+    fontSize: fontSizes.xxxl,
     color: palette.mainColor,
     paddingVertical: spacing.xs,
   },
   minutesLine: { flexDirection: 'row', alignItems: 'baseline' },
   minutes: {
     ...typography.bold,
-    fontSize: 22,
+    fontSize: fontSizes.xxxl,
     color: palette.mainColor1,
     minWidth: 40,
     maxWidth: 130,
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   approve: {
     backgroundColor: palette.mainColor,
     borderRadius: radius.md,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdl,
     marginTop: spacing.xxl,
   },
-  approveText: { ...globalStyle.btnBoxText, fontSize: 16 },
+  approveText: { ...globalStyle.btnBoxText, fontSize: fontSizes.lg },
 });

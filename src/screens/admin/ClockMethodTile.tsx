@@ -4,6 +4,7 @@ import { useAppSelector } from '../../state/hooks';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { labelOf, TimeType } from './optionTables';
+import { fontSizes, spacing } from '../../ui/scale';
 
 /** The fourth administration tile: the user's current clock method and "Нэмэх". */
 export function ClockMethodTile() {
@@ -26,7 +27,12 @@ export function clockMethodTileLabel(method: string): string {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  caption: { ...typography.regular, fontSize: 11, color: palette.textColor2 },
-  method: { ...typography.medium, fontSize: 13, color: palette.textColor3, marginTop: 4 },
+  caption: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor2 },
+  method: {
+    ...typography.medium,
+    fontSize: fontSizes.smd,
+    color: palette.textColor3,
+    marginTop: spacing.xs,
+  },
   add: { color: palette.green },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } 
 import { selectPicker, type SelectOption } from '../../platform/selectPicker';
 import { columnFrame } from '../../ui/column';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { useT } from '../../i18n';
 
@@ -96,17 +96,27 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     justifyContent: 'space-around',
   },
-  title: { ...typography.medium, fontSize: 17, color: palette.textColor3, textAlign: 'center' },
+  title: {
+    ...typography.medium,
+    fontSize: fontSizes.lgx,
+    color: palette.textColor3,
+    textAlign: 'center',
+  },
   select: {
     backgroundColor: palette.inputbackground,
     borderRadius: radius.md,
     minHeight: 44,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
   },
   submit: {
     backgroundColor: palette.teal,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
   },
-  submitText: { ...typography.bold, color: palette.textWhite, textAlign: 'center', fontSize: 16 },
+  submitText: {
+    ...typography.bold,
+    color: palette.textWhite,
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+  },
 });

@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { submitSetContractBranchType } from '../../api/operations';
 import { MapView } from '../../platform/map';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius as corners, spacing } from '../../ui/scale';
+import { fontSizes, radius as corners, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
@@ -18,7 +18,7 @@ import { useT } from '../../i18n';
 import { fillIn } from '../../core/fillIn';
 
 /** Registers where the manager stands, with a radius, as the branch's place for clocking in. */
-export function DepartMentLocationAdd({ navigation }: RouteScreenProps) {
+export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMentLocationAdd'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const { position, checking, stalled, check } = useBranchPosition();
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
   submit: {
     backgroundColor: palette.mainColor,
     borderRadius: corners.md,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdl,
     marginVertical: spacing.lg,
   },
-  submitText: { fontSize: 16 },
+  submitText: { fontSize: fontSizes.lg },
 });

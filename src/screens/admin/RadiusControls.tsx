@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 export interface RadiusControlsProps {
@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { ...typography.bold, fontSize: 22, color: palette.textColor3 },
+  stepText: { ...typography.bold, fontSize: fontSizes.xxxl, color: palette.textColor3 },
   radius: {
     ...typography.bold,
-    fontSize: 20,
+    fontSize: fontSizes.xxl,
     color: palette.teal,
     minWidth: 56,
     textAlign: 'center',

@@ -8,15 +8,15 @@ import type { ReplayTimeRecord } from '../../api/records';
 import { rowKeys } from '../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApprovalFrame } from './ApprovalFrame';
-import type { BackNavigation } from '../../ui/PageHeader';
 import { DecisionDialog } from './DecisionDialog';
 import { correctionChoices, correctionDecisionBody } from './decisions';
 import { TimeApprovalRow } from './TimeApprovalRow';
 import { useTimedRefresh } from './useTimedRefresh';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useSendOnce } from '../../ui/useSendOnce';
 
 /** The approver allows or refuses employees' time-correction requests. */
-export function TimeApproval({ navigation }: { navigation: BackNavigation }) {
+export function TimeApproval({ navigation }: RouteScreenProps<'TimeApproval'>) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.AdminTimeReqList);
   const picked = useAppSelector((state) => state.main.TimeApproveData);

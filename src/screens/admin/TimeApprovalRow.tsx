@@ -1,15 +1,11 @@
-import { Text, View } from 'react-native';
-
 import type { ReplayTimeRecord } from '../../api/records';
 import { dayText } from '../../core/requestDates';
-import { useT } from '../../i18n';
-import { KindBadge } from '../../ui/KindBadge';
-import { RequestedTime } from '../../ui/RequestedTime';
-import { correctionKinds, kindOf } from '../../ui/requestKinds';
-import { approvalRowStyles as styles } from './ApprovalFrame';
-import { DecisionButton } from './DecisionButton';
+import { RequestedTime } from '../../domain/RequestedTime';
+import { correctionKinds, kindOf } from '../../domain/requestKinds';
+import { ApprovalRow } from './ApprovalRow';
 import { correctionFace } from './decisions';
 
+/** A time-correction request in the approval list; its comment line shows even when empty. */
 export function TimeApprovalRow({
   item,
   onDecide,
@@ -19,29 +15,16 @@ export function TimeApprovalRow({
   onDecide(item: ReplayTimeRecord): void;
   testID: string;
 }) {
-  const t = useT();
-  const face = correctionFace(item);
   return (
-    <View testID={testID} style={styles.row}>
-      <Text style={styles.name}>
-        {item.FirstName} {item.LastName}
-      </Text>
-      <View style={styles.cells}>
-        <Text style={[styles.text, styles.cell]}>{dayText(item.CreatedDate)}</Text>
-        <View style={styles.cell}>
-          <KindBadge kind={kindOf(correctionKinds, item.TimeType)} testID={`${testID}-type`} />
-        </View>
-        <View style={styles.cell}>
-          <RequestedTime text={item.RequestDate} testID={`${testID}-requested`} />
-        </View>
-        <DecisionButton
-          testID={`${testID}-decide`}
-          label={'key' in face ? t(face.key) : face.label}
-          color={face.color}
-          onPress={() => onDecide(item)}
-        />
-      </View>
-      <Text style={styles.note}>{item.Comment}</Text>
-    </View>
+    <ApprovalRow
+      name={[item.FirstName, item.LastName]}
+      created={dayText(item.CreatedDate)}
+      kind={kindOf(correctionKinds, item.TimeType)}
+      period={<RequestedTime text={item.RequestDate} testID={`${testID}-requested`} />}
+      face={correctionFace(item)}
+      note={item.Comment}
+      onDecide={() => onDecide(item)}
+      testID={testID}
+    />
   );
 }

@@ -12,15 +12,15 @@ import type { FreeTimeRecord } from '../../api/records';
 import { rowKeys } from '../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApprovalFrame } from './ApprovalFrame';
-import type { BackNavigation } from '../../ui/PageHeader';
 import { DecisionDialog } from './DecisionDialog';
 import { salaryChoices, timeOffDecisionBody } from './decisions';
 import { TimeOffApprovalRow } from './TimeOffApprovalRow';
 import { useTimedRefresh } from './useTimedRefresh';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useSendOnce } from '../../ui/useSendOnce';
 
 /** The approver decides employees' time-off requests as paid or unpaid. */
-export function TimeOffApproval({ navigation }: { navigation: BackNavigation }) {
+export function TimeOffApproval({ navigation }: RouteScreenProps<'TimeOffApproval'>) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.AdminFreeTimeList);
   const picked = useAppSelector((state) => state.main.TimeOffApproveData);

@@ -1,14 +1,10 @@
-import { Text, View } from 'react-native';
-
 import type { FreeTimeRecord } from '../../api/records';
-import { useT } from '../../i18n';
-import { FreeTimePeriod } from '../../ui/FreeTimePeriod';
-import { KindBadge } from '../../ui/KindBadge';
-import { kindOf, timeOffKinds } from '../../ui/requestKinds';
-import { approvalRowStyles as styles } from './ApprovalFrame';
-import { DecisionButton } from './DecisionButton';
+import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
+import { kindOf, timeOffKinds } from '../../domain/requestKinds';
+import { ApprovalRow } from './ApprovalRow';
 import { timeOffFace } from './decisions';
 
+/** A time-off request in the approval list; a request without a comment has no comment line. */
 export function TimeOffApprovalRow({
   item,
   onDecide,
@@ -18,29 +14,16 @@ export function TimeOffApprovalRow({
   onDecide(item: FreeTimeRecord): void;
   testID: string;
 }) {
-  const t = useT();
-  const face = timeOffFace(item);
   return (
-    <View testID={testID} style={styles.row}>
-      <Text style={styles.name}>
-        {item.FirstName} {item.LastName}
-      </Text>
-      <View style={styles.cells}>
-        <Text style={[styles.text, styles.cell]}>{item.createdDate}</Text>
-        <View style={styles.cell}>
-          <KindBadge kind={kindOf(timeOffKinds, item.TimeFreeType)} testID={`${testID}-type`} />
-        </View>
-        <View style={styles.cell}>
-          <FreeTimePeriod item={item} testID={`${testID}-period`} />
-        </View>
-        <DecisionButton
-          testID={`${testID}-decide`}
-          label={'key' in face ? t(face.key) : face.label}
-          color={face.color}
-          onPress={() => onDecide(item)}
-        />
-      </View>
-      {item.Node ? <Text style={styles.note}>{item.Node}</Text> : null}
-    </View>
+    <ApprovalRow
+      name={[item.FirstName, item.LastName]}
+      created={item.createdDate}
+      kind={kindOf(timeOffKinds, item.TimeFreeType)}
+      period={<FreeTimePeriod item={item} testID={`${testID}-period`} />}
+      face={timeOffFace(item)}
+      note={item.Node ? item.Node : null}
+      onDecide={() => onDecide(item)}
+      testID={testID}
+    />
   );
 }

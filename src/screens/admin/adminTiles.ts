@@ -1,7 +1,7 @@
 // The tiles of the administration menu, in reading order (two per row). A tile appears here
 // once its screen exists. The location tile draws `ClockMethodTile` in place of a picture.
 import type { MenuPicture } from '../../assets/images';
-import type { PlainRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routeNames';
 
 export interface AdminTile {
   /** Fixed Mongolian text (the administration menu is not translated). */

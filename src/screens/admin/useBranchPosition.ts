@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../core/log';
 import { getBus } from '../../core/registry';
 import { readPosition, type Position } from '../../platform/location';
-import { LOCATION_DENIAL_NOTICE } from '../../ui/locationDenial';
+import { LOCATION_DENIAL_NOTICE } from '../../domain/locationDenial';
 import { translate } from '../../i18n';
 
 /** The notice of a reading that failed, in Mongolian (the language every start begins in). */

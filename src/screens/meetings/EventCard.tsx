@@ -6,7 +6,7 @@ import { isFlagSet } from '../../core/codes';
 import { formatServerDate } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { spacing, radius } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { AttendanceBar } from './AttendanceBar';
 import type { MeetingVariant } from './meetingVariant';
@@ -74,25 +74,30 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
+  title: { ...typography.medium, fontSize: fontSizes.lg, color: palette.textColor3 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.md,
   },
-  when: { ...typography.regular, fontSize: 13, color: palette.secondaryGrey },
+  when: { ...typography.regular, fontSize: fontSizes.smd, color: palette.secondaryGrey },
   badge: {
     ...typography.medium,
-    fontSize: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    fontSize: fontSizes.sm,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xxxs,
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
   badgeOn: { color: palette.tagPurple, backgroundColor: palette.palePink },
   badgeOff: { color: palette.grey, backgroundColor: palette.lightGrey },
   place: { flexDirection: 'row', alignItems: 'center' },
-  placeText: { ...typography.regular, fontSize: 13, color: palette.textColor3, flexShrink: 1 },
-  count: { ...typography.medium, fontSize: 13, color: palette.textColor3 },
+  placeText: {
+    ...typography.regular,
+    fontSize: fontSizes.smd,
+    color: palette.textColor3,
+    flexShrink: 1,
+  },
+  count: { ...typography.medium, fontSize: fontSizes.smd, color: palette.textColor3 },
 });

@@ -19,13 +19,14 @@ import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { variants, type MeetingVariant } from './meetingVariant';
 import { ParticipantRow } from './ParticipantRow';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 function Fact({ icon, text, large }: { icon: IconName; text: string; large?: boolean }) {
   return (
@@ -133,23 +134,35 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
 }
 
 /** The route "MeetingAttendanceDetails": the meeting opened last, its participants and registration. */
-export function MeetingAttendanceDetails({ navigation }: { navigation: BackNavigation }) {
+export function MeetingAttendanceDetails({
+  navigation,
+}: RouteScreenProps<'MeetingAttendanceDetails'>) {
   return <Details navigation={navigation} variant="meeting" />;
 }
 
 /** The route "EventDetails": the event (or other timeline entry) opened last. */
-export function EventDetails({ navigation }: { navigation: BackNavigation }) {
+export function EventDetails({ navigation }: RouteScreenProps<'EventDetails'>) {
   return <Details navigation={navigation} variant="event" />;
 }
 
 const styles = StyleSheet.create({
   head: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.xs },
-  name: { ...typography.bold, fontSize: 18, color: palette.textColor3 },
+  name: { ...typography.bold, fontSize: fontSizes.xl, color: palette.textColor3 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  factText: { ...typography.regular, fontSize: 14, color: palette.textColor3, flexShrink: 1 },
-  large: { ...typography.medium, fontSize: 20 },
+  factText: {
+    ...typography.regular,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    flexShrink: 1,
+  },
+  large: { ...typography.medium, fontSize: fontSizes.xxl },
   grow: { flex: 1 },
-  heading: { ...typography.medium, fontSize: 15, color: palette.textColor3, marginTop: spacing.sm },
+  heading: {
+    ...typography.medium,
+    fontSize: fontSizes.mdl,
+    color: palette.textColor3,
+    marginTop: spacing.sm,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

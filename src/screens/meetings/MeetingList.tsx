@@ -8,6 +8,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { EventSheet } from './EventSheet';
 import { variants, type MeetingVariant } from './meetingVariant';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** A list screen of meetings or of events; it loads its list once, when first shown. */
 function MeetingList({
@@ -31,11 +32,11 @@ function MeetingList({
 }
 
 /** The route "MeetingAttendance": the user's meetings. */
-export function MeetingAttendance({ navigation }: { navigation: BackNavigation }) {
+export function MeetingAttendance({ navigation }: RouteScreenProps<'MeetingAttendance'>) {
   return <MeetingList navigation={navigation} variant="meeting" />;
 }
 
 /** The route "Event": the company's events. */
-export function Event({ navigation }: { navigation: BackNavigation }) {
+export function Event({ navigation }: RouteScreenProps<'Event'>) {
   return <MeetingList navigation={navigation} variant="event" />;
 }

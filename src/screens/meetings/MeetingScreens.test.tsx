@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -43,7 +44,7 @@ afterEach(async () => {
   await harness.close();
 });
 
-async function open(first: typeof MeetingAttendance, routes: Record<string, Route> = {}) {
+async function open(first: ComponentType<never>, routes: Record<string, Route> = {}) {
   harness = await openScreens({
     [LIST]: () => ({ success: true, resultData: meetings }),
     [PEOPLE]: () => ({ success: true, resultData: people }),

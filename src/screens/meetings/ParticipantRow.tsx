@@ -5,7 +5,7 @@ import type { MeetingPersonRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { useT } from '../../i18n';
 import { fillIn } from '../../core/fillIn';
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
-  name: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
+  name: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'accessibilityLabel'> {
@@ -30,13 +30,13 @@ export const formStyles = StyleSheet.create({
     backgroundColor: palette.inputbackground,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 14,
+    paddingVertical: spacing.smd,
+    fontSize: fontSizes.md,
     color: palette.black,
   },
   label: {
     ...typography.medium,
-    fontSize: 13,
+    fontSize: fontSizes.smd,
     color: palette.textColor3,
     marginBottom: spacing.xs,
   },
@@ -47,7 +47,7 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.xl,
   },
-  saveText: { ...typography.bold, fontSize: 14, color: palette.textWhite },
+  saveText: { ...typography.bold, fontSize: fontSizes.md, color: palette.textWhite },
 });
 
 const styles = StyleSheet.create({

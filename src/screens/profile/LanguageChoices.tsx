@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { changeLanguage, currentLanguage, i18n, type Language } from '../../i18n';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
+import { fontSizes, spacing } from '../../ui/scale';
 
 const choices: { label: string; language: Language }[] = [
   { label: 'МОН  ', language: 'mn' },
@@ -39,6 +40,11 @@ export function LanguageChoices() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  choice: { ...typography.bold, fontSize: 13, color: palette.textColor3, marginLeft: 6 },
+  choice: {
+    ...typography.bold,
+    fontSize: fontSizes.smd,
+    color: palette.textColor3,
+    marginLeft: spacing.xsm,
+  },
   current: { color: palette.teal },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 export interface MenuRowProps {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.mdl,
     paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   label: {
     ...typography.regular,
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: palette.black,
     marginLeft: spacing.md,
   },

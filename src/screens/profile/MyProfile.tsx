@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 
 import { decorative } from '../../ui/pictures';
@@ -11,17 +11,18 @@ import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { LanguageChoices } from './LanguageChoices';
 import { MenuRow } from './MenuRow';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The user's own menu: my information, settings, language and sign-out. */
-export function MyProfile({ navigation }: { navigation: BackNavigation }) {
+export function MyProfile({ navigation }: RouteScreenProps<'MyProfile'>) {
   const t = useT();
-  const stack = useNavigation<NavigationProp<ParamListBase>>();
+  const stack = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.main.user);
   const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`.toLocaleUpperCase('mn');
@@ -121,8 +122,19 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   picture: { width: 40, height: 40, borderRadius: 20 },
-  name: { ...typography.bold, flex: 1, fontSize: 14, color: palette.black, marginLeft: spacing.md },
-  heading: { ...typography.medium, fontSize: 14, color: palette.textColor3, marginTop: spacing.xl },
+  name: {
+    ...typography.bold,
+    flex: 1,
+    fontSize: fontSizes.md,
+    color: palette.black,
+    marginLeft: spacing.md,
+  },
+  heading: {
+    ...typography.medium,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    marginTop: spacing.xl,
+  },
   panel: {
     backgroundColor: palette.textWhite,
     borderRadius: radius.lg,

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ProfileUpdateBody } from '../../api/catalog';
 import { getdepartmentList, getProfileInfo, setProFileUpdate } from '../../api/operations';
 import { textOf } from '../../api/fields';
 import type { ProfileInfoRecord } from '../../api/records';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { spacing } from '../../ui/scale';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { FormField, formStyles } from './FormField';
@@ -15,6 +16,7 @@ import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
 import { splitRegistor } from './registorLetters';
 import { SaveButton } from './SaveButton';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /**
  * The form's values. An untouched field keeps what the profile held, of the type it had
@@ -59,7 +61,7 @@ function formOf(profile: ProfileInfoRecord): ProfileForm {
 }
 
 /** The body of the profile update, fields in the server's order. */
-export function profileUpdateBody(form: ProfileForm): Record<string, unknown> {
+export function profileUpdateBody(form: ProfileForm): ProfileUpdateBody {
   return {
     FirstName: form.FirstName,
     LastName: form.LastName,
@@ -71,7 +73,7 @@ export function profileUpdateBody(form: ProfileForm): Record<string, unknown> {
 }
 
 /** My information: names, registration number, phone and salary, sent back as one update. */
-export function Profile({ navigation }: { navigation: BackNavigation }) {
+export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
   const t = useT();
   const once = useSendOnce();
   const dispatch = useAppDispatch();

@@ -3,15 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The same for every user and phone: the screen shows no device code of its own. */
 const DEVICE_TEXT = '98090/0900';
 
-export function ProfileDevice({ navigation }: { navigation: BackNavigation }) {
+export function ProfileDevice({ navigation }: RouteScreenProps<'ProfileDevice'>) {
   const t = useT();
   return (
     <View style={globalStyle.body}>
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.textWhite,
     borderRadius: radius.lg,
-    padding: 14,
+    padding: spacing.mdl,
     marginTop: spacing.lg,
     shadowColor: palette.blueShadow,
     shadowOpacity: 0.2,
@@ -47,10 +48,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: 10,
+    paddingBottom: spacing.smd,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
   },
-  headingText: { ...typography.medium, fontSize: 14, color: palette.black },
-  text: { ...typography.regular, fontSize: 14, color: palette.textColor3, marginTop: 10 },
+  headingText: { ...typography.medium, fontSize: fontSizes.md, color: palette.black },
+  text: {
+    ...typography.regular,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    marginTop: spacing.smd,
+  },
 });

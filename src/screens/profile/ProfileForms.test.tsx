@@ -26,16 +26,22 @@ describe('the password change', () => {
     fireEvent.press(screen.getByTestId('password-save'));
   };
 
-  it('refuses new passwords that differ by one letter, sending nothing and keeping the fields', async () => {
-    harness = await openScreens();
-    await harness.show(ProfilePassword);
-    type('old-secret', 'new-secret', 'new-secreT');
-    expect(harness.errors).toEqual(['Ижил биш байна']);
-    expect(screen.getByTestId('password-new').props.value).toBe('new-secret');
-    // Nothing left for the server: a later save of agreeing fields is the first request.
-    type('old-secret', 'new-secret', 'new-secret');
-    await waitFor(() => expect(harness.requestsTo(CHANGE)).toHaveLength(1));
-  });
+  it.each([
+    ['by one letter', 'new-secreT'],
+    ['by a space at the end', 'new-secret '],
+  ])(
+    'refuses new passwords that differ %s, sending nothing and keeping the fields',
+    async (_, repeated) => {
+      harness = await openScreens();
+      await harness.show(ProfilePassword);
+      type('old-secret', 'new-secret', repeated);
+      expect(harness.errors).toEqual(['Ижил биш байна']);
+      expect(screen.getByTestId('password-new').props.value).toBe('new-secret');
+      // Nothing left for the server: a later save of agreeing fields is the first request.
+      type('old-secret', 'new-secret', 'new-secret');
+      await waitFor(() => expect(harness.requestsTo(CHANGE)).toHaveLength(1));
+    },
+  );
 
   it.each([
     [
@@ -45,6 +51,12 @@ describe('the password change', () => {
       { Password: 'new-secret', currentPassword: 'old-secret' },
     ],
     ['three empty fields', '', '', { Password: '', currentPassword: '' }],
+    [
+      'spaces at the ends of passwords',
+      ' old ',
+      ' new secret ',
+      { Password: ' new secret ', currentPassword: ' old ' },
+    ],
   ])(
     'sends %s exactly, never the repetition and never to the log',
     async (_, current, next, body) => {

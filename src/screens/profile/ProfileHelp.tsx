@@ -2,11 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
+import type { RouteScreenProps } from '../../navigation/routeNames';
+import { fontSizes, spacing } from '../../ui/scale';
 
-export function ProfileHelp({ navigation }: { navigation: BackNavigation }) {
+export function ProfileHelp({ navigation }: RouteScreenProps<'ProfileHelp'>) {
   const t = useT();
   return (
     <View style={globalStyle.body}>
@@ -21,9 +23,9 @@ export function ProfileHelp({ navigation }: { navigation: BackNavigation }) {
 const styles = StyleSheet.create({
   soon: {
     ...typography.medium,
-    fontSize: 15,
+    fontSize: fontSizes.mdl,
     color: palette.textColor3,
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: spacing.huge,
   },
 });

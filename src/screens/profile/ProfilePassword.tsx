@@ -6,16 +6,17 @@ import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { FormFrame } from './FormFrame';
 import { PasswordField } from './PasswordField';
 import { SaveButton } from './SaveButton';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 export const PASSWORDS_DIFFER = 'Ижил биш байна';
 
 /** The password change: the only check here is that the new password was typed twice alike. */
-export function ProfilePassword({ navigation }: { navigation: BackNavigation }) {
+export function ProfilePassword({ navigation }: RouteScreenProps<'ProfilePassword'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [current, setCurrent] = useState('');

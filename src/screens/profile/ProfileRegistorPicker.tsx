@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { REGISTOR_LETTERS } from './registorLetters';
 
@@ -78,14 +78,19 @@ const styles = StyleSheet.create({
   box: { flex: 1, marginRight: spacing.sm },
   columns: { flexDirection: 'row' },
   column: { flex: 1, marginRight: spacing.xs },
-  title: { ...typography.regular, fontSize: 10, color: palette.textColor3, marginBottom: 2 },
+  title: {
+    ...typography.regular,
+    fontSize: fontSizes.xxs,
+    color: palette.textColor3,
+    marginBottom: spacing.xxxs,
+  },
   picker: { backgroundColor: palette.inputbackground, minHeight: 36 },
   button: {
     backgroundColor: palette.teal,
     borderRadius: 6,
-    paddingVertical: 6,
-    marginTop: 6,
+    paddingVertical: spacing.xsm,
+    marginTop: spacing.xsm,
     alignItems: 'center',
   },
-  buttonText: { ...typography.bold, fontSize: 12, color: palette.textWhite },
+  buttonText: { ...typography.bold, fontSize: fontSizes.sm, color: palette.textWhite },
 });

@@ -5,14 +5,15 @@ import { getProfileInfo, setLoginName } from '../../api/operations';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { FormField } from './FormField';
 import { FormFrame } from './FormFrame';
 import { SaveButton } from './SaveButton';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The login-name change; the field follows the name each newly loaded profile brings. */
-export function ProfileUsername({ navigation }: { navigation: BackNavigation }) {
+export function ProfileUsername({ navigation }: RouteScreenProps<'ProfileUsername'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const loaded = useAppSelector((state) => state.main.ProfileInfoData?.PloginName);

@@ -16,7 +16,7 @@ import {
   type ArrivalLead,
   type ReminderPreferences,
 } from '../../ui/reminderPreferences';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /**
@@ -111,7 +111,7 @@ export default ReminderSettings;
 
 const styles = StyleSheet.create({
   content: { paddingVertical: spacing.lg, gap: spacing.md },
-  caption: { ...typography.medium, fontSize: 14, color: palette.textColor3 },
+  caption: { ...typography.medium, fontSize: fontSizes.md, color: palette.textColor3 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   choice: {
     borderRadius: radius.md,
@@ -123,10 +123,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chosen: { backgroundColor: palette.mainColor },
-  choiceText: { ...typography.medium, fontSize: 14, color: palette.mainColor },
+  choiceText: { ...typography.medium, fontSize: fontSizes.md, color: palette.mainColor },
   chosenText: { color: palette.textWhite },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  switchLabel: { ...typography.regular, flex: 1, fontSize: 14, color: palette.black },
-  refused: { ...typography.regular, fontSize: 14, color: palette.mainColor1 },
-  note: { ...typography.regular, fontSize: 13, color: palette.textColor3 },
+  switchLabel: { ...typography.regular, flex: 1, fontSize: fontSizes.md, color: palette.black },
+  refused: { ...typography.regular, fontSize: fontSizes.md, color: palette.mainColor1 },
+  note: { ...typography.regular, fontSize: fontSizes.smd, color: palette.textColor3 },
 });

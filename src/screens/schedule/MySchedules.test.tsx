@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
+import { weekColumn } from '../../testing/calendarColumns';
 import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { TestStack } from '../../navigation/testing/TestStack';
 import { actionTypes } from '../../actions/actionTypes';
@@ -61,6 +62,13 @@ function seen(day: string): Seen {
 const two = [{ Oid: 1 }, { Oid: 2 }];
 
 describe('my schedule', () => {
+  it('starts every week on Monday and ends it on Sunday', async () => {
+    await openSchedule({ success: true, scheduleType: 11, resultData: [] });
+    const column = async (day: string) =>
+      weekColumn(await screen.findByTestId(`schedule-day-${day}`));
+    expect([await column(monday1), await column(tuesday), await column(sunday)]).toEqual([0, 1, 6]);
+  });
+
   // type, list, then the cells expected: day, times shown and dots (both null: a day off)
   const cases: [string, unknown, [string, string | null, number | null][]][] = [
     [

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useColumnWidth, useWindowHeight } from '../../ui/column';
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import ScheduleCalendar from './ScheduleCalendar';
 import { ScheduleDaysContext, type ScheduleDays } from './ScheduleDayCell';
@@ -66,6 +66,6 @@ export function MySchedules() {
 
 const styles = StyleSheet.create({
   header: { paddingVertical: spacing.md },
-  title: { ...typography.medium, fontSize: 16, color: palette.teal, textAlign: 'center' },
+  title: { ...typography.medium, fontSize: fontSizes.lg, color: palette.teal, textAlign: 'center' },
   content: { flexGrow: 1, paddingBottom: spacing.lg },
 });

@@ -2,7 +2,7 @@ import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { spacing, radius } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { scheduleCellFor, type ScheduleFacts } from '../../ui/scheduleCell';
 
@@ -89,10 +89,21 @@ const styles = StyleSheet.create({
   working: { borderLeftWidth: 2, borderLeftColor: palette.teal },
   off: { borderWidth: 1, borderColor: palette.cellBorder },
   offLayout: { justifyContent: 'flex-start', gap: spacing.xs },
-  number: { ...typography.regular, fontSize: 16, color: palette.textColor3 },
+  number: { ...typography.regular, fontSize: fontSizes.lg, color: palette.textColor3 },
   todayWorking: { ...typography.bold, color: palette.mainColor1 },
   todayOff: { ...typography.bold, color: palette.teal },
-  times: { ...typography.regular, fontSize: 12, color: palette.textColor3, textAlign: 'center' },
-  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 2, minHeight: 5 },
+  times: {
+    ...typography.regular,
+    fontSize: fontSizes.sm,
+    color: palette.textColor3,
+    textAlign: 'center',
+  },
+  dots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.xxxs,
+    minHeight: 5,
+  },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: palette.mainColor },
 });

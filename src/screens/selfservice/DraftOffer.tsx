@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /** Offers what the user typed into a request the server refused; a tap puts it back. */
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { ...typography.regular, flex: 1, fontSize: 14, color: palette.textColor3 },
+  text: { ...typography.regular, flex: 1, fontSize: fontSizes.md, color: palette.textColor3 },
   button: {
     backgroundColor: palette.mainColor,
     borderRadius: radius.sm,
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginLeft: spacing.sm,
   },
-  buttonText: { ...typography.bold, color: palette.textWhite, fontSize: 14 },
+  buttonText: { ...typography.bold, color: palette.textWhite, fontSize: fontSizes.md },
 });

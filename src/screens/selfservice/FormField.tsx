@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /** A caption over its control; `inRow` shares a row's width with the fields beside it. */
@@ -26,7 +26,7 @@ export function FormField({
 export const formStyles = StyleSheet.create({
   comment: {
     ...typography.regular,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     backgroundColor: palette.inputbackground,
     borderRadius: 10,
     padding: spacing.md,
@@ -34,7 +34,7 @@ export const formStyles = StyleSheet.create({
     color: palette.black,
   },
   dateRow: { flexDirection: 'row', marginVertical: spacing.md },
-  dateText: { ...typography.medium, fontSize: 15, color: palette.black },
+  dateText: { ...typography.medium, fontSize: fontSizes.mdl, color: palette.black },
   dateTouch: {
     backgroundColor: palette.textWhite,
     borderWidth: 1,
@@ -42,7 +42,7 @@ export const formStyles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    marginTop: 4,
+    marginTop: spacing.xs,
     alignSelf: 'flex-start',
   },
   send: {
@@ -51,11 +51,21 @@ export const formStyles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginTop: spacing.lg,
   },
-  sendText: { ...typography.bold, color: palette.textWhite, textAlign: 'center', fontSize: 16 },
+  sendText: {
+    ...typography.bold,
+    color: palette.textWhite,
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+  },
 });
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.md },
   inRow: { flex: 1, marginRight: spacing.sm },
-  label: { ...typography.regular, fontSize: 13, color: palette.textColor3, marginBottom: 4 },
+  label: {
+    ...typography.regular,
+    fontSize: fontSizes.smd,
+    color: palette.textColor3,
+    marginBottom: spacing.xs,
+  },
 });

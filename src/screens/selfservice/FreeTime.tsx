@@ -8,15 +8,17 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { selectorItems, timeOffKinds } from '../../ui/requestKinds';
+import { selectorItems, timeOffKinds } from '../../domain/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { DraftOffer } from './DraftOffer';
 import { FormField, formStyles } from './FormField';
 import { COMMENT_MAX_LENGTH, freeTimeBody, freeTimeFormOf, HOURS_LEAVE } from './requestForms';
 import { SendButton } from './SendButton';
+import type { RouteScreenProps } from '../../navigation/routeNames';
+import { spacing } from '../../ui/scale';
 
 const entries = selectorItems(timeOffKinds);
 
@@ -24,11 +26,12 @@ const entries = selectorItems(timeOffKinds);
  * The time-off request form; it starts empty each time it is pushed, and offers what was
  * typed into the last request that the server refused.
  */
-export function FreeTime({ navigation }: { navigation: BackNavigation }) {
+export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [openedAt] = useState(() => new Date());
-  const [Node, setNode] = useState('');
+  // The comment; the server's field for it is `Node`, a name the browser already uses.
+  const [comment, setComment] = useState('');
   const [TimeFreeType, setTimeFreeType] = useState('');
   // Each value is kept on its own: switching the type shows the other set unchanged.
   const [startDate, setStartDate] = useState(openedAt);
@@ -40,13 +43,13 @@ export function FreeTime({ navigation }: { navigation: BackNavigation }) {
   // Offered until taken, also when the refusal comes while the form is open.
   const [restored, setRestored] = useState(false);
   const once = useSendOnce();
-  const form = { Node, TimeFreeType, startDate, endDate, date, startTime, endTime };
+  const form = { Node: comment, TimeFreeType, startDate, endDate, date, startTime, endTime };
 
   const restore = () => {
     setRestored(true);
     if (!refused) return;
     const draft = freeTimeFormOf(refused, form);
-    setNode(draft.Node);
+    setComment(draft.Node);
     setTimeFreeType(draft.TimeFreeType);
     setStartDate(draft.startDate);
     setEndDate(draft.endDate);
@@ -100,10 +103,10 @@ export function FreeTime({ navigation }: { navigation: BackNavigation }) {
           placeholder={t('Comment')}
           placeholderTextColor={palette.textColor2}
           multiline
-          value={Node}
-          onChangeText={setNode}
+          value={comment}
+          onChangeText={setComment}
           maxLength={COMMENT_MAX_LENGTH}
-          style={[formStyles.comment, { minHeight: 70, marginVertical: 12 }]}
+          style={[formStyles.comment, { minHeight: 70, marginVertical: spacing.md }]}
         />
         <TimeReplayPicker
           testID="free-time-type"

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -8,17 +8,18 @@ import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { FreeTimeRow } from './FreeTimeRow';
 import { NewRequestButton } from './NewRequestButton';
 import { RequestPanel } from './RequestPanel';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The user's own time-off requests, loaded once when the screen is first shown. */
-export function FreeTimeActive({ navigation }: { navigation: BackNavigation }) {
+export function FreeTimeActive({ navigation }: RouteScreenProps<'FreeTimeActive'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   // The push goes to the root stack, which holds every route.
-  const stack = useNavigation<NavigationProp<ParamListBase>>();
+  const stack = useNavigation();
   const list = useAppSelector((state) => state.main.TimeActiveList);
   const keys = rowKeys(list);
 

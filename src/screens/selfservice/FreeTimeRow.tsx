@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import type { FreeTimeRecord } from '../../api/records';
-import { FreeTimePeriod } from '../../ui/FreeTimePeriod';
-import { KindBadge } from '../../ui/KindBadge';
-import { kindOf, timeOffKinds } from '../../ui/requestKinds';
-import { StatusBadge } from '../../ui/StatusBadge';
+import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
+import { KindBadge } from '../../domain/KindBadge';
+import { kindOf, timeOffKinds } from '../../domain/requestKinds';
+import { StatusBadge } from '../../domain/StatusBadge';
 import { requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-off requests: when it was made, its kind, period and decision. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { radius } from '../../ui/scale';
+import { radius, spacing } from '../../ui/scale';
 import { useT } from '../../i18n';
 
 /** An arrow beside the statement's month: it answers a press visibly and changes nothing. */
@@ -27,6 +27,6 @@ export function MonthArrow({ direction }: { direction: 'left' | 'right' }) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { padding: 2, borderRadius: radius.lg },
+  arrow: { padding: spacing.xxxs, borderRadius: radius.lg },
   pressed: { opacity: 0.4, backgroundColor: palette.lightGrey },
 });

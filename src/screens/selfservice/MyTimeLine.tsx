@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -11,23 +11,22 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import type { PushNavigation } from '../../navigation/pushRoute';
-import type { RouteScreenProps } from '../../navigation/routes';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { timelineHeading } from './timelineTexts';
 import { TimelineEventBox } from './TimelineEventBox';
 import { TimelineMarker } from './TimelineMarker';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 
 /** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
-export function MyTimeLine({ navigation }: RouteScreenProps) {
+export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const stack = useNavigation<PushNavigation>();
-  // The route's parameter as the stack holds it; a missing one gives an empty heading.
-  const params: { dayName?: unknown } | undefined = useRoute().params;
-  const dayName = typeof params?.dayName === 'string' ? params.dayName : '';
+  // An address that lost its day opens without parameters: the heading stays empty.
+  const dayName = route.params?.dayName ?? '';
   const workList = useAppSelector((state) => state.main.workList);
   const entries = workList ?? [];
   const keys = rowKeys(entries);
@@ -77,11 +76,17 @@ export function MyTimeLine({ navigation }: RouteScreenProps) {
 
 const styles = StyleSheet.create({
   heading: { paddingVertical: spacing.md, gap: spacing.xs },
-  date: { ...typography.bold, fontSize: 14, color: palette.secondaryGrey },
-  weekday: { ...typography.bold, fontSize: 24, color: palette.textColor3 },
+  date: { ...typography.bold, fontSize: fontSizes.md, color: palette.secondaryGrey },
+  weekday: { ...typography.bold, fontSize: fontSizes.huge, color: palette.textColor3 },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: spacing.md },
   list: { paddingBottom: spacing.xxl },
   row: { flexDirection: 'row' },
-  time: { ...typography.bold, flex: 1, fontSize: 13, color: palette.textColor3, paddingTop: 2 },
+  time: {
+    ...typography.bold,
+    flex: 1,
+    fontSize: fontSizes.smd,
+    color: palette.textColor3,
+    paddingTop: spacing.xxxs,
+  },
   right: { flex: 7 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useT } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /** The full-width "Create New Request" button above a request list. */
@@ -34,5 +34,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginVertical: spacing.md,
   },
-  text: { ...typography.medium, color: palette.textWhite, fontSize: 15, marginLeft: spacing.sm },
+  text: {
+    ...typography.medium,
+    color: palette.textWhite,
+    fontSize: fontSizes.mdl,
+    marginLeft: spacing.sm,
+  },
 });

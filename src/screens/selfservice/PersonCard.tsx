@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PersonRecord } from '../../api/records';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
@@ -13,6 +13,9 @@ import { PresenceDot, StatusPill } from './PresenceMarks';
 import { presenceDot, statusPill } from './presence';
 import { useT } from '../../i18n';
 import { fillIn } from '../../core/fillIn';
+
+/** Room the status line leaves for the call and message links drawn over the card's right. */
+const LINKS_ROOM = 110;
 
 export interface PersonCardProps {
   person: PersonRecord;
@@ -105,14 +108,19 @@ const styles = StyleSheet.create({
   photo: { width: 70, height: '100%', minHeight: 78 },
   lines: {
     flex: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     paddingVertical: spacing.sm,
     justifyContent: 'space-between',
   },
-  name: { ...typography.bold, fontSize: 14, color: palette.black },
-  department: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  departmentText: { ...typography.regular, fontSize: 11, color: palette.blueShadow, flex: 1 },
-  statusLine: { minHeight: 18, justifyContent: 'center', marginRight: 110 },
+  name: { ...typography.bold, fontSize: fontSizes.md, color: palette.black },
+  department: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
+  departmentText: {
+    ...typography.regular,
+    fontSize: fontSizes.xs,
+    color: palette.blueShadow,
+    flex: 1,
+  },
+  statusLine: { minHeight: 18, justifyContent: 'center', marginRight: LINKS_ROOM },
   links: {
     position: 'absolute',
     right: 10,
@@ -120,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  link: { paddingHorizontal: spacing.xs, paddingVertical: 2 },
-  call: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  phone: { ...typography.regular, fontSize: 12, color: palette.teal },
+  link: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxxs },
+  call: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xsm },
+  phone: { ...typography.regular, fontSize: fontSizes.sm, color: palette.teal },
 });

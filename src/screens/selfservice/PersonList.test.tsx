@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import Svg from 'react-native-svg';
 
+import { actionTypes } from '../../actions/actionTypes';
 import { images } from '../../assets/images';
 import { GlobalRegistry } from '../../core/registry';
 import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { QrCode } from '../../ui/QrCode';
 import { PersonList } from './PersonList';
 import { settle } from '../../testing/settle';
 
@@ -141,6 +143,12 @@ describe('links and the profile page', () => {
   it('opens the messaging and call links and a tapped colleague’s profile', async () => {
     const person = { Oid: 7, FirstName: 'Сараа', LastName: 'Батаа', Phone: '99112233' };
     harness = await openScreens(answering([person]));
+    await act(async () => {
+      harness.store.dispatch({
+        type: actionTypes.getInitial.RESPONSE,
+        json: { success: true, ContractBranchInfo: { Name: 'Салбар' } },
+      });
+    });
     await harness.show(PersonList);
     await waitFor(() => expect(screen.getByTestId('person-0')).toBeTruthy());
     fireEvent.press(screen.getByTestId('person-0-sms'));
@@ -151,8 +159,14 @@ describe('links and the profile page', () => {
     fireEvent.press(screen.getByTestId('person-0-open'));
     expect(await screen.findByTestId('person-profile-first')).toHaveTextContent('Сараа');
     expect(harness.store.getState().main.TeamMemberData).toMatchObject(person);
+    fireEvent.press(screen.getByTestId('person-profile-sms'));
     fireEvent.press(screen.getByTestId('person-profile-call'));
-    await waitFor(() => expect(harness.links.opened).toContain('tel:99112233'));
+    await waitFor(() =>
+      expect(harness.links.opened.slice(2)).toEqual(['sms:99112233', 'tel:99112233']),
+    );
+    // The QR code carries the contact card with the user's organisation.
+    const card = screen.UNSAFE_getByType(QrCode).props.value.split('\n');
+    expect(card).toEqual(expect.arrayContaining(['FN:Сараа Батаа', 'ORG:Салбар', 'TEL:99112233']));
     // The profile reloads the whole directory, without the search text.
     await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(2));
     expect(harness.requestsTo(PEOPLE)[1].url).toBe('/api/list');

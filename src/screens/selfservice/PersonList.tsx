@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { PersonCard } from './PersonCard';
 
@@ -20,7 +20,7 @@ import { PersonCard } from './PersonCard';
 export function PersonList() {
   const t = useT();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const people = useAppSelector((state) => state.main.PersonListData);
   const [search, setSearch] = useState('');
   const keys = useMemo(() => rowKeys(people), [people]);
@@ -80,7 +80,7 @@ export function PersonList() {
 const styles = StyleSheet.create({
   title: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.teal,
     textAlign: 'center',
     paddingVertical: spacing.sm,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.lightGrey,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     marginVertical: spacing.sm,
   },
   searchInput: {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
-    fontSize: 14,
+    fontSize: fontSizes.md,
   },
   content: { paddingBottom: spacing.lg },
 });

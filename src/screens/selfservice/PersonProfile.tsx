@@ -6,18 +6,19 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { QrCode } from '../../ui/QrCode';
 import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { answerOf } from '../../state/reducerFrom';
 import { typography } from '../../ui/typography';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
 import { fillIn } from '../../core/fillIn';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /**
  * The code's square on screen. The library draws the quiet margin (which a scanner needs)
@@ -39,7 +40,7 @@ function ProfileLine({ label, icon, value }: { label: string; icon?: IconName; v
 }
 
 /** One colleague as the directory's last tap chose them, with a QR code of their contact card. */
-export function PersonProfile({ navigation }: { navigation: BackNavigation }) {
+export function PersonProfile({ navigation }: RouteScreenProps<'PersonProfile'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const person = useAppSelector((state) => state.main.TeamMemberData);
@@ -130,9 +131,14 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
   head: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   photo: { width: 100, height: 100, borderRadius: radius.md },
-  names: { marginLeft: 14, flex: 1 },
-  first: { ...typography.bold, fontSize: 16, color: palette.black },
-  last: { ...typography.bold, fontSize: 14, color: palette.textColor3, marginTop: spacing.xs },
+  names: { marginLeft: spacing.mdl, flex: 1 },
+  first: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black },
+  last: {
+    ...typography.bold,
+    fontSize: fontSizes.md,
+    color: palette.textColor3,
+    marginTop: spacing.xs,
+  },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -140,11 +146,16 @@ const styles = StyleSheet.create({
     borderColor: palette.borderBottomColor,
     marginBottom: spacing.sm,
   },
-  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  half: { flex: 1, alignItems: 'center', paddingVertical: spacing.smd },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  label: { ...typography.medium, width: 120, fontSize: 13, color: palette.textColor3 },
+  label: { ...typography.medium, width: 120, fontSize: fontSizes.smd, color: palette.textColor3 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  valueText: { ...typography.regular, fontSize: 13, color: palette.black, flexShrink: 1 },
+  valueText: {
+    ...typography.regular,
+    fontSize: fontSizes.smd,
+    color: palette.black,
+    flexShrink: 1,
+  },
   qr: { alignItems: 'center', marginTop: spacing.xl },
 });

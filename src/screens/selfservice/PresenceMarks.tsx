@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import type { PresenceDot as Presence, StatusPill as Pill } from './presence';
 import { useT, type TranslationKey } from '../../i18n';
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderRadius: 10,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
+    paddingVertical: spacing.xxs,
   },
   leave: { backgroundColor: palette.placeholderGrey },
   left: { backgroundColor: palette.orange },
   absent: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: palette.red },
-  pillText: { ...typography.bold, fontSize: 9, color: palette.textWhite },
+  pillText: { ...typography.bold, fontSize: fontSizes.xxxs, color: palette.textWhite },
   absentText: { color: palette.red },
 });

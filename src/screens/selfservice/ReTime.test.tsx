@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { openScreens, type ReceivedRequest, type ScreenHarness } from '../../testing/screenHarness';
 import { palette } from '../../ui/palette';
 import { ReTime } from './ReTime';
+import { weekColumn } from '../../testing/calendarColumns';
 
 const LIST = 'GET /api/vacation/list';
 const SAVE = 'POST /api/vacation/created';
-const navigation = { goBack: () => undefined };
 
 // A Thursday: the planner opens at March 2024, whose weekdays before the 7th have passed.
 const TODAY = new Date(2024, 2, 7, 10, 0);
@@ -95,7 +95,7 @@ function keepingServer({ refusal }: { refusal?: string } = {}) {
 
 async function openPlanner({ routes } = keepingServer()) {
   harness = await openScreens(routes);
-  await harness.render(<ReTime navigation={navigation} />);
+  await harness.show(ReTime);
   await waitFor(() => expect(summary()).toEqual(['15', '5', '5', '10']));
 }
 
@@ -129,6 +129,13 @@ const marks = () =>
     .map((day) => day.date);
 
 describe('vacation planner', () => {
+  it('starts every week on Monday and ends it on Sunday', async () => {
+    await openPlanner();
+    const first = (weekday: number) => fmt(daysOfMonth.find((d) => d.day() === weekday)!);
+    const column = (day: string) => weekColumn(screen.getByTestId(`vacation-day-${day}`));
+    expect([column(first(1)), column(first(2)), column(first(0))]).toEqual([0, 1, 6]);
+  });
+
   it('counts from summaryCount: ten more weekdays, then no days left; a second tap gives a day back', async () => {
     await openPlanner();
     expect(screen.getByText(`${month.year()} ОНЫ АМРАЛТЫН МЭДЭЭЛЭЛ`)).toBeTruthy();

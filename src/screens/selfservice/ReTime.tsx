@@ -14,15 +14,19 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { successEnvelope } from '../../state/reducerFrom';
 import { Blabla } from '../../ui/Blabla';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import VacationCalendar from './VacationCalendar';
 import { VacationDaysContext, type VacationDays } from './VacationDayCell';
 import { plannerCounters, tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { useColumnWidth } from '../../ui/column';
 import { useSendOnce } from '../../ui/useSendOnce';
+import type { RouteScreenProps } from '../../navigation/routeNames';
+
+/** The calendar reaches this far past the page's padding on either side, for wider cells. */
+const CALENDAR_INSET = spacing.xsm;
 
 function PillButton({
   id,
@@ -51,7 +55,7 @@ function PillButton({
 }
 
 /** The route "ReTime": this year's vacation days, marked within the yearly allowance and saved. */
-export function ReTime({ navigation }: { navigation: BackNavigation }) {
+export function ReTime({ navigation }: RouteScreenProps<'ReTime'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const width = useColumnWidth();
@@ -153,7 +157,7 @@ export function ReTime({ navigation }: { navigation: BackNavigation }) {
 const styles = StyleSheet.create({
   heading: {
     ...typography.medium,
-    fontSize: 15,
+    fontSize: fontSizes.mdl,
     color: palette.textColor3,
     textAlign: 'center',
     marginVertical: spacing.sm,
@@ -166,7 +170,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: palette.teal,
   },
-  calendar: { flex: 1, alignItems: 'center', marginHorizontal: -6 },
+  calendar: { flex: 1, alignItems: 'center', marginHorizontal: -CALENDAR_INSET },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -179,5 +183,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xxl,
   },
-  pillText: { ...typography.medium, fontSize: 15, color: palette.textWhite, textAlign: 'center' },
+  pillText: {
+    ...typography.medium,
+    fontSize: fontSizes.mdl,
+    color: palette.textWhite,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColumnHeadings } from '../../ui/ColumnHeadings';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
 /** A headed panel with column headings over a list of the user's requests. */
@@ -32,9 +32,14 @@ export const requestRowStyles = StyleSheet.create({
     borderBottomColor: palette.borderBottomColor,
   },
   cells: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, paddingRight: 4 },
-  text: { ...typography.regular, fontSize: 11, color: palette.textColor3 },
-  note: { ...typography.light, fontSize: 12, color: palette.textColor2, marginTop: 4 },
+  cell: { flex: 1, paddingRight: spacing.xs },
+  text: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
+  note: {
+    ...typography.light,
+    fontSize: fontSizes.sm,
+    color: palette.textColor2,
+    marginTop: spacing.xs,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -45,5 +50,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  heading: { ...typography.medium, fontSize: 15, color: palette.textColor3 },
+  heading: { ...typography.medium, fontSize: fontSizes.mdl, color: palette.textColor3 },
 });

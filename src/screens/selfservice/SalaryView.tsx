@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { radius, spacing } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { MonthArrow } from './MonthArrow';
 import { StatementLine, StatementHeading } from './StatementLine';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 // The statement is a fixed layout: no server operation fills it yet.
 const salaryLines: [string, string][] = [
@@ -30,7 +31,7 @@ const deductionLines: [string, string][] = [
 ];
 
 /** The layout of the monthly pay statement, for the month of the phone's clock. */
-export function SalaryView({ navigation }: { navigation: BackNavigation }) {
+export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
   const t = useT();
   const month = dayjs().format('YYYY/MM');
   return (
@@ -98,11 +99,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
-    paddingVertical: 10,
+    paddingVertical: spacing.smd,
   },
-  headTitle: { ...typography.bold, fontSize: 16, color: palette.black, flexShrink: 1 },
+  headTitle: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black, flexShrink: 1 },
   month: { flexDirection: 'row', alignItems: 'center' },
-  monthText: { ...typography.medium, fontSize: 13, color: palette.black },
+  monthText: { ...typography.medium, fontSize: fontSizes.smd, color: palette.black },
   panel: {
     backgroundColor: palette.lightGrey,
     borderRadius: radius.lg,
@@ -114,12 +115,12 @@ const styles = StyleSheet.create({
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
-    marginBottom: 6,
+    marginBottom: spacing.xsm,
   },
   column: { flex: 1, justifyContent: 'space-around', paddingHorizontal: spacing.xs },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
-  bandLabel: { ...typography.regular, fontSize: 11, color: palette.blueShadow },
-  bandValue: { ...typography.bold, fontSize: 12, color: palette.blueShadow },
+  bandLabel: { ...typography.regular, fontSize: fontSizes.xs, color: palette.blueShadow },
+  bandValue: { ...typography.bold, fontSize: fontSizes.sm, color: palette.blueShadow },
   teal: { color: palette.teal },
   magenta: { color: palette.mainColor1 },
   footer: {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
+import { fontSizes, spacing } from '../../ui/scale';
 
 /** A grey bold heading of the pay statement, with its amount at the right end where it has one. */
 export function StatementHeading({ label, value }: { label: string; value?: string }) {
@@ -35,9 +36,14 @@ const styles = StyleSheet.create({
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 6,
+    paddingVertical: spacing.xsm,
   },
-  headingText: { ...typography.bold, fontSize: 14, color: palette.textColor3 },
-  line: { ...typography.regular, fontSize: 12, color: palette.blueShadow, paddingVertical: 3 },
+  headingText: { ...typography.bold, fontSize: fontSizes.md, color: palette.textColor3 },
+  line: {
+    ...typography.regular,
+    fontSize: fontSizes.sm,
+    color: palette.blueShadow,
+    paddingVertical: spacing.xxs,
+  },
   value: { ...typography.bold, color: palette.blueShadow },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -8,10 +8,11 @@ import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { NewRequestButton } from './NewRequestButton';
 import { RequestPanel } from './RequestPanel';
 import { TimeReplayRow } from './TimeReplayRow';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The query of the user's own correction list, shared by the list and the form's reload. */
 export const ownCorrections = { isMe: true } as const;
@@ -19,11 +20,11 @@ export const ownCorrections = { isMe: true } as const;
 const none: never[] = [];
 
 /** The user's own time-correction requests, loaded once when the screen is first shown. */
-export function TimeReplay({ navigation }: { navigation: BackNavigation }) {
+export function TimeReplay({ navigation }: RouteScreenProps<'TimeReplay'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   // The push goes to the root stack, which holds every route.
-  const stack = useNavigation<NavigationProp<ParamListBase>>();
+  const stack = useNavigation();
   const list = useAppSelector((state) => state.main.timeReplayList) ?? none;
   const keys = rowKeys(list);
 

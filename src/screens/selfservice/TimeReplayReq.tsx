@@ -9,10 +9,10 @@ import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
-import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { correctionKinds, selectorItems } from '../../ui/requestKinds';
+import { correctionKinds, selectorItems } from '../../domain/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { DraftOffer } from './DraftOffer';
@@ -20,6 +20,7 @@ import { FormField, formStyles } from './FormField';
 import { COMMENT_MAX_LENGTH, draftFields, timeReplayBody, timeReplayFormOf } from './requestForms';
 import { SendButton } from './SendButton';
 import { ownCorrections } from './TimeReplay';
+import type { RouteScreenProps } from '../../navigation/routeNames';
 
 const entries = selectorItems(correctionKinds);
 
@@ -27,7 +28,7 @@ const entries = selectorItems(correctionKinds);
  * The time-correction request form; it starts empty each time it is pushed, and offers what
  * was typed into the last request that the server refused.
  */
-export function TimeReplayReq({ navigation }: { navigation: BackNavigation }) {
+export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>) {
   const t = useT();
   const dispatch = useAppDispatch();
   const draft: unknown = useRoute().params;

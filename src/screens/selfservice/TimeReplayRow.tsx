@@ -2,10 +2,10 @@ import { Text, View } from 'react-native';
 
 import type { ReplayTimeRecord } from '../../api/records';
 import { dayText } from '../../core/requestDates';
-import { KindBadge } from '../../ui/KindBadge';
-import { RequestedTime } from '../../ui/RequestedTime';
-import { correctionKinds, kindOf } from '../../ui/requestKinds';
-import { StatusBadge } from '../../ui/StatusBadge';
+import { KindBadge } from '../../domain/KindBadge';
+import { RequestedTime } from '../../domain/RequestedTime';
+import { correctionKinds, kindOf } from '../../domain/requestKinds';
+import { StatusBadge } from '../../domain/StatusBadge';
 import { requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-correction requests. */

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
-import { spacing, radius } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 
 function tagOf(item: MeetingRecord): 'meeting' | 'event' | null {
   if (sameCode(item.ViewType, 20)) return 'meeting';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.lightCyan,
     backgroundColor: palette.textWhite,
-    marginTop: 14,
+    marginTop: spacing.mdl,
   },
   line: { flex: 1, width: 2, backgroundColor: palette.lightCyan },
   card: {
@@ -102,13 +102,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  name: { ...typography.regular, fontSize: 16, color: palette.textColor3, flexShrink: 1 },
+  name: { ...typography.regular, fontSize: fontSizes.lg, color: palette.textColor3, flexShrink: 1 },
   tag: {
     ...typography.medium,
     flexShrink: 0,
-    fontSize: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    fontSize: fontSizes.sm,
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xxxs,
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
@@ -116,5 +116,10 @@ const styles = StyleSheet.create({
   eventTag: { color: palette.grey, backgroundColor: palette.lightGrey },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  placeText: { ...typography.regular, fontSize: 13, color: palette.secondaryGrey, flexShrink: 1 },
+  placeText: {
+    ...typography.regular,
+    fontSize: fontSizes.smd,
+    color: palette.secondaryGrey,
+    flexShrink: 1,
+  },
 });

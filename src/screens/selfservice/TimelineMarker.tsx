@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
-import { spacing, radius } from '../../ui/scale';
+import { fontSizes, radius, spacing } from '../../ui/scale';
 
 /** The start (with a line running down) or the end of working hours on the timeline. */
 export function TimelineMarker({ kind }: { kind: 'start' | 'end' }) {
@@ -34,5 +34,10 @@ const styles = StyleSheet.create({
   },
   centre: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.lightCyan },
   line: { flex: 1, width: 2, backgroundColor: palette.lightCyan },
-  text: { ...typography.regular, fontSize: 16, color: palette.textColor3, marginLeft: spacing.sm },
+  text: {
+    ...typography.regular,
+    fontSize: fontSizes.lg,
+    color: palette.textColor3,
+    marginLeft: spacing.sm,
+  },
 });

@@ -7,7 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { palette, textOnColour } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { isPastDay, matchOf, type PlannerMode } from './vacationTap';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 
 export interface VacationDays {
   mode: PlannerMode;
@@ -116,7 +116,12 @@ export const VacationDayCell = memo(function VacationDayCell({
 
 const styles = StyleSheet.create({
   cell: { width: 32, minHeight: 32, alignItems: 'center' },
-  number: { ...typography.regular, fontSize: 14, color: palette.black, textAlign: 'center' },
+  number: {
+    ...typography.regular,
+    fontSize: fontSizes.md,
+    color: palette.black,
+    textAlign: 'center',
+  },
   weekend: { color: palette.weekendGrey },
   past: { color: palette.weekendGrey },
   noCircle: { width: 24, height: 24 },
@@ -131,5 +136,5 @@ const styles = StyleSheet.create({
   },
   plain: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   checked: { alignItems: 'center' },
-  small: { ...typography.regular, fontSize: 12, lineHeight: 14, color: palette.black },
+  small: { ...typography.regular, fontSize: fontSizes.sm, lineHeight: 14, color: palette.black },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -9,7 +7,8 @@ import { openScreens, type Route, type ScreenHarness } from '../../testing/scree
 import { FreeTimeActive } from './FreeTimeActive';
 import { TimeReplay } from './TimeReplay';
 
-type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
+/** Any screen: the harness opens it whatever props it takes. */
+type Screen = ComponentType<never>;
 
 let app: ScreenHarness;
 afterEach(() => app.close());

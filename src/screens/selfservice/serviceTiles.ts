@@ -2,7 +2,7 @@
 // its screen exists, so no tile leads nowhere.
 import type { MenuPicture } from '../../assets/images';
 import type { TranslationKey } from '../../i18n';
-import type { PlainRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routeNames';
 
 export interface ServiceTile {
   labelKey: TranslationKey;

@@ -10,6 +10,9 @@ import { typography } from '../../ui/typography';
 import { spacing } from '../../ui/scale';
 import { palette } from '../../ui/palette';
 
+/** Air above and below the sign-in logo. */
+const LOGO_MARGIN = 50;
+
 /** The screen "Auth": the only screen of a signed-out user. */
 export function Auth() {
   const { loginName, setLoginName, password, setPassword, busy, submit } = useSignIn();
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
   logo: {
     height: 100,
     width: '100%',
-    marginVertical: 50,
+    marginVertical: LOGO_MARGIN,
   },
   panel: {
     flex: 1,
@@ -98,12 +101,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: spacing.xxl,
-    paddingTop: 40,
+    paddingTop: spacing.huge,
     paddingBottom: spacing.xxl,
   },
   support: {
     marginTop: 'auto',
-    paddingTop: 32,
+    paddingTop: spacing.xxxl,
     alignItems: 'center',
   },
   supportText: {

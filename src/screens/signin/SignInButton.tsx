@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { typography } from '../../ui/typography';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { palette } from '../../ui/palette';
 import { useT } from '../../i18n';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   label: {
     ...typography.bold,
     color: palette.signInBlue,
-    fontSize: 20,
+    fontSize: fontSizes.xxl,
     textTransform: 'uppercase',
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { typography } from '../../ui/typography';
-import { spacing } from '../../ui/scale';
+import { fontSizes, spacing } from '../../ui/scale';
 import { palette } from '../../ui/palette';
 
 interface SignInFieldProps {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.lg,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.black,
   },
 });

@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 import { transport } from '../../../api/transport';
 import { GlobalRegistry, getBus } from '../../../core/registry';
 import { initI18n } from '../../../i18n';
-import { routes, type BuiltRouteName } from '../../../navigation/routes';
+import type { RouteName } from '../../../navigation/routeNames';
+import { stackRoutes } from '../../../navigation/routes';
 import { location } from '../../../platform/location';
 import { createFakeLocation, type FakeLocation } from '../../../platform/location/fake';
 import { mapView } from '../../../platform/map';
@@ -39,7 +40,7 @@ export interface AdminScene {
 
 export interface AdminSceneOptions {
   /** The screen the stack opens on. */
-  start: BuiltRouteName;
+  start: RouteName;
   /** The server's answer; by default a bare success. */
   answer?: (request: ReceivedRequest) => Answer;
   location?: FakeLocation;
@@ -76,7 +77,7 @@ export async function openAdmin(options: AdminSceneOptions): Promise<AdminScene>
           initialRouteName={options.start}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          {routes.map((route) => (
+          {stackRoutes.map((route) => (
             <Stack.Screen
               key={route.name}
               name={route.name}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { fontSizes } from '../../../ui/scale';
 
 const SIZE = 60;
 const STROKE = 5;
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { ...typography.medium, color: palette.mainColor, fontSize: 14 },
-  caption: { ...typography.regular, color: palette.textColor3, fontSize: 9 },
+  figure: { ...typography.medium, color: palette.mainColor, fontSize: fontSizes.md },
+  caption: { ...typography.regular, color: palette.textColor3, fontSize: fontSizes.xxxs },
 });

@@ -15,7 +15,7 @@ import { useBusEvent } from '../../../ui/useBusEvent';
 import { palette } from '../../../ui/palette';
 import { decorative } from '../../../ui/pictures';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 
 /** The monthly time sheet with month stepping. */
 export const MainList = memo(function MainList() {
@@ -125,15 +125,20 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: spacing.smd,
   },
-  titleText: { ...typography.medium, color: palette.textWhite, fontSize: 13 },
+  titleText: { ...typography.medium, color: palette.textWhite, fontSize: fontSizes.smd },
   headings: {
     flexDirection: 'row',
     backgroundColor: palette.paleFrameBlue,
     paddingVertical: spacing.sm,
   },
-  heading: { ...typography.medium, fontSize: 12, color: palette.textColor3, textAlign: 'center' },
+  heading: {
+    ...typography.medium,
+    fontSize: fontSizes.sm,
+    color: palette.textColor3,
+    textAlign: 'center',
+  },
   wide: { flex: 1 },
   narrow: { flex: 0.5 },
   body: {

@@ -8,7 +8,7 @@ import { todayMeetingQuery } from '../homeRequests';
 import { MeetingCard } from './MeetingCard';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 import { useColumnWidth } from '../../../ui/column';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   title: {
     ...typography.medium,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: palette.textColor3,
     marginBottom: spacing.sm,
   },
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     ...typography.regular,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     textAlign: 'center',
     color: palette.textColor3,
   },

@@ -12,7 +12,7 @@ import { notAtWorkQuery } from '../homeRequests';
 import { useBusEvent } from '../../../ui/useBusEvent';
 import { Portrait } from './Portrait';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
 import { useT } from '../../../i18n';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   group: { width: 32, height: 32 },
-  title: { ...typography.medium, flex: 1, fontSize: 16, color: palette.textColor3 },
+  title: { ...typography.medium, flex: 1, fontSize: fontSizes.lg, color: palette.textColor3 },
   filter: {
     width: 30,
     height: 30,
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  strip: { gap: spacing.sm, paddingTop: 2, paddingRight: spacing.xs },
+  strip: { gap: spacing.sm, paddingTop: spacing.xxxs, paddingRight: spacing.xs },
   empty: { height: 60 },
 });

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { formatServerDate } from '../../../core/dateTexts';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 import { useColumnWidth } from '../../../ui/column';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
@@ -54,7 +54,7 @@ export const MainPig = memo(function MainPig() {
 });
 
 const styles = StyleSheet.create({
-  strip: { gap: 14, paddingHorizontal: spacing.xs, marginBottom: spacing.md },
+  strip: { gap: spacing.mdl, paddingHorizontal: spacing.xs, marginBottom: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   animation: { width: 44, height: 44 },
-  month: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
-  line: { ...typography.regular, fontSize: 14, color: palette.textColor3 },
+  month: { ...typography.medium, fontSize: fontSizes.lg, color: palette.textColor3 },
+  line: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3 },
   hours: { color: palette.green },
   late: { color: palette.red },
 });

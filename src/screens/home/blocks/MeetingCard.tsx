@@ -7,7 +7,7 @@ import { floorPercent } from '../logic/percentage';
 import { AttendanceRing } from './AttendanceRing';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 
 function Detail({ label, value }: { label: string; value: string }) {
   return (
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   details: { flex: 1, gap: spacing.sm },
-  name: { ...typography.medium, fontSize: 14, color: palette.textColor3 },
-  detail: { ...typography.regular, fontSize: 12, color: palette.textColor3 },
+  name: { ...typography.medium, fontSize: fontSizes.md, color: palette.textColor3 },
+  detail: { ...typography.regular, fontSize: fontSizes.sm, color: palette.textColor3 },
   strong: { ...typography.medium },
 });

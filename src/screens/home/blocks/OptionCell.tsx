@@ -8,7 +8,7 @@ import { floorPercent } from '../logic/percentage';
 import type { QuestionOption, QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 
 interface Props {
   question: QuestionRecord;
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
   choiceText: { ...typography.regular, color: palette.black, textAlign: 'center' },
   choiceChosenText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   result: { ...typography.regular },
-  resultName: { fontSize: 10 },
-  resultFigure: { ...typography.medium, fontSize: 14 },
-  track: { height: 4, backgroundColor: palette.paleMain, borderRadius: 2, marginTop: 2 },
+  resultName: { fontSize: fontSizes.xxs },
+  resultFigure: { ...typography.medium, fontSize: fontSizes.md },
+  track: { height: 4, backgroundColor: palette.paleMain, borderRadius: 2, marginTop: spacing.xxxs },
   bar: { height: 4, backgroundColor: palette.mainColor, borderRadius: 2 },
 });

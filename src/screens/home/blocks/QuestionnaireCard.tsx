@@ -10,7 +10,7 @@ import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { decorative } from '../../../ui/pictures';
 import { typography } from '../../../ui/typography';
-import { radius, spacing } from '../../../ui/scale';
+import { fontSizes, radius, spacing } from '../../../ui/scale';
 
 /** One questionnaire: its name, description and questions. */
 export const QuestionnaireCard = memo(function QuestionnaireCard({
@@ -52,8 +52,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { position: 'absolute', top: 0, right: 0, width: 100, height: 100 },
-  name: { ...typography.medium, fontSize: 16, color: palette.textColor3 },
-  description: { ...typography.regular, fontSize: 12, lineHeight: 16, color: palette.textColor3 },
+  name: { ...typography.medium, fontSize: fontSizes.lg, color: palette.textColor3 },
+  description: {
+    ...typography.regular,
+    fontSize: fontSizes.sm,
+    lineHeight: 16,
+    color: palette.textColor3,
+  },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.shade,

@@ -6,7 +6,7 @@ import { Icon } from '../../../ui/Icon';
 import { figureText, isLate } from '../logic/timeSheetFilter';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 
 /** One day of the time sheet: date, arrival and departure, worked hours, lateness. */
 export const TimeSheetRow = memo(function TimeSheetRow({ day }: { day: DayEntry }) {
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1 },
   half: { flex: 0.5 },
-  date: { ...typography.regular, fontSize: 14, textAlign: 'left' },
-  time: { ...typography.regular, fontSize: 12 },
+  date: { ...typography.regular, fontSize: fontSizes.md, textAlign: 'left' },
+  time: { ...typography.regular, fontSize: fontSizes.sm },
   figure: { ...typography.regular, textAlign: 'center', color: palette.textColor3 },
 });

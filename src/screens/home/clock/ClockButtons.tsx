@@ -5,7 +5,7 @@ import { useT } from '../../../i18n';
 import { CLOCK_IN, CLOCK_OUT, type ClockAction } from './clockBodies';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 
 interface Props {
   onPress: (action: ClockAction) => void;
@@ -45,5 +45,10 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 10, paddingVertical: spacing.xxl, justifyContent: 'center' },
   clockIn: { backgroundColor: palette.green },
   clockOut: { backgroundColor: palette.yellow },
-  text: { ...typography.bold, color: palette.textWhite, fontSize: 16, textAlign: 'center' },
+  text: {
+    ...typography.bold,
+    color: palette.textWhite,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+  },
 });

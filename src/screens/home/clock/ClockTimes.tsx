@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatHourMinute } from '../logic/clockTime';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 
 interface Props {
   expectedArrival: string | null | undefined;
@@ -53,6 +53,11 @@ export const ClockTimes = memo(function ClockTimes(props: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.md },
-  label: { ...typography.regular, color: palette.textWhite, fontSize: 10, marginVertical: 2 },
-  value: { ...typography.medium, fontSize: 12 },
+  label: {
+    ...typography.regular,
+    color: palette.textWhite,
+    fontSize: fontSizes.xxs,
+    marginVertical: spacing.xxxs,
+  },
+  value: { ...typography.medium, fontSize: fontSizes.sm },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { computeRemaining, type Remaining } from '../logic/remainingTime';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
+import { fontSizes, spacing } from '../../../ui/scale';
 
 interface Props {
   /** Today's lateness in minutes, or null when it cannot be known (shown as "боломжгүй"). */
@@ -48,9 +49,24 @@ export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTim
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  caption: { ...typography.regular, color: palette.textWhite, fontSize: 12, textAlign: 'center' },
-  overtime: { ...typography.medium, color: palette.textWhite, fontSize: 15, textAlign: 'center' },
-  remaining: { ...typography.medium, color: palette.textWhite, fontSize: 20, textAlign: 'center' },
+  box: { flex: 1, alignItems: 'center', paddingVertical: spacing.xsm },
+  caption: {
+    ...typography.regular,
+    color: palette.textWhite,
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+  },
+  overtime: {
+    ...typography.medium,
+    color: palette.textWhite,
+    fontSize: fontSizes.mdl,
+    textAlign: 'center',
+  },
+  remaining: {
+    ...typography.medium,
+    color: palette.textWhite,
+    fontSize: fontSizes.xxl,
+    textAlign: 'center',
+  },
   lateness: { color: palette.panelLateness },
 });

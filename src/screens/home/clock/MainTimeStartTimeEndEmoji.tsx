@@ -6,7 +6,7 @@ import { MoodPicture } from './MoodPicture';
 import { columnFrame } from '../../../ui/column';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 import { useT } from '../../../i18n';
 
 interface Props {
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.lightGrey,
   },
-  name: { ...typography.regular, fontSize: 20 },
+  name: { ...typography.regular, fontSize: fontSizes.xxl },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 
 /** The small caption above a clock method's buttons. */
 export function MethodLabel({ text }: { text: string }) {
@@ -12,7 +12,7 @@ const styles = StyleSheet.create({
   label: {
     ...typography.bold,
     color: palette.textWhite,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     textAlign: 'center',
     marginBottom: spacing.sm,
   },

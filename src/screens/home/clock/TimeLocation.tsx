@@ -12,9 +12,12 @@ import { fillIn } from '../../../core/fillIn';
 import { POSITION_TRIES } from '../logic/positionCheck';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
-import { spacing } from '../../../ui/scale';
+import { fontSizes, spacing } from '../../../ui/scale';
 import { useFocusWhenShown } from '../../../ui/focus/useFocusWhenShown';
 import { useSendOnce } from '../../../ui/useSendOnce';
+
+/** The gap above the position check's progress line. */
+const CHECKING_TOP = 5;
 
 /** Clocks by the phone's position, taken fresh on focus and on request. */
 export const TimeLocation = memo(function TimeLocation() {
@@ -144,7 +147,7 @@ const styles = StyleSheet.create({
   method: {
     ...typography.regular,
     color: palette.textWhite,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
@@ -157,11 +160,11 @@ const styles = StyleSheet.create({
   doubt: {
     ...typography.regular,
     color: palette.textWhite,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     textAlign: 'center',
     marginBottom: spacing.xs,
   },
-  checking: { marginTop: 5, marginBottom: 10, alignItems: 'center' },
+  checking: { marginTop: CHECKING_TOP, marginBottom: spacing.smd, alignItems: 'center' },
   checkingText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   recheck: {
     height: 68,

@@ -6,7 +6,7 @@ import { getBus } from '../../../core/registry';
 import { readPosition, type Position } from '../../../platform/location';
 import { useScreenFocusEffect } from '../../../ui/ScreenFocus';
 import { judgePosition, morePrecise, POSITION_TRIES } from '../logic/positionCheck';
-import { LOCATION_DENIAL_NOTICE } from '../../../ui/locationDenial';
+import { LOCATION_DENIAL_NOTICE } from '../../../domain/locationDenial';
 
 export const DENIAL_TEXT = 'Байршилд хандах зөвшөөрөл татгалзсан';
 /** The clock buttons are withdrawn this long after the block appears or the last re-check. */

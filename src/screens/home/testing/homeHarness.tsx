@@ -11,7 +11,12 @@ import { location } from '../../../platform/location';
 import { createFakeLocation } from '../../../platform/location/fake';
 import { publicAddress } from '../../../platform/publicAddress';
 import { createAppStore, type AppStore } from '../../../state/store';
-import { startTestServer, type TestServer, type Route } from '../../../testing/testServer';
+import {
+  releaseHeldAnswers,
+  startTestServer,
+  type TestServer,
+  type Route,
+} from '../../../testing/testServer';
 import { settle } from '../../../testing/settle';
 import { createManualTimer, type ManualTimer } from '../../../testing/manualTimer';
 import { withdrawalTimer } from '../clock/useLocationClock';
@@ -54,6 +59,7 @@ export async function openHome(routes: Record<string, Route> = {}): Promise<Home
     close: async () => {
       // Answers in flight and events the Store posts 100 ms after an answer must land on this
       // test's bus, not the next.
+      releaseHeldAnswers();
       await settle();
       subscription.remove();
       transport.reset();

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FreeTimeRecord } from '../api/records';
 import { clock24Text, dayText } from '../core/requestDates';
-import { Icon } from './Icon';
-import { palette } from './palette';
-import { typography } from './typography';
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
+import { typography } from '../ui/typography';
+import { fontSizes, spacing } from '../ui/scale';
 
 /** The period of a leave by hours: the two times beside the start's day. */
 export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: string }) {
@@ -29,6 +30,6 @@ export function FreeTimeTime({ item, testID }: { item: FreeTimeRecord; testID?: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  line: { ...typography.regular, fontSize: 11, color: palette.textColor3 },
-  day: { marginLeft: 4 },
+  line: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
+  day: { marginLeft: spacing.xs },
 });

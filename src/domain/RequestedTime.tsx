@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock12Text, dayText } from '../core/requestDates';
-import { palette } from './palette';
-import { typography } from './typography';
+import { palette } from '../ui/palette';
+import { typography } from '../ui/typography';
+import { fontSizes } from '../ui/scale';
 
 /** The time a correction asks for: its day, then in bold its time on the 12-hour clock. */
 export function RequestedTime({
@@ -25,6 +26,6 @@ export function RequestedTime({
 }
 
 const styles = StyleSheet.create({
-  day: { ...typography.regular, fontSize: 11, color: palette.textColor3 },
-  time: { ...typography.bold, fontSize: 13, color: palette.black },
+  day: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
+  time: { ...typography.bold, fontSize: fontSizes.smd, color: palette.black },
 });

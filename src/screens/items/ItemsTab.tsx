@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ServiceMenuAdmin } from '../screens/admin/ServiceMenuAdmin';
-import { ServiceMenu } from '../screens/selfservice/ServiceMenu';
-import { globalStyle } from '../ui/globalStyle';
-import { MainHeader } from '../ui/MainHeader';
+import { ServiceMenuAdmin } from '../admin/ServiceMenuAdmin';
+import { ServiceMenu } from '../selfservice/ServiceMenu';
+import { globalStyle } from '../../ui/globalStyle';
+import { MainHeader } from '../../ui/MainHeader';
 
 /** The "items" tab: the home header over the administration menu and the services menu. */
 export function ItemsTab() {

@@ -1,11 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../i18n';
-import { Icon } from './Icon';
-import { palette } from './palette';
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
 import type { RequestKind } from './requestKinds';
 import { NOT_CHOSEN } from './requestKinds';
-import { typography } from './typography';
+import { typography } from '../ui/typography';
+import { fontSizes } from '../ui/scale';
 
 /** The type cell of a request row: the kind's icon, a blank and its name, or "not chosen". */
 export function KindBadge({ kind, testID }: { kind: RequestKind | undefined; testID?: string }) {
@@ -25,5 +26,5 @@ export function KindBadge({ kind, testID }: { kind: RequestKind | undefined; tes
 }
 
 const styles = StyleSheet.create({
-  text: { ...typography.regular, fontSize: 12, color: palette.textColor3 },
+  text: { ...typography.regular, fontSize: fontSizes.sm, color: palette.textColor3 },
 });

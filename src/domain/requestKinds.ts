@@ -2,8 +2,8 @@
 // of the form's selector, and the badge of the lists. Codes are compared loosely.
 import { sameCode, type Code } from '../core/codes';
 import type { TranslationKey } from '../i18n';
-import type { IconName } from './Icon';
-import { palette } from './palette';
+import type { IconName } from '../ui/Icon';
+import { palette } from '../ui/palette';
 
 export interface RequestKind {
   code: string;

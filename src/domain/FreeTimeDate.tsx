@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FreeTimeRecord } from '../api/records';
 import { sameCode } from '../core/codes';
 import { dayText } from '../core/requestDates';
-import { Icon } from './Icon';
-import { palette } from './palette';
-import { typography } from './typography';
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
+import { typography } from '../ui/typography';
+import { fontSizes } from '../ui/scale';
 
 /** Leave by days shows the days alone; other kinds show their dates as received. */
 function shown(item: FreeTimeRecord, text: string | null | undefined): string {
@@ -30,5 +31,5 @@ export function FreeTimeDate({ item, testID }: { item: FreeTimeRecord; testID?: 
 }
 
 const styles = StyleSheet.create({
-  line: { ...typography.regular, fontSize: 11, color: palette.textColor3 },
+  line: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
 });

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isFlagSet, type Code } from '../core/codes';
 import { useT } from '../i18n';
-import { palette } from './palette';
-import { radius } from './scale';
-import { typography } from './typography';
+import { palette } from '../ui/palette';
+import { radius, spacing } from '../ui/scale';
+import { typography } from '../ui/typography';
 
 /** "Approved" on teal when the decision is true (or 1); every other value reads "Rejected". */
 export function StatusBadge({
@@ -47,6 +47,6 @@ export function fittedSize(text: string, width: number): number {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: radius.sm, paddingVertical: 4, paddingHorizontal: PADDING },
+  badge: { borderRadius: radius.sm, paddingVertical: spacing.xs, paddingHorizontal: PADDING },
   text: { ...typography.medium, color: palette.textWhite, textAlign: 'center' },
 });

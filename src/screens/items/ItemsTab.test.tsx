@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ClockMethodTile } from '../screens/admin/ClockMethodTile';
-import { actionTypes } from '../actions/actionTypes';
-import { createAppStore, type AppStore } from '../state/store';
-import { openScreens, type ScreenHarness } from '../testing/screenHarness';
-import { textOf } from '../testing/texts';
+import { ClockMethodTile } from '../admin/ClockMethodTile';
+import { actionTypes } from '../../actions/actionTypes';
+import { createAppStore, type AppStore } from '../../state/store';
+import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { textOf } from '../../testing/texts';
 import { ItemsTab } from './ItemsTab';
 
 function signIn(store: AppStore, person: Record<string, unknown> | null) {
