@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { FreeTimeActive } from './FreeTimeActive';
+import { pinClock } from '../../testing/pinnedClock';
 
 const LIST = 'GET /api/freetime/list';
 const CREATE = 'POST /api/freetime/created';
@@ -91,26 +92,7 @@ describe('a date field', () => {
   const today = new Date(2026, 11, 23, 10, 15);
 
   beforeEach(() => {
-    // Only the clock is pinned; timers and sockets run as usual.
-    jest.useFakeTimers({
-      now: today,
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    pinClock(today);
   });
   afterEach(() => jest.useRealTimers());
 

@@ -6,6 +6,7 @@ import { openScreens, type ReceivedRequest, type ScreenHarness } from '../../tes
 import { palette } from '../../ui/palette';
 import { ReTime } from './ReTime';
 import { weekColumn } from '../../testing/calendarColumns';
+import { pinClock } from '../../testing/pinnedClock';
 
 const LIST = 'GET /api/vacation/list';
 const SAVE = 'POST /api/vacation/created';
@@ -31,26 +32,7 @@ const PAST_TEXT = 'Өнгөрсөн өдрийг сонгох боломжгүй
 let harness: ScreenHarness;
 
 beforeEach(() => {
-  // Only the clock is pinned; timers and sockets run as usual.
-  jest.useFakeTimers({
-    now: TODAY,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  pinClock(TODAY);
 });
 afterEach(async () => {
   await harness.close();
