@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { nextExchange } from './support/answers';
 import { byTestId } from './support/controls';
@@ -7,6 +7,7 @@ import { demoSignIns } from './support/demoUsers';
 import { openHomeAs } from './support/home';
 import { expectNotice } from './support/notices';
 import { outputFile } from './support/output';
+import { expect, test } from './support/ownServer';
 
 interface VacationDay {
   Oid: string;
@@ -22,24 +23,10 @@ interface VacationList {
 // Nobody else in the run plans this user's vacation.
 const user = demoSignIns.employee2;
 
-function weekdaysAfter(today: Date): number {
-  let count = 0;
-  for (let day = new Date(today); ;) {
-    day.setDate(day.getDate() + 1);
-    if (day.getMonth() !== today.getMonth()) return count;
-    if (day.getDay() !== 0 && day.getDay() !== 6) count += 1;
-  }
-}
-
-/**
- * The day the page runs on (its clock is pinned there): today while this month has weekdays
- * enough ahead, otherwise noon of the first of next month. The server takes days of its own
- * year from its today on, so in December the planner stays on today's month.
- */
-function plannerDay(now: Date): Date {
-  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 12);
-  return weekdaysAfter(now) >= 5 || next.getFullYear() !== now.getFullYear() ? now : next;
-}
+// The server and the page both live on a Wednesday early in the year, so weekdays enough lie
+// ahead in the month whatever day the run is on.
+const TODAY = new Date(2026, 2, 4, 10, 0);
+test.use({ ownServerSettings: { DEMO_NOW: '2026-03-04T10:00' } });
 
 /** Weekdays after `today` in its month that the server does not hold yet. */
 function freeWeekdays(stored: VacationDay[], today: Date): string[] {
@@ -66,14 +53,13 @@ async function openPlanner(page: Page): Promise<VacationList> {
 test('two marked vacation days are saved and show after reopening the planner', async ({
   page,
 }) => {
-  const today = plannerDay(new Date());
+  const today = TODAY;
   await page.clock.setFixedTime(today);
   await openHomeAs(page, user);
   const first = await openPlanner(page);
   const stored = first.dates ?? [];
   const taken = first.summaryCount ?? 0;
   const free = freeWeekdays(stored, today);
-  // Only the last weekdays of a year leave fewer: then this fails, it never skips.
   expect(free.length, `free weekdays after ${hyphenDate(today)}`).toBeGreaterThanOrEqual(2);
   const [one, two] = free;
 

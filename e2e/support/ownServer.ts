@@ -61,11 +61,14 @@ function stop(server: ChildProcess): Promise<void> {
   });
 }
 
-export const test = base.extend<object, { ownServerUrl: string }>({
+export const test = base.extend<
+  object,
+  { ownServerUrl: string; ownServerSettings: Record<string, string> }
+>({
+  // More settings of the own server, for a file that needs them (`test.use`).
+  ownServerSettings: [{}, { scope: 'worker', option: true }],
   ownServerUrl: [
-    // Playwright reads the fixtures a function needs from its first parameter, even an empty one.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ ownServerSettings }, provide) => {
       const port = await freePort();
       const dataDir = mkdtempSync(path.join(tmpdir(), 'attendance-e2e-own-'));
       const server = spawn(
@@ -82,6 +85,7 @@ export const test = base.extend<object, { ownServerUrl: string }>({
             DEMO_DATA_DIR: dataDir,
             WEB_DIR: path.join(root, 'dist'),
             BEARER: process.env.E2E_BEARER ?? '',
+            ...ownServerSettings,
           },
         },
       );

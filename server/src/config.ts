@@ -44,6 +44,8 @@ export interface Config {
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   idleTimeoutMs: number;
+  /** Where the server's clock starts (it then runs on); unset: the real clock. */
+  demoNow?: Date;
 }
 
 export type DemoLogins = Record<keyof typeof DEFAULT_SIGN_INS, string>;
@@ -85,6 +87,20 @@ function origins(raw: string | undefined): string[] {
       }
       return url.origin;
     });
+}
+
+/** DEMO_NOW: the local date and time ("YYYY-MM-DDTHH:mm") the server's clock starts from. */
+function moment(raw: string | undefined): Date | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})$/.exec(raw.trim());
+  const at = match
+    ? new Date(+match[1], +match[2] - 1, +match[3], +match[4], +match[5])
+    : new Date(Number.NaN);
+  // A day such as 02-30 rolls over into March: that is a typing slip, not a moment.
+  if (!match || at.getMonth() !== +match[2] - 1 || at.getDate() !== +match[3]) {
+    throw new Error(`DEMO_NOW must be a local date and time like 2026-03-04T09:15, got "${raw}"`);
+  }
+  return at;
 }
 
 /** TRUST_PROXY: addresses and CIDR ranges of the balancers, comma-separated. */
@@ -130,5 +146,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_MS', 30_000),
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 30_000),
     idleTimeoutMs: whole(env, 'IDLE_TIMEOUT_MS', 30_000),
+    demoNow: moment(env.DEMO_NOW),
   };
 }

@@ -9,7 +9,7 @@ import { openDatabase } from './db/open';
 import { guardDatabase } from './db/outage';
 import { startHousekeeping } from './housekeeping';
 import { seedIfEmpty } from './seed/index';
-import { systemClock } from './time/dates';
+import { clockFrom, systemClock } from './time/dates';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   if (folderProblem) throw new Error(folderProblem);
   const db = guardDatabase(await openDatabase(config));
   const applied = await runMigrations(db);
-  const ctx: AppContext = { db, config, now: systemClock };
+  // DEMO_NOW lets a demonstration or a browser test live on a chosen day.
+  const now = config.demoNow ? clockFrom(config.demoNow) : systemClock;
+  const ctx: AppContext = { db, config, now };
   const seeded = await seedIfEmpty(ctx);
   const stopHousekeeping = startHousekeeping(ctx);
   const files = createFileSender();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { addDays, daysOfMonth, isoWeekday } from '../src/time/dates';
+import { loadConfig } from '../src/config';
+import { addDays, clockFrom, daysOfMonth, isoWeekday } from '../src/time/dates';
 
 describe('calendar dates', () => {
   it('adds days across months, years and leap days', () => {
@@ -51,4 +52,31 @@ describe('calendar dates', () => {
       assert.throws(() => addDays(text, 1), /Not a local date/, text);
     }
   });
+});
+
+describe('a demo clock set to start on a chosen day', () => {
+  it('starts at that moment and runs on with the real clock', () => {
+    let real = new Date(2026, 11, 30, 8, 0, 0).getTime();
+    const clock = clockFrom(new Date(2026, 2, 4, 9, 15), () => new Date(real));
+    assert.equal(clock().getTime(), new Date(2026, 2, 4, 9, 15).getTime());
+    real += 90_000;
+    assert.equal(clock().getTime(), new Date(2026, 2, 4, 9, 16, 30).getTime());
+  });
+
+  const cases: [string, string, Date | undefined][] = [
+    ['unset', '', undefined],
+    ['a local date and time', '2026-03-04T09:15', new Date(2026, 2, 4, 9, 15)],
+    ['a space instead of the T', '2026-03-04 09:15', new Date(2026, 2, 4, 9, 15)],
+  ];
+  for (const [what, raw, expected] of cases) {
+    it(`DEMO_NOW ${what} is read as ${expected?.toString() ?? 'no setting'}`, () => {
+      assert.deepEqual(loadConfig({ DEMO_NOW: raw }).demoNow, expected);
+    });
+  }
+
+  for (const raw of ['2026-02-30T09:00', '2026-03-04', 'tomorrow', '2026-03-04T09:15Z']) {
+    it(`DEMO_NOW "${raw}" stops the start with a clear message`, () => {
+      assert.throws(() => loadConfig({ DEMO_NOW: raw }), /DEMO_NOW must be a local date and time/);
+    });
+  }
 });

@@ -8,6 +8,12 @@ export type Clock = () => Date;
 
 export const systemClock: Clock = () => new Date();
 
+/** A clock that reads `start` at the moment it is made and runs on at the real clock's pace. */
+export function clockFrom(start: Date, real: Clock = systemClock): Clock {
+  const offset = start.getTime() - real().getTime();
+  return () => new Date(real().getTime() + offset);
+}
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** YYYY-MM-DD of the local calendar day. */
