@@ -9,6 +9,7 @@ import { initI18n } from '../i18n';
 import { linking } from '../navigation/RootStack';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
+import { AppBoundary } from './AppBoundary';
 import { seedRegistry } from './seedRegistry';
 
 // Process start, before the first screen is drawn.
@@ -18,13 +19,16 @@ configureForegroundPresentation();
 const store = createAppStore();
 
 export default function App() {
+  // A screen's own failure stops at its screen; whatever else fails stops here.
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Ирц' }}>
-          <AppContainer />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+    <AppBoundary>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Ирц' }}>
+            <AppContainer />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>
+    </AppBoundary>
   );
 }

@@ -70,6 +70,12 @@ export const en = {
   'Could not open this page. Check the connection and try again.':
     'Could not open this page. Check the connection and try again.',
   'Try again': 'Try again',
+  'This page failed. Go home and open it again.':
+    'Something went wrong on this page. Go home and open it again.',
+  'Go home': 'Go home',
+  'The app failed. Start it again.':
+    'Something went wrong in the app. Start it again from the beginning.',
+  'Start again': 'Start again',
   Menu: 'Menu',
   MenuAdmin: 'Admin',
   'Authorized device': 'Authorized device',

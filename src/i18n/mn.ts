@@ -72,6 +72,11 @@ export const mn: TranslationTable = {
   'Could not open this page. Check the connection and try again.':
     'Хуудсыг нээж чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
   'Try again': 'Дахин оролдох',
+  'This page failed. Go home and open it again.':
+    'Энэ хуудсанд алдаа гарлаа. Нүүр хуудас руу очоод дахин нээнэ үү.',
+  'Go home': 'Нүүр хуудас руу',
+  'The app failed. Start it again.': 'Аппликейшнд алдаа гарлаа. Эхнээс нь дахин эхлүүлнэ үү.',
+  'Start again': 'Дахин эхлүүлэх',
   Menu: 'Цэс',
   MenuAdmin: 'Админ',
   'Authorized device': 'Зөвшөөрөлтэй төхөөрөмж',

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initI18n } from '../i18n';
@@ -48,8 +50,10 @@ describe('lazyScreen', () => {
     await act(async () => calls[0]!.reject(failure));
     expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
     expect(reported).toHaveBeenCalledTimes(1);
-    expect(reported.mock.calls[0]).toContain(failure);
-    expect(reported.mock.calls[0]!.join(' ')).toMatch(/error boundary you provided, LoadBoundary/);
+    expect(reported.mock.calls[0]).toContainEqual(expect.objectContaining({ cause: failure }));
+    expect(reported.mock.calls[0]!.join(' ')).toMatch(
+      /error boundary you provided, FailureBoundary/,
+    );
     reported.mockRestore();
     expect(screen.getByTestId('page-header-back')).toBeTruthy();
 
@@ -66,5 +70,63 @@ describe('lazyScreen', () => {
     render(<Screen navigation={{ goBack: jest.fn() }} />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(screen.queryByTestId('page-header-back')).toBeNull();
+  });
+});
+
+describe('a screen that fails in its own code', () => {
+  const Stack = createNativeStackNavigator();
+  function Home() {
+    return <Text testID="home" />;
+  }
+  let broken = true;
+  function Broken() {
+    if (broken) throw new Error('no such field');
+    return <Text testID="mended" />;
+  }
+
+  it('says the page failed, logs it, and goes home', async () => {
+    broken = true;
+    const Screen = lazyScreen(async () => Broken);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderAsync(
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Main' }, { name: 'Broken' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Main" component={Home} />
+          <Stack.Screen name="Broken" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+    expect(await screen.findByTestId('screen-failed')).toHaveTextContent(
+      'Энэ хуудсанд алдаа гарлаа. Нүүр хуудас руу очоод дахин нээнэ үү.',
+    );
+    // Not the connection message, and no retry that would fail the same way.
+    expect(screen.queryByTestId('screen-load-retry')).toBeNull();
+    expect(logged.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Screen failed', 'Error: no such field'],
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Нүүр хуудас руу' }));
+    expect(await screen.findAllByTestId('home')).toHaveLength(1);
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    logged.mockRestore();
+    reported.mockRestore();
+  });
+
+  it('logs nothing for a fetch that failed', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    render(<Screen navigation={{ goBack: jest.fn() }} />);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+    reported.mockRestore();
   });
 });

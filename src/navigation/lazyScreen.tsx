@@ -1,40 +1,39 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { FailureBoundary, ScreenCodeMissing } from '../ui/FailureBoundary';
 import { ScreenLoading } from '../ui/ScreenLoading';
 import type { BackNavigation } from '../ui/PageHeader';
 
 type Load<Props> = () => Promise<ComponentType<Props>>;
 
-interface BoundaryProps {
-  fallback: (retry: () => void) => ReactNode;
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/** Catches a failed fetch of a screen's code so the screen offers a retry instead of crashing. */
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  private retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-
-  override render() {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
-  }
+/** A screen that failed in its own code: the way home, and a fresh draw when it is shown again. */
+function ScreenFailed({
+  navigation,
+  recover,
+}: {
+  navigation: BackNavigation | undefined;
+  recover: () => void;
+}) {
+  const stack = useNavigation();
+  // A tab stays in place when home is shown; a pushed screen is gone, and this never runs.
+  useEffect(() => stack.addListener('focus', recover), [stack, recover]);
+  return (
+    <ScreenLoading
+      navigation={navigation}
+      // Back down the stack to the home tab (a tab's screen hands this on to the stack).
+      onHome={() => stack.dispatch(StackActions.popTo('Main', { screen: 'Main' }))}
+    />
+  );
 }
 
 /**
  * A screen whose code is fetched when it is first drawn, so that it stays out of the first
  * bundle (Metro splits `import()` into its own file on the web; phones bundle it inline).
  * Until the code is there, the page header and a spinner stand in; a failed fetch shows a
- * message and a retry, which fetches again (a rejected `lazy` would stay rejected). `header`
- * is off for a tab's screen, which has no page header to stand in for.
+ * message and a retry, which fetches again (a rejected `lazy` would stay rejected). A screen
+ * that throws while it draws is not a connection problem: it says so, is logged, and offers
+ * the way home. `header` is off for a tab's screen, which has no page header to stand in for.
  */
 export function lazyScreen<Props extends { navigation?: BackNavigation }>(
   load: Load<Props>,
@@ -43,7 +42,12 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
   let loaded = false;
   const make = () =>
     lazy(async () => {
-      const screen = await load();
+      let screen: ComponentType<Props>;
+      try {
+        screen = await load();
+      } catch (error) {
+        throw new ScreenCodeMissing(error);
+      }
       loaded = true;
       return { default: screen };
     });
@@ -54,17 +58,27 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
     // A tab has no back step, so its stand-in draws no header.
     const navigation = header ? props.navigation : undefined;
     return (
-      <LoadBoundary
-        onRetry={() => {
-          if (!loaded) Screen = make();
-          setAttempt((n) => n + 1);
-        }}
-        fallback={(retry) => <ScreenLoading navigation={navigation} onRetry={retry} />}
+      <FailureBoundary
+        place="Screen"
+        fallback={(failure, recover) =>
+          failure === 'download' ? (
+            <ScreenLoading
+              navigation={navigation}
+              onRetry={() => {
+                if (!loaded) Screen = make();
+                setAttempt((n) => n + 1);
+                recover();
+              }}
+            />
+          ) : (
+            <ScreenFailed navigation={navigation} recover={recover} />
+          )
+        }
       >
         <Suspense fallback={<ScreenLoading navigation={navigation} />}>
           <Screen {...props} />
         </Suspense>
-      </LoadBoundary>
+      </FailureBoundary>
     );
   }
   return LazyScreen;

@@ -10,6 +10,8 @@ export interface FakePage extends PageAdapter {
   readonly offlineTexts: string[];
   /** Plays the system's "the network is back". */
   regainNetwork(): void;
+  /** How often the app asked to be loaded afresh. */
+  readonly restarts: number;
 }
 
 export function createFakePage({ moreContrast = false } = {}): FakePage {
@@ -17,7 +19,16 @@ export function createFakePage({ moreContrast = false } = {}): FakePage {
   const networkLost: boolean[] = [];
   const offlineTexts: string[] = [];
   const regainListeners = new Set<() => void>();
+  let restarts = 0;
   return {
+    get restarts() {
+      return restarts;
+    },
+    // Like a phone: nothing to load, the app draws itself again.
+    restart: () => {
+      restarts += 1;
+      return false;
+    },
     languages,
     networkLost,
     offlineTexts,

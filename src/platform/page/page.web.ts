@@ -26,4 +26,9 @@ export const realPage = {
     window.addEventListener('online', heard);
     return () => window.removeEventListener('online', heard);
   },
+  restart: () => {
+    if (typeof window === 'undefined') return false;
+    window.location.assign('/');
+    return true;
+  },
 } satisfies PageAdapter;

@@ -13,4 +13,9 @@ export interface PageAdapter {
   setOfflineText(text: string): void;
   /** Calls back whenever the system says the network is back; the returned function stops it. */
   onNetworkRegained(listener: () => void): () => void;
+  /**
+   * Loads the app afresh at its first address, after a failure that left it unusable. False
+   * where there is no page to load: the caller draws the app again itself.
+   */
+  restart(): boolean;
 }

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { byTestId } from './support/controls';
+import { demoSignIns } from './support/demoUsers';
+import { clockPanel, openHomeAs } from './support/home';
+
+// The page's service worker would answer the screen's code before `page.route` sees the request.
+test.use({ serviceWorkers: 'block' });
+
+// The help screen's code, as the browser build names its file.
+const HELP_CODE = '**/_expo/static/js/web/ProfileHelp-*.js';
+
+/** Serves the help screen's code with its drawing broken: the code arrives, the screen throws. */
+async function breakHelpScreen(page: Page) {
+  await page.route(HELP_CODE, async (route) => {
+    const response = await route.fetch();
+    const code = await response.text();
+    expect(code).toContain('"help-coming-soon"');
+    await route.fulfill({
+      response,
+      body: code.replace('"help-coming-soon"', '(()=>{throw new Error("drawn wrong")})()'),
+    });
+  });
+}
+
+const openHelp = async (page: Page) => {
+  await byTestId(page, 'main-header-avatar').click();
+  await byTestId(page, 'menu-help').click();
+};
+
+test('a screen that throws while drawing says so, logs it and offers the way home', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') logged.push(message.text());
+  });
+  await breakHelpScreen(page);
+  await openHomeAs(page, demoSignIns.employee1);
+  await openHelp(page);
+
+  await expect(byTestId(page, 'screen-failed')).toHaveText(
+    'Энэ хуудсанд алдаа гарлаа. Нүүр хуудас руу очоод дахин нээнэ үү.',
+  );
+  await expect(byTestId(page, 'screen-load-retry')).toHaveCount(0);
+  expect(logged.some((line) => line.startsWith('Screen failed Error: drawn wrong'))).toBe(true);
+
+  await byTestId(page, 'screen-failed-home').click();
+  await expect(clockPanel(page).panel).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a screen whose code cannot be fetched offers to try again, and the retry opens it', async ({
+  page,
+}) => {
+  await openHomeAs(page, demoSignIns.employee1);
+  let refused = true;
+  await page.route(HELP_CODE, (route) => (refused ? route.abort() : route.fallback()));
+  await openHelp(page);
+
+  await expect(byTestId(page, 'screen-load-failed')).toHaveText(
+    'Хуудсыг нээж чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
+  );
+  refused = false;
+  await byTestId(page, 'screen-load-retry').click();
+  await expect(byTestId(page, 'help-coming-soon')).toBeVisible();
+});
