@@ -46,13 +46,13 @@ export const routes = [
   {
     name: 'TimeOffApproval',
     component: lazyScreen(() =>
-      import('../screens/admin/TimeOffApproval').then((m) => m.TimeOffApproval),
+      import('../screens/admin/ApprovalList').then((m) => m.TimeOffApproval),
     ),
   },
   {
     name: 'TimeApproval',
     component: lazyScreen(() =>
-      import('../screens/admin/TimeApproval').then((m) => m.TimeApproval),
+      import('../screens/admin/ApprovalList').then((m) => m.TimeApproval),
     ),
   },
   {

@@ -112,14 +112,14 @@ describe.each(screens)('$route after a reload', ({ route, oid, load, shows, send
       await waitFor(() => expect(harness.requestsTo(PEOPLE_OF_MEETING)).toHaveLength(1));
       expect(harness.requestsTo(PEOPLE_OF_MEETING)[0].query).toEqual({ MeetingOid: oid });
     }
+    // The profile's own reload of the directory is the same request, not a second one.
+    expect(harness.requestsTo(load)).toHaveLength(1);
     if (sends) {
       const [button, request, body] = sends;
       fireEvent.press(screen.getByTestId(button));
       await waitFor(() => expect(harness.requestsTo(request)).toHaveLength(1));
       expect(harness.requestsTo(request)[0].body).toEqual(body);
     }
-    // The profile's own reload of the directory is the same request, not a second one.
-    expect(harness.requestsTo(load)).toHaveLength(1);
     expect(harness.warnings).toEqual([]);
   });
 

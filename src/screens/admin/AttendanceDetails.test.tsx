@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sortAttendanceData } from '../../api/operations';
 import { readTimeList } from '../../api/readers';
@@ -81,9 +81,8 @@ describe('approving one attendance', () => {
     expect(request.body).toEqual({
       ArrayDates: [{ ...record, CalcMinuteAll: minutes }],
     });
-    // The screen stays open and the list is not asked for again.
-    await act(async () => {});
+    // The screen stays open; today's list is read again after the answer, for the list behind.
+    await waitFor(() => expect(scene.requestsTo('/api/time/list')).toHaveLength(1));
     expect(screen.getByTestId('attendance-details')).toBeTruthy();
-    expect(scene.requestsTo('/api/time/list')).toHaveLength(0);
   });
 });

@@ -49,8 +49,12 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
   const approve = () =>
     once.run(() => {
       Keyboard.dismiss();
-      // The record goes back whole: fields this screen does not show travel unchanged.
-      return dispatch(submitLateness({ ArrayDates: [record.received] }));
+      // The record goes back whole: fields this screen does not show travel unchanged. Today's
+      // list is read once the answer is in, so the list behind shows the approval.
+      return dispatch(submitLateness({ ArrayDates: [record.received] })).then(() => {
+        const today = hyphenDate(new Date());
+        return dispatch(getTimeList({ fromTime: today, toTime: today }));
+      });
     });
 
   return (

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
+import { sortAttendanceData } from '../../api/operations';
+import { readTimeList } from '../../api/readers';
+
+import { heldAnswer, openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { textOf } from '../../testing/texts';
-import { TimeApproval } from './TimeApproval';
-import { TimeOffApproval } from './TimeOffApproval';
+import { TimeApproval, TimeOffApproval } from './ApprovalList';
 
 let app: ScreenHarness;
 afterEach(() => app.close());
@@ -166,5 +168,61 @@ describe('time-correction approval', () => {
       { ...requests[1], isApprove: false },
     ]);
     expect(app.store.getState().main.TimeApproveData.received).toEqual(requests[2]);
+  });
+});
+
+describe('after a decision, the list is read again once the decision is answered', () => {
+  const cases = [
+    {
+      name: 'time-off approval',
+      list: 'GET /api/freetime/list',
+      decide: 'POST /api/freetime/Approve',
+      record: { Oid: 51, TimeFreeType: 10, Approve: null, SalaryType: null },
+      open: () => app.show(TimeOffApproval),
+      row: 'time-off-approval-row-id:51',
+      submit: ['time-off-approval-row-id:51-decide', 'time-off-dialog-submit'],
+    },
+    {
+      name: 'time-correction approval',
+      list: 'GET /api/time/replayTime/list',
+      decide: 'POST /api/time/replayTimeApprow',
+      record: { Oid: 52, TimeType: 10, RequestDate: '2024-03-07T17:30:00', Approve: null },
+      open: () => app.show(TimeApproval),
+      row: 'time-approval-row-id:52',
+      submit: ['time-approval-row-id:52-decide', 'time-dialog-submit'],
+    },
+    {
+      name: 'attendance approval',
+      list: 'GET /api/time/list',
+      decide: 'POST /api/Approve/create',
+      record: { Oid: 53, FirstName: 'Бат', isApprove: 0, CalcMinuteAll: 4 },
+      open: async () => {
+        app.store.dispatch(sortAttendanceData(readTimeList({ Oid: 53, isApprove: 0 })));
+        await app.showAddress('AttendanceDetails', { oid: '53' });
+      },
+      row: 'attendance-details',
+      submit: ['attendance-approve'],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ list, decide, record, open, row, submit }) => {
+    const held = heldAnswer({ success: true, sucmod: true, message: 'Хадгаллаа' });
+    app = await openScreens({
+      [list]: () => ({ success: true, resultData: [record] }),
+      [decide]: held.route,
+    });
+    await open();
+    await screen.findByTestId(row);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const readBefore = app.requestsTo(list).length;
+
+    for (const testID of submit) fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(app.requestsTo(decide)).toHaveLength(1));
+    // Read now, the list could answer before the decision is stored, and show the old one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(app.requestsTo(list)).toHaveLength(readBefore);
+
+    await act(async () => held.release());
+    await waitFor(() => expect(app.requestsTo(list)).toHaveLength(readBefore + 1));
   });
 });
