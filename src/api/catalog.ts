@@ -51,8 +51,6 @@ export interface ReadRow<Answer> {
   readonly read: AnswerReader<Answer>;
 }
 
-export type CatalogRow = ServerRow<never, unknown> | PlainRow<never>;
-
 function get<Args extends readonly unknown[]>(path: string, pair: PairName): ServerRow<Args>;
 function get<Args extends readonly unknown[], Answer>(
   path: string,

@@ -73,6 +73,11 @@ export function kindOf<Kind extends RequestKind>(
   return kinds.find((kind) => sameCode(kind.code, code));
 }
 
+/** Whether a time-off code asks for one day and two times: its kind's period says so. */
+export function isByHours(code: Code): boolean {
+  return kindOf(timeOffKinds, code)?.period === 'hours';
+}
+
 /** The selector entries of a kind table, in its order. */
 export function selectorItems(kinds: readonly RequestKind[]): { name: string; value: string }[] {
   return kinds.map((kind) => ({ name: kind.selectorLabel, value: kind.code }));

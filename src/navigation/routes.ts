@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import type { MissingRows } from './missingRows';
 import type { RouteName, RouteScreenProps } from './routeNames';
 
 /** A row of the table: a route and the screen that receives that route's props. */
@@ -169,10 +170,9 @@ export const routes = [
   },
 ] as const satisfies readonly RouteEntry[];
 
-/** A route of RouteParams without a row here does not compile: its name shows in the error. */
-type Unbuilt = Exclude<RouteName, (typeof routes)[number]['name']>;
+/** A route of RouteParams without a row here does not compile; the error names every one. */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- checked by the compiler only
-const everyRouteBuilt: [Unbuilt] extends [never] ? true : Unbuilt = true;
+const everyRouteBuilt: MissingRows<RouteName, (typeof routes)[number]['name']> = {};
 
 /**
  * The table as a navigator registers it. The table's type pairs each screen with its own

@@ -48,8 +48,3 @@ export const meeting = answerSlice(catalog.getTodayMeeting, 'todayMeetingData', 
 
 /** The questionnaires open for the user's branch. */
 export const questioner = answerSlice(catalog.getList, 'listData', []);
-
-export type WorkTimeState = typeof workTime.initialState;
-export type PersonState = typeof person.initialState;
-export type MeetingState = typeof meeting.initialState;
-export type QuestionerState = typeof questioner.initialState;

@@ -1,4 +1,4 @@
-// The code tables of the clock method and the schedule type, as value and label pairs.
+// The code table of the clock method, as value and label pairs.
 import { sameCode, type Code } from '../../core/codes';
 
 export interface CodeOption {
@@ -11,13 +11,6 @@ export const TimeType: readonly CodeOption[] = [
   { value: 10, label: 'Wifi' },
   { value: 20, label: 'QrCode' },
   { value: 30, label: 'Байршилаар' },
-];
-
-/** The kinds of work schedule (the trailing comma of the first label is the system's own). */
-export const ScheduleType: readonly CodeOption[] = [
-  { value: 11, label: 'Тасгын цаг 7 хонгоор,' },
-  { value: 21, label: 'Байгуулын цагаар 7 хонгоор' },
-  { value: 30, label: 'Хуваариар' },
 ];
 
 /** The label of a code, or an empty text when no row has it. */

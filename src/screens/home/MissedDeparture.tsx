@@ -13,7 +13,7 @@ import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { correctionPending, departureMissing, lastWorkingDayBefore } from './logic/missedDeparture';
-import type { ScheduleFacts } from '../../ui/scheduleCell';
+import type { ScheduleFacts } from '../../domain/scheduleCell';
 
 /** The own correction requests, the query the request list itself uses. */
 const OWN_CORRECTIONS = { isMe: true } as const;

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { log } from '../../core/log';
@@ -11,7 +6,7 @@ import { useT } from '../../i18n';
 import { notifications } from '../../platform/notifications';
 import { useAppSelector } from '../../state/hooks';
 import { anyReminder, useReminderPreferences } from '../../ui/reminderPreferences';
-import type { ScheduleFacts } from '../../ui/scheduleCell';
+import type { ScheduleFacts } from '../../domain/scheduleCell';
 import { planReminders } from './logic/reminderPlan';
 
 /**
@@ -21,7 +16,7 @@ import { planReminders } from './logic/reminderPlan';
  */
 export function useReminders(facts: ScheduleFacts): void {
   const t = useT();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const preferences = useReminderPreferences();
   const expectedArrival = useAppSelector((state) => state.main.mainMySchedule?.DefualtFromTime);
   const expectedDeparture = useAppSelector((state) => state.main.mainMySchedule?.DefualtToTime);

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { getMyScheduleList } from '../../api/operations';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ScheduleFacts } from '../../ui/scheduleCell';
+import type { ScheduleFacts } from '../../domain/scheduleCell';
 
 /**
  * The user's working days, as the schedule tab reads them. The home tab asks for the list

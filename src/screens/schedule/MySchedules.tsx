@@ -14,7 +14,7 @@ import { fontSizes, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import ScheduleCalendar from './ScheduleCalendar';
 import { ScheduleDaysContext, type ScheduleDays } from './ScheduleDayCell';
-import type { ScheduleFacts } from '../../ui/scheduleCell';
+import type { ScheduleFacts } from '../../domain/scheduleCell';
 
 /** A cell never shrinks below a tappable size, however short the window. */
 const MIN_CELL_HEIGHT = 44;

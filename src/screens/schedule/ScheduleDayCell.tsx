@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
-import { scheduleCellFor, type ScheduleFacts } from '../../ui/scheduleCell';
+import { scheduleCellFor, type ScheduleFacts } from '../../domain/scheduleCell';
 
 export interface ScheduleDays {
   facts: ScheduleFacts;

@@ -10,12 +10,12 @@ import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { selectorItems, timeOffKinds } from '../../domain/requestKinds';
+import { isByHours, selectorItems, timeOffKinds } from '../../domain/requestKinds';
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { DraftOffer } from './DraftOffer';
 import { FormField, formStyles } from './FormField';
-import { COMMENT_MAX_LENGTH, freeTimeBody, freeTimeFormOf, HOURS_LEAVE } from './requestForms';
+import { COMMENT_MAX_LENGTH, freeTimeBody, freeTimeFormOf } from './requestForms';
 import { SendButton } from './SendButton';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 import { spacing } from '../../ui/scale';
@@ -116,7 +116,7 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
           PickerItem={entries}
         />
         <View style={formStyles.dateRow}>
-          {TimeFreeType === HOURS_LEAVE ? (
+          {isByHours(TimeFreeType) ? (
             <>
               {field('Ognoo', 'free-time-date', 'date', date, setDate)}
               {field('Start Time', 'free-time-start-time', 'time', startTime, setStartTime)}

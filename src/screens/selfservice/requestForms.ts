@@ -4,6 +4,7 @@ import type { FreeTimeBody, TimeReplayBody } from '../../api/catalog';
 import dayjs from 'dayjs';
 
 import { readCalendarDay } from '../../core/dateTexts';
+import { isByHours } from '../../domain/requestKinds';
 import {
   dottedSecondStamp,
   minuteStamp,
@@ -15,9 +16,6 @@ import {
 export const FILL_THE_FIELDS = 'Талбаруудыг бөглөнө үү!';
 export const CHOOSE_A_TYPE = 'Төрөл сонгоно уу! ';
 export const ENTER_A_COMMENT = 'Тайлбар оруулна уу! ';
-
-/** The leave-by-hours code: its form asks for one day and two times. */
-export const HOURS_LEAVE = '11';
 
 export interface FreeTimeForm {
   Node: string;
@@ -36,10 +34,9 @@ const missing = (text: string) => text.length === 0;
 
 export function freeTimeBody(form: FreeTimeForm): Checked<FreeTimeBody> {
   if (missing(form.TimeFreeType) || missing(form.Node)) return { error: FILL_THE_FIELDS };
-  const [start, end] =
-    form.TimeFreeType === HOURS_LEAVE
-      ? [withDay(form.date, form.startTime), withDay(form.date, form.endTime)]
-      : [form.startDate, form.endDate];
+  const [start, end] = isByHours(form.TimeFreeType)
+    ? [withDay(form.date, form.startTime), withDay(form.date, form.endTime)]
+    : [form.startDate, form.endDate];
   return {
     body: {
       TimeFreeType: form.TimeFreeType,
@@ -100,7 +97,7 @@ export function freeTimeFormOf(body: FreeTimeBody, opened: FreeTimeForm): FreeTi
   const start = readMinuteStamp(body.StartDate);
   const end = readMinuteStamp(body.EndDate);
   const form = { ...opened, Node: body.Node, TimeFreeType: body.TimeFreeType };
-  if (body.TimeFreeType === HOURS_LEAVE) {
+  if (isByHours(body.TimeFreeType)) {
     return {
       ...form,
       date: start ?? opened.date,

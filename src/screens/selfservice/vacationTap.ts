@@ -11,8 +11,6 @@ export const NEW_DAY_COLOUR = palette.mainColor1;
 
 export const CHOOSE_FIRST_TEXT = 'Хоног сонгох товчийг дарна уу!';
 export const NO_DAYS_LEFT_TEXT = 'Амрах хоног дууссан';
-/** In Mongolian; the notice follows the chosen language. */
-export const ALREADY_STORED_TEXT = 'Энэ өдрийн амралт хадгалагдсан байна';
 
 export type PlannerMode = 'viewing' | 'selecting';
 

@@ -1,5 +1,5 @@
 import type { ReplayTimeRecord, ScheduleEntry } from '../../../api/records';
-import type { ScheduleFacts } from '../../../ui/scheduleCell';
+import type { ScheduleFacts } from '../../../domain/scheduleCell';
 import { correctionPending, departureMissing, lastWorkingDayBefore } from './missedDeparture';
 
 // Monday 4 March 2024.

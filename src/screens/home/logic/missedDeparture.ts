@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import type { DayEntry, ReplayTimeRecord } from '../../../api/records';
 import { dayText } from '../../../core/requestDates';
-import { scheduleCellFor, type ScheduleFacts } from '../../../ui/scheduleCell';
+import { scheduleCellFor, type ScheduleFacts } from '../../../domain/scheduleCell';
 
 /** How far back the last working day is looked for: the server corrects no older day. */
 export const LOOK_BACK_DAYS = 31;

@@ -1,5 +1,5 @@
 import { translate, initI18n } from '../../../i18n';
-import type { ScheduleFacts } from '../../../ui/scheduleCell';
+import type { ScheduleFacts } from '../../../domain/scheduleCell';
 import { planReminders, type ReminderInputs } from './reminderPlan';
 
 // Thursday 7 March 2024, 07:00, on a Monday-to-Friday schedule of 09:00 to 18:00.

@@ -7,7 +7,7 @@ import { hourMinuteOf } from '../../../core/dateTexts';
 import type { Translate } from '../../../i18n';
 import type { PlannedReminder } from '../../../platform/notifications';
 import type { ReminderPreferences } from '../../../ui/reminderPreferences';
-import { scheduleCellFor, type ScheduleFacts } from '../../../ui/scheduleCell';
+import { scheduleCellFor, type ScheduleFacts } from '../../../domain/scheduleCell';
 
 /** Days planned ahead, today included; the plan is made again whenever the home tab opens. */
 export const PLAN_DAYS = 7;
