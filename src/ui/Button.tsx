@@ -6,6 +6,7 @@ import {
   View,
   type AccessibilityRole,
   type AccessibilityState,
+  type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
   type StyleProp,
@@ -29,7 +30,7 @@ export interface ButtonProps {
   role?: AccessibilityRole;
   /** More of the control's state for screen readers (selected, checked, expanded). */
   state?: Omit<AccessibilityState, 'disabled'>;
-  onPress(): unknown;
+  onPress(event?: GestureResponderEvent): unknown;
   /**
    * The press sends: `true` holds this button from the press until the answer that `onPress`
    * returns; a screen's own hold (with a key) lets several buttons or a dialog share one.
@@ -45,7 +46,10 @@ export interface ButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
   adjustsFontSizeToFit?: boolean;
-  /** What the box holds instead of the plain label (an icon beside it, two lines). */
+  /**
+   * What the box holds instead of the plain label (an icon beside it, two lines); `null` for a
+   * box that shows nothing of its own (a backdrop).
+   */
   children?: ReactNode;
 }
 
@@ -89,9 +93,9 @@ export function Button({
   const shut = disabled || held;
   const [reach, setReach] = useState<Insets | null>(null);
 
-  const press = () => {
-    if (hold) hold.once.run(onPress, hold.key);
-    else onPress();
+  const press = (event: GestureResponderEvent) => {
+    if (hold) hold.once.run(() => onPress(event), hold.key);
+    else onPress(event);
   };
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -116,7 +120,9 @@ export function Button({
         shut && styles.disabled,
       ]}
     >
-      {children ?? (
+      {children !== undefined ? (
+        children
+      ) : (
         <Text
           {...defaultLabel}
           {...labelLook}

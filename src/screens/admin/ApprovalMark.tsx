@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
 import { useT } from '../../i18n';
-import { fontSizes } from '../../ui/scale';
 
 /** The round mark of one employee's attendance: dots while pending, a check once approved. */
 export function ApprovalMark({ pending }: { pending: boolean }) {
@@ -15,7 +14,9 @@ export function ApprovalMark({ pending }: { pending: boolean }) {
       accessibilityLabel={t('Not approved yet')}
       style={[styles.disc, styles.pending]}
     >
-      <Text style={styles.dots}>•••</Text>
+      <Text variant="value" size="xxs" tone="grey">
+        •••
+      </Text>
     </View>
   ) : (
     <View
@@ -38,5 +39,4 @@ const styles = StyleSheet.create({
   },
   pending: { backgroundColor: palette.pendingDisc },
   approved: { backgroundColor: palette.mainColor },
-  dots: { ...typography.bold, color: palette.grey, fontSize: fontSizes.xxs },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { KindBadge } from '../../domain/KindBadge';
 import type { RequestKind } from '../../domain/requestKinds';
-import { approvalRowStyles as styles } from './ApprovalFrame';
+import { Text } from '../../ui/Text';
+import { approvalRowLooks as looks, approvalRowStyles as styles } from './ApprovalFrame';
 import { DecisionButton } from './DecisionButton';
 import type { DecisionFace } from './decisions';
 
@@ -36,11 +37,13 @@ export function ApprovalRow({
   const t = useT();
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={styles.name}>
+      <Text {...looks.name} style={styles.name}>
         {name[0]} {name[1]}
       </Text>
       <View style={styles.cells}>
-        <Text style={[styles.text, styles.cell]}>{created}</Text>
+        <Text {...looks.text} style={styles.cell}>
+          {created}
+        </Text>
         <View style={styles.cell}>
           <KindBadge kind={kind} testID={`${testID}-type`} />
         </View>
@@ -52,7 +55,11 @@ export function ApprovalRow({
           onPress={onDecide}
         />
       </View>
-      {note === null ? null : <Text style={styles.note}>{note}</Text>}
+      {note === null ? null : (
+        <Text {...looks.note} style={styles.note}>
+          {note}
+        </Text>
+      )}
     </View>
   );
 }

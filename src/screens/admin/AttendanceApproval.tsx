@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTimeList, sortAttendanceData } from '../../api/operations';
 import type { TimeListRecord } from '../../api/records';
@@ -10,11 +10,12 @@ import { rowKeys } from '../../core/rowKeys';
 import { pushRoute } from '../../navigation/pushRoute';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Button } from '../../ui/Button';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { ApprovalMark } from './ApprovalMark';
 import { isPending, shortName } from './attendanceTexts';
 
@@ -38,7 +39,7 @@ export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceA
   return (
     <View testID="attendance-approval" style={globalStyle.body}>
       <PageHeader navigation={navigation} title="ИРЦ БАТЛАХ" />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" variant="heading" style={styles.heading}>
         Ажилчдын жагсаалт
       </Text>
       <FlatList
@@ -47,11 +48,10 @@ export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceA
         renderItem={({ item, index }) => {
           const name = shortName(item);
           return (
-            <Pressable
+            <Button
               testID={`attendance-row-${index}`}
-              accessibilityRole="button"
               // Names the row as it reads: the colleague and the department.
-              accessibilityLabel={`${name} ${item.DepartmentName}`.trim()}
+              label={`${name} ${item.DepartmentName}`.trim()}
               onPress={() => open(item)}
               style={styles.row}
             >
@@ -60,10 +60,10 @@ export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceA
                 {/* The trailing blank keeps the name and the department apart as words. */}
                 {`${name} `}
               </Text>
-              <Text style={styles.department} numberOfLines={1}>
+              <Text variant="caption" align="right" style={styles.department} numberOfLines={1}>
                 {item.DepartmentName}
               </Text>
-            </Pressable>
+            </Button>
           );
         }}
       />
@@ -72,12 +72,7 @@ export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceA
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    ...typography.medium,
-    fontSize: fontSizes.lg,
-    color: palette.textColor3,
-    marginVertical: spacing.md,
-  },
+  heading: { marginVertical: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,17 +80,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
-  name: {
-    ...typography.regular,
-    flex: 1,
-    marginLeft: spacing.md,
-    color: palette.textColor3,
-  },
-  department: {
-    ...typography.light,
-    maxWidth: '45%',
-    marginLeft: spacing.sm,
-    color: palette.textColor2,
-    textAlign: 'right',
-  },
+  name: { flex: 1, marginLeft: spacing.md },
+  department: { maxWidth: '45%', marginLeft: spacing.sm },
 });

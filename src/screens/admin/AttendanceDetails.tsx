@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { catalog } from '../../api/catalog';
 import {
@@ -11,14 +11,15 @@ import { hyphenDate } from '../../core/dateTexts';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { answerOf } from '../../state/reducerFrom';
+import { Button } from '../../ui/Button';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text, textStyle } from '../../ui/Text';
 import { AttendanceFigures } from './AttendanceFigures';
 import { typedMinutes } from './attendanceTexts';
 
@@ -63,19 +64,27 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
       {/* Taps on empty space reach the scroll view, which hides the keyboard. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.nameBlock}>
-          <Text testID="attendance-first-name" style={styles.firstName}>
+          <Text testID="attendance-first-name" variant="value" size="huge">
             {record.FirstName}
           </Text>
-          <Text testID="attendance-last-name" style={styles.lastName}>
+          <Text testID="attendance-last-name" size="smd" tone="textColor2">
             {record.LastName}
           </Text>
         </View>
         <View style={styles.figures}>
           <View style={styles.figure}>
-            <Text testID="attendance-hours" style={styles.hours}>
+            <Text
+              testID="attendance-hours"
+              variant="value"
+              size="xxxl"
+              tone="mainColor"
+              style={styles.hours}
+            >
               {`${record.AllHours} цаг`}
             </Text>
-            <Text style={styles.caption}>Ажилласан цаг</Text>
+            <Text variant="caption" style={styles.caption}>
+              Ажилласан цаг
+            </Text>
           </View>
           <View style={styles.figure}>
             <View style={styles.minutesLine}>
@@ -91,23 +100,24 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
                 placeholderTextColor={palette.mainColor1}
                 style={styles.minutes}
               />
-              <Text style={styles.minutesUnit}>мин</Text>
+              <Text tone="mainColor1" style={styles.minutesUnit}>
+                мин
+              </Text>
             </View>
-            <Text style={styles.caption}>Хоцорсон</Text>
+            <Text variant="caption" style={styles.caption}>
+              Хоцорсон
+            </Text>
           </View>
         </View>
         <AttendanceFigures record={record} />
-        <Pressable
+        <Button
           testID="attendance-approve"
-          accessibilityRole="button"
-          accessibilityLabel="БАТЛАХ"
-          accessibilityState={{ disabled: once.sending() }}
+          label="БАТЛАХ"
           disabled={once.sending()}
           onPress={approve}
           style={styles.approve}
-        >
-          <Text style={styles.approveText}>БАТЛАХ</Text>
-        </Pressable>
+          labelLook={{ variant: 'button', size: 'lg' }}
+        />
       </ScrollView>
     </View>
   );
@@ -121,35 +131,24 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.md,
     marginTop: spacing.lg,
   },
-  firstName: { ...typography.bold, fontSize: fontSizes.huge, color: palette.textColor3 },
-  lastName: { ...typography.regular, fontSize: fontSizes.smd, color: palette.textColor2 },
   figures: { flexDirection: 'row', marginTop: spacing.xl },
   figure: { flex: 1, alignItems: 'center' },
-  hours: {
-    ...typography.bold,
-    fontSize: fontSizes.xxxl,
-    color: palette.mainColor,
-    paddingVertical: spacing.xs,
-  },
+  hours: { paddingVertical: spacing.xs },
   minutesLine: { flexDirection: 'row', alignItems: 'baseline' },
   minutes: {
-    ...typography.bold,
-    fontSize: fontSizes.xxxl,
-    color: palette.mainColor1,
+    ...textStyle({ variant: 'value', size: 'xxxl', tone: 'mainColor1', align: 'right' }),
     minWidth: 40,
     maxWidth: 130,
-    textAlign: 'right',
     paddingVertical: spacing.xs,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
-  minutesUnit: { ...typography.regular, color: palette.mainColor1, marginLeft: spacing.xs },
-  caption: { ...typography.light, color: palette.textColor2, marginTop: spacing.xs },
+  minutesUnit: { marginLeft: spacing.xs },
+  caption: { marginTop: spacing.xs },
   approve: {
     backgroundColor: palette.mainColor,
     borderRadius: radius.md,
     paddingVertical: spacing.mdl,
     marginTop: spacing.xxl,
   },
-  approveText: { ...globalStyle.btnBoxText, fontSize: fontSizes.lg },
 });

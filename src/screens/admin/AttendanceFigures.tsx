@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FigureText, TimeListRecord } from '../../api/records';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
 
 interface Line {
   label: string;
@@ -43,8 +43,10 @@ export function AttendanceFigures({ record }: { record: TimeListRecord }) {
     <View testID="attendance-figures" style={styles.box}>
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
-          <Text style={styles.label}>{line.label}</Text>
-          <Text testID={`attendance-figure-${index}`} style={styles.value}>
+          <Text tone="textColor2" align="right" style={styles.label}>
+            {line.label}
+          </Text>
+          <Text testID={`attendance-figure-${index}`} variant="value" style={styles.value}>
             {line.value(record)}
           </Text>
         </View>
@@ -62,12 +64,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   line: { flexDirection: 'row', paddingVertical: spacing.xs },
-  label: {
-    ...typography.regular,
-    flex: 1,
-    textAlign: 'right',
-    color: palette.textColor2,
-    marginRight: spacing.md,
-  },
-  value: { ...typography.bold, flex: 1, color: palette.textColor3 },
+  label: { flex: 1, marginRight: spacing.md },
+  value: { flex: 1 },
 });

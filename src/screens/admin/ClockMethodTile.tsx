@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
 import { labelOf, TimeType } from './optionTables';
-import { fontSizes, spacing } from '../../ui/scale';
+import { spacing } from '../../ui/scale';
 
 /** The fourth administration tile: the user's current clock method and "Нэмэх". */
 export function ClockMethodTile() {
@@ -12,9 +11,14 @@ export function ClockMethodTile() {
   return (
     <View style={styles.box}>
       {/* The trailing blank keeps the caption and the method apart as words. */}
-      <Text style={styles.caption}>{'Төхөөрөмжийн төрөл '}</Text>
-      <Text testID="clock-method-label" style={styles.method}>
-        {method} <Text style={styles.add}>Нэмэх</Text>
+      <Text size="xs" tone="textColor2">
+        {'Төхөөрөмжийн төрөл '}
+      </Text>
+      <Text testID="clock-method-label" variant="label" size="smd" style={styles.method}>
+        {method}{' '}
+        <Text variant="label" size="smd" tone="green">
+          Нэмэх
+        </Text>
       </Text>
     </View>
   );
@@ -27,12 +31,5 @@ export function clockMethodTileLabel(method: string): string {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  caption: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor2 },
-  method: {
-    ...typography.medium,
-    fontSize: fontSizes.smd,
-    color: palette.textColor3,
-    marginTop: spacing.xs,
-  },
-  add: { color: palette.green },
+  method: { marginTop: spacing.xs },
 });

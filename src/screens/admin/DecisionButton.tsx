@@ -1,6 +1,5 @@
-import { Pressable, Text } from 'react-native';
-
-import { approvalRowStyles as styles } from './ApprovalFrame';
+import { Button } from '../../ui/Button';
+import { approvalRowLooks as looks, approvalRowStyles as styles } from './ApprovalFrame';
 
 /** A row's decision control: its face shows the current decision, and it is always enabled. */
 export function DecisionButton({
@@ -15,16 +14,14 @@ export function DecisionButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
       style={[styles.decision, { backgroundColor: color }]}
-    >
-      <Text style={styles.decisionText} numberOfLines={1} adjustsFontSizeToFit>
-        {label}
-      </Text>
-    </Pressable>
+      labelLook={looks.decision}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+    />
   );
 }

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Modal, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { selectPicker, type SelectOption } from '../../platform/selectPicker';
+import { Button } from '../../ui/Button';
 import { columnFrame } from '../../ui/column';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
 import { useT } from '../../i18n';
 
 export interface DecisionDialogProps {
@@ -49,17 +50,19 @@ export function DecisionDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View testID="popup-column" style={styles.screen}>
-        <Pressable
+        <Button
           testID={`${testID}-backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
+          label={t('Close')}
           style={styles.backdrop}
+          pressedStyle={styles.backdrop}
           onPress={(event) => {
             if (!isRepeatedClick(event)) onClose();
           }}
-        />
+        >
+          {null}
+        </Button>
         <View testID={testID} style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="label" size="lgx" align="center" accessibilityRole="header">
             {title}
           </Text>
           <Select
@@ -70,17 +73,14 @@ export function DecisionDialog({
             onChange={onChoose}
             style={styles.select}
           />
-          <Pressable
+          <Button
             testID={`${testID}-submit`}
-            accessibilityRole="button"
-            accessibilityLabel="СОНГОХ"
-            accessibilityState={{ disabled: sending }}
+            label="СОНГОХ"
             disabled={sending}
             onPress={onSubmit}
             style={styles.submit}
-          >
-            <Text style={styles.submitText}>СОНГОХ</Text>
-          </Pressable>
+            labelLook={{ variant: 'button', size: 'lg' }}
+          />
         </View>
       </View>
     </Modal>
@@ -96,12 +96,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     justifyContent: 'space-around',
   },
-  title: {
-    ...typography.medium,
-    fontSize: fontSizes.lgx,
-    color: palette.textColor3,
-    textAlign: 'center',
-  },
   select: {
     backgroundColor: palette.inputbackground,
     borderRadius: radius.md,
@@ -112,11 +106,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.teal,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
-  },
-  submitText: {
-    ...typography.bold,
-    color: palette.textWhite,
-    textAlign: 'center',
-    fontSize: fontSizes.lg,
   },
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { submitSetContractBranchType } from '../../api/operations';
 import { MapView } from '../../platform/map';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 import { useAppDispatch } from '../../state/hooks';
+import { Button } from '../../ui/Button';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius as corners, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius as corners, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { branchPositionBody, regionAround, START_RADIUS, stepRadius } from './branchPosition';
 import { RadiusControls, RecheckButton } from './RadiusControls';
@@ -40,7 +41,9 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMe
       {checking || !position ? (
         <View testID="position-checking" style={styles.checking}>
           <ActivityIndicator accessibilityLabel={t('Loading')} size="small" color={palette.teal} />
-          <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
+          <Text tone="textColor3" style={styles.checkingText}>
+            Байршил шалгаж байна
+          </Text>
           {stalled && (
             <View style={styles.retry}>
               <RecheckButton onPress={check} />
@@ -72,17 +75,14 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMe
               }}
             />
           </View>
-          <Pressable
+          <Button
             testID="branch-location-submit"
-            accessibilityRole="button"
-            accessibilityLabel="Байшилын нэмэх"
-            accessibilityState={{ disabled: once.sending() }}
+            label="Байшилын нэмэх"
             disabled={once.sending()}
             onPress={submit}
             style={styles.submit}
-          >
-            <Text style={[globalStyle.btnBoxText, styles.submitText]}>Байшилын нэмэх</Text>
-          </Pressable>
+            labelLook={{ variant: 'button', size: 'lg' }}
+          />
         </>
       )}
     </View>
@@ -91,7 +91,7 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMe
 
 const styles = StyleSheet.create({
   checking: { alignItems: 'center', paddingTop: spacing.xxl },
-  checkingText: { ...typography.regular, color: palette.textColor3, marginTop: spacing.sm },
+  checkingText: { marginTop: spacing.sm },
   retry: { flexDirection: 'row', marginTop: spacing.lg },
   map: {
     flex: 1,
@@ -105,5 +105,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.mdl,
     marginVertical: spacing.lg,
   },
-  submitText: { fontSize: fontSizes.lg },
 });

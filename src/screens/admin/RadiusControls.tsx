@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 
 export interface RadiusControlsProps {
   radius: number;
@@ -16,43 +17,46 @@ export interface RadiusControlsProps {
 export function RadiusControls({ radius, onGrow, onShrink, onRecheck }: RadiusControlsProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <Button
         testID="radius-grow"
-        accessibilityRole="button"
-        accessibilityLabel="+"
+        label="+"
         onPress={onGrow}
         style={styles.step}
+        labelLook={stepLook}
+      />
+      <Text
+        testID="radius-value"
+        accessibilityLabel={`${radius} м`}
+        variant="value"
+        size="xxl"
+        tone="teal"
+        align="center"
+        style={styles.radius}
       >
-        <Text style={styles.stepText}>+</Text>
-      </Pressable>
-      <Text testID="radius-value" accessibilityLabel={`${radius} м`} style={styles.radius}>
         {radius}
       </Text>
-      <Pressable
+      <Button
         testID="radius-shrink"
-        accessibilityRole="button"
-        accessibilityLabel="-"
+        label="-"
         onPress={onShrink}
         style={styles.step}
-      >
-        <Text style={styles.stepText}>-</Text>
-      </Pressable>
+        labelLook={stepLook}
+      />
       <RecheckButton onPress={onRecheck} />
     </View>
   );
 }
 
+const stepLook = { variant: 'value', size: 'xxxl', tone: 'textColor3', align: 'auto' } as const;
+
 export function RecheckButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <Button
       testID="position-recheck"
-      accessibilityRole="button"
-      accessibilityLabel="Байршил дахин шалгах"
+      label="Байршил дахин шалгах"
       onPress={onPress}
       style={[globalStyle.btnBox, styles.recheck]}
-    >
-      <Text style={globalStyle.btnBoxText}>Байршил дахин шалгах</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -66,13 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { ...typography.bold, fontSize: fontSizes.xxxl, color: palette.textColor3 },
-  radius: {
-    ...typography.bold,
-    fontSize: fontSizes.xxl,
-    color: palette.teal,
-    minWidth: 56,
-    textAlign: 'center',
-  },
+  radius: { minWidth: 56 },
   recheck: { flex: 1, marginLeft: spacing.md },
 });
