@@ -110,6 +110,8 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...state, disabled: shut }}
+      // Browsers read a radio's or a switch's state from this alone.
+      aria-checked={state?.checked}
       disabled={shut}
       onPress={press}
       onLayout={measure}

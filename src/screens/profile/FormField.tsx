@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text, textStyle, type TextLook } from '../../ui/Text';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'accessibilityLabel'> {
   label: string;
@@ -13,7 +13,9 @@ export interface FormFieldProps extends Omit<TextInputProps, 'accessibilityLabel
 export function FormField({ label, testID, style, ...input }: FormFieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text {...formLabelLook} style={formStyles.label}>
+        {label}
+      </Text>
       <TextInput
         testID={testID}
         accessibilityLabel={label}
@@ -24,22 +26,18 @@ export function FormField({ label, testID, style, ...input }: FormFieldProps) {
   );
 }
 
+/** The look of a field's label in the profile forms. */
+export const formLabelLook = { variant: 'label', size: 'smd' } as const satisfies TextLook;
+
 export const formStyles = StyleSheet.create({
   input: {
-    ...typography.regular,
+    ...textStyle({ tone: 'black' }),
     backgroundColor: palette.inputbackground,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.smd,
-    fontSize: fontSizes.md,
-    color: palette.black,
   },
-  label: {
-    ...typography.medium,
-    fontSize: fontSizes.smd,
-    color: palette.textColor3,
-    marginBottom: spacing.xs,
-  },
+  label: { marginBottom: spacing.xs },
   save: {
     backgroundColor: palette.teal,
     borderRadius: radius.md,
@@ -47,11 +45,9 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.xl,
   },
-  saveText: { ...typography.bold, fontSize: fontSizes.md, color: palette.textWhite },
 });
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.md },
-  label: formStyles.label,
   input: formStyles.input,
 });

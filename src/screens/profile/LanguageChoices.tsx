@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { changeLanguage, currentLanguage, i18n, type Language } from '../../i18n';
-import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
-import { fontSizes, spacing } from '../../ui/scale';
+import { Button } from '../../ui/Button';
+import { spacing } from '../../ui/scale';
 
 const choices: { label: string; language: Language }[] = [
   { label: 'МОН  ', language: 'mn' },
@@ -22,17 +21,21 @@ export function LanguageChoices() {
   return (
     <View style={styles.row}>
       {choices.map(({ label, language }) => (
-        <Pressable
+        <Button
           key={language}
           testID={`language-${language}`}
-          accessibilityRole="button"
+          label={label}
           accessibilityLabel={label.trim()}
-          accessibilityState={{ selected: language === current }}
+          state={{ selected: language === current }}
           onPress={() => void changeLanguage(language)}
-          hitSlop={6}
-        >
-          <Text style={[styles.choice, language === current && styles.current]}>{label}</Text>
-        </Pressable>
+          labelLook={{
+            variant: 'value',
+            size: 'smd',
+            tone: language === current ? 'teal' : 'textColor3',
+            align: 'auto',
+          }}
+          labelStyle={styles.choice}
+        />
       ))}
     </View>
   );
@@ -40,11 +43,5 @@ export function LanguageChoices() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  choice: {
-    ...typography.bold,
-    fontSize: fontSizes.smd,
-    color: palette.textColor3,
-    marginLeft: spacing.xsm,
-  },
-  current: { color: palette.teal },
+  choice: { marginLeft: spacing.xsm },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { Icon, type IconName } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 
 export interface MenuRowProps {
   testID: string;
@@ -22,7 +23,9 @@ export function MenuRow({ testID, icon, label, onPress, chevron, colour, childre
   const content = (
     <>
       <Icon name={icon} size={20} color={colour ?? palette.textColor3} />
-      <Text style={[styles.label, colour !== undefined && { color: colour }]}>{label}</Text>
+      <Text tone="black" color={colour} style={styles.label}>
+        {label}
+      </Text>
       {children}
       {chevron && <Icon name="keyboard-arrow-right" size={22} color={palette.textColor3} />}
     </>
@@ -35,15 +38,15 @@ export function MenuRow({ testID, icon, label, onPress, chevron, colour, childre
     );
   }
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       {content}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -57,11 +60,5 @@ const styles = StyleSheet.create({
     borderColor: palette.borderBottomColor,
   },
   pressed: { backgroundColor: palette.lightGrey },
-  label: {
-    ...typography.regular,
-    flex: 1,
-    fontSize: fontSizes.md,
-    color: palette.black,
-    marginLeft: spacing.md,
-  },
+  label: { flex: 1, marginLeft: spacing.md },
 });

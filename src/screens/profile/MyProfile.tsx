@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 
 import { decorative } from '../../ui/pictures';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logout } from '../../api/operations';
 import { images } from '../../assets/images';
@@ -10,11 +10,12 @@ import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
+import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { LanguageChoices } from './LanguageChoices';
 import { MenuRow } from './MenuRow';
 import type { RouteScreenProps } from '../../navigation/routeNames';
@@ -43,20 +44,20 @@ export function MyProfile({ navigation }: RouteScreenProps<'MyProfile'>) {
     <View style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('PROFILE')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
+        <Button
           testID="my-profile-card"
-          accessibilityRole="button"
+          label={name}
           accessibilityLabel={name.trim()}
           onPress={push('Profile')}
           style={styles.card}
         >
           <Image {...decorative} source={images.placeholderPortrait} style={styles.picture} />
-          <Text testID="my-profile-name" style={styles.name}>
+          <Text testID="my-profile-name" variant="value" tone="black" style={styles.name}>
             {name}
           </Text>
           <Icon name="keyboard-arrow-right" size={22} color={palette.textColor3} />
-        </Pressable>
-        <Text style={styles.heading} accessibilityRole="header">
+        </Button>
+        <Text variant="label" style={styles.heading} accessibilityRole="header">
           {t('Settings')}
         </Text>
         <View style={styles.panel}>
@@ -122,19 +123,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   picture: { width: 40, height: 40, borderRadius: 20 },
-  name: {
-    ...typography.bold,
-    flex: 1,
-    fontSize: fontSizes.md,
-    color: palette.black,
-    marginLeft: spacing.md,
-  },
-  heading: {
-    ...typography.medium,
-    fontSize: fontSizes.md,
-    color: palette.textColor3,
-    marginTop: spacing.xl,
-  },
+  name: { flex: 1, marginLeft: spacing.md },
+  heading: { marginTop: spacing.xl },
   panel: {
     backgroundColor: palette.textWhite,
     borderRadius: radius.lg,

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { formStyles } from './FormField';
+import { Text } from '../../ui/Text';
+import { formLabelLook, formStyles } from './FormField';
 import { fillIn } from '../../core/fillIn';
 import { useT } from '../../i18n';
 
@@ -21,7 +22,9 @@ export function PasswordField({ testID, label, value, onChangeText }: PasswordFi
   const [masked, setMasked] = useState(true);
   return (
     <View style={styles.field}>
-      <Text style={formStyles.label}>{label}</Text>
+      <Text {...formLabelLook} style={formStyles.label}>
+        {label}
+      </Text>
       <View style={styles.box}>
         <TextInput
           testID={testID}
@@ -34,16 +37,15 @@ export function PasswordField({ testID, label, value, onChangeText }: PasswordFi
           autoComplete="off"
           style={[formStyles.input, styles.input]}
         />
-        <Pressable
+        <IconButton
           testID={`${testID}-eye`}
-          accessibilityRole="button"
+          icon={masked ? 'eye' : 'eye-off'}
+          size={20}
+          color={palette.teal}
           accessibilityLabel={fillIn(t(masked ? 'Show {label}' : 'Hide {label}'), { label })}
           onPress={() => setMasked((current) => !current)}
-          hitSlop={8}
           style={styles.eye}
-        >
-          <Icon name={masked ? 'eye' : 'eye-off'} size={20} color={palette.teal} />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProfileUpdateBody } from '../../api/catalog';
 import { getdepartmentList, getProfileInfo, setProFileUpdate } from '../../api/operations';
@@ -11,7 +11,8 @@ import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { spacing } from '../../ui/scale';
 import { useSendOnce } from '../../ui/useSendOnce';
-import { FormField, formStyles } from './FormField';
+import { Text } from '../../ui/Text';
+import { FormField, formLabelLook, formStyles } from './FormField';
 import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
 import { splitRegistor } from './registorLetters';
@@ -113,7 +114,9 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           value={textOf(form.FirstName)}
           onChangeText={edit('FirstName')}
         />
-        <Text style={[formStyles.label, styles.registorLabel]}>{t('Registration number')}</Text>
+        <Text {...formLabelLook} style={[formStyles.label, styles.registorLabel]}>
+          {t('Registration number')}
+        </Text>
         <View style={styles.registor}>
           <ProfileRegistorPicker
             onChoose={(letters) => setForm((current) => ({ ...current, letters }))}

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The same for every user and phone: the screen shows no device code of its own. */
@@ -19,7 +19,7 @@ export function ProfileDevice({ navigation }: RouteScreenProps<'ProfileDevice'>)
       <PageHeader navigation={navigation} title={t('Authorized device')} />
       <View style={styles.card}>
         <View style={styles.heading}>
-          <Text testID="device-heading" style={styles.headingText}>
+          <Text testID="device-heading" variant="label" tone="black">
             {t('hdevice')}
           </Text>
           <Icon name="smartphone" size={22} color={palette.mainColor1} />
@@ -52,11 +52,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,
   },
-  headingText: { ...typography.medium, fontSize: fontSizes.md, color: palette.black },
-  text: {
-    ...typography.regular,
-    fontSize: fontSizes.md,
-    color: palette.textColor3,
-    marginTop: spacing.smd,
-  },
+  text: { marginTop: spacing.smd },
 });

@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { REGISTOR_LETTERS } from './registorLetters';
 
 // A column holds no letter until it is moved; the blank entry shows that (and lets the first
@@ -24,7 +25,9 @@ function LetterColumn({
 }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.title}>{title}</Text>
+      <Text size="xxs" style={styles.title}>
+        {title}
+      </Text>
       <Picker
         testID={testID}
         accessibilityLabel={title}
@@ -61,15 +64,13 @@ export function ProfileRegistorPicker({ onChoose }: { onChoose(letters: string):
           onChange={setSecond}
         />
       </View>
-      <Pressable
+      <Button
         testID="registor-choose"
-        accessibilityRole="button"
-        accessibilityLabel="СОНГОХ"
+        label="СОНГОХ"
         onPress={() => onChoose(`${first}${second}`)}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>СОНГОХ</Text>
-      </Pressable>
+        labelLook={{ variant: 'button', size: 'sm', align: 'auto' }}
+      />
     </View>
   );
 }
@@ -78,12 +79,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, marginRight: spacing.sm },
   columns: { flexDirection: 'row' },
   column: { flex: 1, marginRight: spacing.xs },
-  title: {
-    ...typography.regular,
-    fontSize: fontSizes.xxs,
-    color: palette.textColor3,
-    marginBottom: spacing.xxxs,
-  },
+  title: { marginBottom: spacing.xxxs },
   picker: { backgroundColor: palette.inputbackground, minHeight: 36 },
   button: {
     backgroundColor: palette.teal,
@@ -92,5 +88,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xsm,
     alignItems: 'center',
   },
-  buttonText: { ...typography.bold, fontSize: fontSizes.sm, color: palette.textWhite },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { fillIn } from '../../core/fillIn';
 import { log } from '../../core/log';
 import { useT } from '../../i18n';
 import { notifications } from '../../platform/notifications';
+import { Button } from '../../ui/Button';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
@@ -16,8 +17,8 @@ import {
   type ArrivalLead,
   type ReminderPreferences,
 } from '../../ui/reminderPreferences';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 
 /**
  * The reminder settings: before the expected arrival, and at the expected departure. The
@@ -54,32 +55,34 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
     <View testID="reminder-settings" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('REMINDERS')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.caption} nativeID="reminder-arrival-caption">
+        <Text variant="label" nativeID="reminder-arrival-caption">
           {t('Before expected arrival')}
         </Text>
         <View style={styles.choices} accessibilityRole="radiogroup">
           {ARRIVAL_LEADS.map((lead) => {
             const chosen = preferences.beforeArrival === lead;
             return (
-              <Pressable
+              <Button
                 key={lead}
                 testID={`reminder-arrival-${lead}`}
-                accessibilityRole="radio"
-                accessibilityLabel={leadLabel(lead)}
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
+                role="radio"
+                label={leadLabel(lead)}
+                state={{ checked: chosen }}
                 onPress={() => void change({ ...preferences, beforeArrival: lead })}
                 style={[styles.choice, chosen && styles.chosen]}
-              >
-                <Text style={[styles.choiceText, chosen && styles.chosenText]}>
-                  {leadLabel(lead)}
-                </Text>
-              </Pressable>
+                labelLook={{
+                  variant: 'label',
+                  tone: chosen ? 'textWhite' : 'mainColor',
+                  align: 'auto',
+                }}
+              />
             );
           })}
         </View>
         <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>{t('At expected departure')}</Text>
+          <Text tone="black" style={styles.switchLabel}>
+            {t('At expected departure')}
+          </Text>
           <Switch
             testID="reminder-departure"
             accessibilityLabel={t('At expected departure')}
@@ -89,7 +92,7 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
           />
         </View>
         {refused ? (
-          <Text testID="reminder-refused" accessibilityRole="alert" style={styles.refused}>
+          <Text testID="reminder-refused" accessibilityRole="alert" tone="mainColor1">
             {t(
               service.remindsWhenClosed
                 ? 'Notifications refused on the phone'
@@ -98,7 +101,7 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
           </Text>
         ) : null}
         {service.remindsWhenClosed ? null : (
-          <Text testID="reminder-open-tab" style={styles.note}>
+          <Text testID="reminder-open-tab" size="smd">
             {t('A closed tab cannot remind')}
           </Text>
         )}
@@ -111,7 +114,6 @@ export default ReminderSettings;
 
 const styles = StyleSheet.create({
   content: { paddingVertical: spacing.lg, gap: spacing.md },
-  caption: { ...typography.medium, fontSize: fontSizes.md, color: palette.textColor3 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   choice: {
     borderRadius: radius.md,
@@ -123,10 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chosen: { backgroundColor: palette.mainColor },
-  choiceText: { ...typography.medium, fontSize: fontSizes.md, color: palette.mainColor },
-  chosenText: { color: palette.textWhite },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  switchLabel: { ...typography.regular, flex: 1, fontSize: fontSizes.md, color: palette.black },
-  refused: { ...typography.regular, fontSize: fontSizes.md, color: palette.mainColor1 },
-  note: { ...typography.regular, fontSize: fontSizes.smd, color: palette.textColor3 },
+  switchLabel: { flex: 1 },
 });

@@ -1,6 +1,5 @@
-import { Pressable, Text } from 'react-native';
-
 import { useT } from '../../i18n';
+import { Button } from '../../ui/Button';
 import { formStyles } from './FormField';
 
 /** The forms' "SAVE" button: the server decides, so it waits only for the answer to a save. */
@@ -15,16 +14,13 @@ export function SaveButton({
 }) {
   const t = useT();
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t('SAVE')}
-      accessibilityState={{ disabled }}
+      label={t('SAVE')}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [formStyles.save, pressed && { opacity: 0.7 }]}
-    >
-      <Text style={formStyles.saveText}>{t('SAVE')}</Text>
-    </Pressable>
+      style={formStyles.save}
+      labelLook={{ variant: 'button', align: 'auto' }}
+    />
   );
 }
