@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMyScheduleList } from '../../api/operations';
 import { todayText } from '../../core/dateTexts';
@@ -9,9 +9,8 @@ import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useColumnWidth, useWindowHeight } from '../../ui/column';
 import { globalStyle } from '../../ui/globalStyle';
-import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import ScheduleCalendar from './ScheduleCalendar';
 import { ScheduleDaysContext, type ScheduleDays } from './ScheduleDayCell';
 import type { ScheduleFacts } from '../../domain/scheduleCell';
@@ -51,7 +50,7 @@ export function MySchedules() {
   return (
     <View testID="my-schedules" style={globalStyle.bodyFull}>
       <View style={[globalStyle.headerPanel, styles.header]}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" variant="title" align="center">
           {`${t('MY SCHEDULE')} `}
         </Text>
       </View>
@@ -66,6 +65,5 @@ export function MySchedules() {
 
 const styles = StyleSheet.create({
   header: { paddingVertical: spacing.md },
-  title: { ...typography.medium, fontSize: fontSizes.lg, color: palette.teal, textAlign: 'center' },
   content: { flexGrow: 1, paddingBottom: spacing.lg },
 });

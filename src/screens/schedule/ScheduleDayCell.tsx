@@ -1,9 +1,10 @@
 import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { scheduleCellFor, type ScheduleFacts } from '../../domain/scheduleCell';
 
 export interface ScheduleDays {
@@ -32,10 +33,9 @@ export const ScheduleDayCell = memo(function ScheduleDayCell({ date }: CalendarD
   const times = `${cell.from}-${cell.to}`;
   const visible = cell.kind === 'working' ? `${date.day} ${times}` : `${date.day} -`;
   return (
-    <Pressable
+    <Button
       testID={`schedule-day-${day}`}
-      accessibilityRole="button"
-      accessibilityLabel={visible}
+      label={visible}
       onPress={() => days.open(day)}
       style={[
         styles.cell,
@@ -46,16 +46,15 @@ export const ScheduleDayCell = memo(function ScheduleDayCell({ date }: CalendarD
     >
       <Text
         testID="schedule-day-number"
-        style={[
-          styles.number,
-          isToday && (cell.kind === 'working' ? styles.todayWorking : styles.todayOff),
-        ]}
+        variant={isToday ? 'value' : 'body'}
+        size="lg"
+        tone={isToday ? (cell.kind === 'working' ? 'mainColor1' : 'teal') : 'textColor3'}
       >
         {date.day}
       </Text>
       {cell.kind === 'working' ? (
         <>
-          <Text testID="schedule-day-times" style={styles.times} numberOfLines={2}>
+          <Text testID="schedule-day-times" size="sm" align="center" numberOfLines={2}>
             {times}
           </Text>
           <View testID="schedule-day-dots" style={styles.dots}>
@@ -65,9 +64,11 @@ export const ScheduleDayCell = memo(function ScheduleDayCell({ date }: CalendarD
           </View>
         </>
       ) : (
-        <Text style={styles.times}>-</Text>
+        <Text size="sm" align="center">
+          -
+        </Text>
       )}
-    </Pressable>
+    </Button>
   );
 });
 
@@ -89,15 +90,6 @@ const styles = StyleSheet.create({
   working: { borderLeftWidth: 2, borderLeftColor: palette.teal },
   off: { borderWidth: 1, borderColor: palette.cellBorder },
   offLayout: { justifyContent: 'flex-start', gap: spacing.xs },
-  number: { ...typography.regular, fontSize: fontSizes.lg, color: palette.textColor3 },
-  todayWorking: { ...typography.bold, color: palette.mainColor1 },
-  todayOff: { ...typography.bold, color: palette.teal },
-  times: {
-    ...typography.regular,
-    fontSize: fontSizes.sm,
-    color: palette.textColor3,
-    textAlign: 'center',
-  },
   dots: {
     flexDirection: 'row',
     flexWrap: 'wrap',
