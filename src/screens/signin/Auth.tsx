@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { settings } from '../../core/settings';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 import { useSignIn } from './useSignIn';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/scale';
 import { palette } from '../../ui/palette';
 
@@ -66,12 +66,22 @@ export function Auth() {
           <View style={styles.support}>
             {/* A build without these settings shows no half-empty contact line. */}
             {settings.supportPhone !== '' && (
-              <Text testID="signin-support-phone" style={styles.supportText}>
+              <Text
+                testID="signin-support-phone"
+                tone="textWhite"
+                align="center"
+                style={styles.supportText}
+              >
                 {`Холбоо барих : ${settings.supportPhone}`}
               </Text>
             )}
             {settings.supportWeb !== '' && (
-              <Text testID="signin-support-web" style={styles.supportText}>
+              <Text
+                testID="signin-support-web"
+                tone="textWhite"
+                align="center"
+                style={styles.supportText}
+              >
                 {settings.supportWeb}
               </Text>
             )}
@@ -109,10 +119,5 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xxxl,
     alignItems: 'center',
   },
-  supportText: {
-    ...typography.regular,
-    color: palette.textWhite,
-    textAlign: 'center',
-    marginTop: spacing.xs,
-  },
+  supportText: { marginTop: spacing.xs },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { typography } from '../../ui/typography';
-import { fontSizes, spacing } from '../../ui/scale';
+import { Button } from '../../ui/Button';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { palette } from '../../ui/palette';
 import { useT } from '../../i18n';
 
@@ -9,11 +10,10 @@ import { useT } from '../../i18n';
 export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const t = useT();
   return (
-    <Pressable
+    <Button
       testID="signin-submit"
-      accessibilityRole="button"
       // The visible label, letter for letter: it ends in the Latin "x".
-      accessibilityLabel="Нэвтрэx"
+      label="Нэвтрэx"
       onPress={onPress}
       style={styles.button}
     >
@@ -26,8 +26,10 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
           style={styles.spinner}
         />
       )}
-      <Text style={styles.label}>Нэвтрэx</Text>
-    </Pressable>
+      <Text variant="value" size="xxl" tone="signInBlue" style={styles.label}>
+        Нэвтрэx
+      </Text>
+    </Button>
   );
 }
 
@@ -44,10 +46,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
   },
-  label: {
-    ...typography.bold,
-    color: palette.signInBlue,
-    fontSize: fontSizes.xxl,
-    textTransform: 'uppercase',
-  },
+  label: { textTransform: 'uppercase' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { typography } from '../../ui/typography';
-import { fontSizes, spacing } from '../../ui/scale';
+import { spacing } from '../../ui/scale';
+import { textStyle } from '../../ui/Text';
 import { palette } from '../../ui/palette';
 
 interface SignInFieldProps {
@@ -48,13 +48,11 @@ export function SignInField({
 
 const styles = StyleSheet.create({
   field: {
-    ...typography.regular,
+    ...textStyle({ size: 'lg', tone: 'black' }),
     backgroundColor: palette.textWhite,
     borderRadius: 10,
     height: 50,
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.lg,
-    fontSize: fontSizes.lg,
-    color: palette.black,
   },
 });
