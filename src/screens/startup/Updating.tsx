@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { typography } from '../../ui/typography';
+import { StyleSheet, View } from 'react-native';
+
 import { palette } from '../../ui/palette';
+import { Text } from '../../ui/Text';
 
 /** Shown while a newer bundle downloads. */
 export function Updating() {
   return (
     <View testID="updating" style={styles.screen}>
-      <Text style={styles.text}>Шинэчлэгдэж</Text>
+      <Text tone="black">Шинэчлэгдэж</Text>
     </View>
   );
 }
@@ -18,5 +19,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...typography.regular },
 });
