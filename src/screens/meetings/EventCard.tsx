@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MeetingRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
 import { formatServerDate } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { Button } from '../../ui/Button';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { AttendanceBar } from './AttendanceBar';
 import type { MeetingVariant } from './meetingVariant';
 
@@ -25,22 +26,24 @@ export const EventCard = memo(function EventCard({ item, variant, onOpen }: Even
   const count = `${item.MeetingPersonsActive ?? 0}/${item.MeetingPersons ?? 0}`;
   const place = item.LAddress;
   return (
-    <Pressable
+    <Button
       testID="event-card"
-      accessibilityRole="button"
-      accessibilityLabel={[title, when, takesPart ? 'Оролцоно' : '-', place, count].join(' ')}
+      label={[title, when, takesPart ? 'Оролцоно' : '-', place, count].join(' ')}
       onPress={() => onOpen(item)}
       style={styles.card}
     >
-      <Text testID="event-card-title" style={styles.title}>
+      <Text testID="event-card-title" variant="heading">
         {title}
       </Text>
       <View style={styles.row}>
-        <Text testID="event-card-when" style={styles.when}>
+        <Text testID="event-card-when" size="smd" tone="secondaryGrey">
           {when}
         </Text>
         <Text
           testID="event-card-badge"
+          variant="label"
+          size="sm"
+          tone={takesPart ? 'tagPurple' : 'grey'}
           style={[styles.badge, takesPart ? styles.badgeOn : styles.badgeOff]}
         >
           {takesPart ? 'Оролцоно' : '-'}
@@ -48,15 +51,18 @@ export const EventCard = memo(function EventCard({ item, variant, onOpen }: Even
       </View>
       <View style={styles.place}>
         <Icon name="location" size={14} color={palette.grey} />
-        <Text style={styles.placeText}> {place}</Text>
+        <Text size="smd" style={styles.placeText}>
+          {' '}
+          {place}
+        </Text>
       </View>
       <View style={styles.row}>
         <AttendanceBar active={item.MeetingPersonsActive} total={item.MeetingPersons} />
-        <Text testID="event-card-count" style={styles.count}>
+        <Text testID="event-card-count" variant="label" size="smd">
           {count}
         </Text>
       </View>
-    </Pressable>
+    </Button>
   );
 });
 
@@ -74,30 +80,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { ...typography.medium, fontSize: fontSizes.lg, color: palette.textColor3 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.md,
   },
-  when: { ...typography.regular, fontSize: fontSizes.smd, color: palette.secondaryGrey },
   badge: {
-    ...typography.medium,
-    fontSize: fontSizes.sm,
     paddingHorizontal: spacing.smd,
     paddingVertical: spacing.xxxs,
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
-  badgeOn: { color: palette.tagPurple, backgroundColor: palette.palePink },
-  badgeOff: { color: palette.grey, backgroundColor: palette.lightGrey },
+  badgeOn: { backgroundColor: palette.palePink },
+  badgeOff: { backgroundColor: palette.lightGrey },
   place: { flexDirection: 'row', alignItems: 'center' },
-  placeText: {
-    ...typography.regular,
-    fontSize: fontSizes.smd,
-    color: palette.textColor3,
-    flexShrink: 1,
-  },
-  count: { ...typography.medium, fontSize: fontSizes.smd, color: palette.textColor3 },
+  placeText: { flexShrink: 1 },
 });

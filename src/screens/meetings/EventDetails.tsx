@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { catalog } from '../../api/catalog';
 import {
@@ -15,12 +15,13 @@ import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { answerOf } from '../../state/reducerFrom';
+import { Button } from '../../ui/Button';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { useSendOnce } from '../../ui/useSendOnce';
@@ -32,7 +33,9 @@ function Fact({ icon, text, large }: { icon: IconName; text: string; large?: boo
   return (
     <View style={styles.fact}>
       <Icon name={icon} size={18} color={palette.grey} />
-      <Text style={[styles.factText, large && styles.large]}>{text}</Text>
+      <Text variant={large ? 'label' : 'body'} size={large ? 'xxl' : 'md'} style={styles.factText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -91,7 +94,7 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
         accessibilityLabel={`Оролцогчид (${attended})`}
         ListHeaderComponent={
           <View style={styles.head}>
-            <Text testID="details-name" style={styles.name}>
+            <Text testID="details-name" variant="value" size="xl">
               {meeting.Name}
             </Text>
             <Fact
@@ -111,24 +114,30 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
                 disabled
               />
             </View>
-            <Text testID="details-participants" accessibilityRole="header" style={styles.heading}>
+            <Text
+              testID="details-participants"
+              accessibilityRole="header"
+              variant="label"
+              size="mdl"
+              style={styles.heading}
+            >
               {`Оролцогчид (${attended}) :`}
             </Text>
           </View>
         }
       />
-      <Pressable
+      <Button
         testID="details-register"
-        accessibilityRole="button"
-        accessibilityLabel="Ирц бүртгүүлэх"
-        accessibilityState={{ disabled: once.sending() }}
+        label="Ирц бүртгүүлэх"
         disabled={once.sending()}
         onPress={register}
         style={[globalStyle.btnBox, styles.button]}
       >
         <Icon name="ios-add-circle-sharp" size={20} color={palette.textWhite} />
-        <Text style={globalStyle.btnBoxText}> Ирц бүртгүүлэх</Text>
-      </Pressable>
+        <Text variant="button" align="center">
+          {' Ирц бүртгүүлэх'}
+        </Text>
+      </Button>
     </View>
   );
 }
@@ -147,22 +156,10 @@ export function EventDetails({ navigation }: RouteScreenProps<'EventDetails'>) {
 
 const styles = StyleSheet.create({
   head: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.xs },
-  name: { ...typography.bold, fontSize: fontSizes.xl, color: palette.textColor3 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  factText: {
-    ...typography.regular,
-    fontSize: fontSizes.md,
-    color: palette.textColor3,
-    flexShrink: 1,
-  },
-  large: { ...typography.medium, fontSize: fontSizes.xxl },
+  factText: { flexShrink: 1 },
   grow: { flex: 1 },
-  heading: {
-    ...typography.medium,
-    fontSize: fontSizes.mdl,
-    color: palette.textColor3,
-    marginTop: spacing.sm,
-  },
+  heading: { marginTop: spacing.sm },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MeetingPersonRecord } from '../../api/records';
 import { isFlagSet } from '../../core/codes';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { useT } from '../../i18n';
 import { fillIn } from '../../core/fillIn';
 
@@ -33,7 +33,7 @@ export const ParticipantRow = memo(function ParticipantRow({
       })}
       style={styles.row}
     >
-      <Text style={styles.name}>{name}</Text>
+      <Text>{name}</Text>
       <Icon
         testID={attended ? 'participant-attended' : 'participant-absent'}
         name={attended ? 'checkcircle' : 'closecircle'}
@@ -53,5 +53,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderBottomColor,
   },
-  name: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3 },
 });
