@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { Button } from '../../ui/Button';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 
 /** Offers what the user typed into a request the server refused; a tap puts it back. */
 export function DraftOffer({ onRestore, testID }: { onRestore(): void; testID: string }) {
@@ -11,15 +12,13 @@ export function DraftOffer({ onRestore, testID }: { onRestore(): void; testID: s
   return (
     <View testID={testID} style={styles.box}>
       <Text style={styles.text}>{t('Refused request draft')}</Text>
-      <Pressable
+      <Button
         testID={`${testID}-restore`}
-        accessibilityRole="button"
-        accessibilityLabel={t('Restore')}
+        label={t('Restore')}
         onPress={onRestore}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{t('Restore')}</Text>
-      </Pressable>
+        labelLook={{ variant: 'button', align: 'auto' }}
+      />
     </View>
   );
 }
@@ -33,7 +32,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { ...typography.regular, flex: 1, fontSize: fontSizes.md, color: palette.textColor3 },
+  text: { flex: 1 },
   button: {
     backgroundColor: palette.mainColor,
     borderRadius: radius.sm,
@@ -41,5 +40,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginLeft: spacing.sm,
   },
-  buttonText: { ...typography.bold, color: palette.textWhite, fontSize: fontSizes.md },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text, textStyle } from '../../ui/Text';
 
 /** A caption over its control; `inRow` shares a row's width with the fields beside it. */
 export function FormField({
@@ -17,7 +17,9 @@ export function FormField({
 }) {
   return (
     <View style={[styles.field, inRow && styles.inRow]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text size="smd" style={styles.label}>
+        {label}
+      </Text>
       {children}
     </View>
   );
@@ -25,16 +27,14 @@ export function FormField({
 
 export const formStyles = StyleSheet.create({
   comment: {
-    ...typography.regular,
-    fontSize: fontSizes.lg,
+    ...textStyle({ size: 'lg', tone: 'black' }),
     backgroundColor: palette.inputbackground,
     borderRadius: 10,
     padding: spacing.md,
     textAlignVertical: 'top',
-    color: palette.black,
   },
   dateRow: { flexDirection: 'row', marginVertical: spacing.md },
-  dateText: { ...typography.medium, fontSize: fontSizes.mdl, color: palette.black },
+  dateText: textStyle({ variant: 'label', size: 'mdl', tone: 'black' }),
   dateTouch: {
     backgroundColor: palette.textWhite,
     borderWidth: 1,
@@ -51,21 +51,10 @@ export const formStyles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginTop: spacing.lg,
   },
-  sendText: {
-    ...typography.bold,
-    color: palette.textWhite,
-    textAlign: 'center',
-    fontSize: fontSizes.lg,
-  },
 });
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.md },
   inRow: { flex: 1, marginRight: spacing.sm },
-  label: {
-    ...typography.regular,
-    fontSize: fontSizes.smd,
-    color: palette.textColor3,
-    marginBottom: spacing.xs,
-  },
+  label: { marginBottom: spacing.xs },
 });

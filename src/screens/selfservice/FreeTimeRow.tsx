@@ -1,18 +1,19 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FreeTimeRecord } from '../../api/records';
 import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
 import { KindBadge } from '../../domain/KindBadge';
 import { kindOf, timeOffKinds } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
-import { requestRowStyles as styles } from './RequestPanel';
+import { Text } from '../../ui/Text';
+import { requestRowLooks as looks, requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-off requests: when it was made, its kind, period and decision. */
 export function FreeTimeRow({ item, testID }: { item: FreeTimeRecord; testID: string }) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.cells}>
-        <Text style={[styles.text, styles.cell]} testID={`${testID}-created`}>
+        <Text {...looks.text} style={styles.cell} testID={`${testID}-created`}>
           {item.createdDate}
         </Text>
         <View style={styles.cell}>
@@ -23,7 +24,11 @@ export function FreeTimeRow({ item, testID }: { item: FreeTimeRecord; testID: st
         </View>
         <StatusBadge approve={item.Approve} width={70} testID={`${testID}-status`} />
       </View>
-      {item.Node ? <Text style={styles.note}>{item.Node}</Text> : null}
+      {item.Node ? (
+        <Text {...looks.note} style={styles.note}>
+          {item.Node}
+        </Text>
+      ) : null}
     </View>
   );
 }

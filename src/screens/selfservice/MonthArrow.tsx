@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { useT } from '../../i18n';
@@ -10,19 +10,16 @@ export function MonthArrow({ direction }: { direction: 'left' | 'right' }) {
   const t = useT();
   const label = t(direction === 'left' ? 'Previous month' : 'Next month');
   return (
-    <Pressable
+    <IconButton
       testID={`salary-month-${direction}`}
-      accessibilityRole="button"
+      icon={direction === 'left' ? 'keyboard-arrow-left' : 'keyboard-arrow-right'}
+      size={22}
+      color={palette.textColor3}
       accessibilityLabel={label}
-      hitSlop={6}
-      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-    >
-      <Icon
-        name={direction === 'left' ? 'keyboard-arrow-left' : 'keyboard-arrow-right'}
-        size={22}
-        color={palette.textColor3}
-      />
-    </Pressable>
+      onPress={() => undefined}
+      style={styles.arrow}
+      pressedStyle={styles.pressed}
+    />
   );
 }
 

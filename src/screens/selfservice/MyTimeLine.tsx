@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getWorkList } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
@@ -14,11 +14,11 @@ import type { PushNavigation } from '../../navigation/pushRoute';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
 import { timelineHeading } from './timelineTexts';
 import { TimelineEventBox } from './TimelineEventBox';
 import { TimelineMarker } from './TimelineMarker';
-import { fontSizes, spacing } from '../../ui/scale';
+import { spacing } from '../../ui/scale';
 
 /** The route "MyTimeLine": one day's working hours, meetings and events, as the server orders them. */
 export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>) {
@@ -38,7 +38,9 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
 
   const renderEntry = ({ item }: { item: MeetingRecord }) => (
     <View testID="timeline-row" style={styles.row}>
-      <Text style={styles.time}>{formatServerDate(item.ActiveDate, 'HH:mm')}</Text>
+      <Text variant="value" size="smd" style={styles.time}>
+        {formatServerDate(item.ActiveDate, 'HH:mm')}
+      </Text>
       <View style={styles.right}>
         {sameCode(item.ViewType, 100) ? (
           <TimelineMarker kind="start" />
@@ -55,10 +57,10 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
     <View testID="my-timeline" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('MY SCHEDULE')} />
       <View style={styles.heading}>
-        <Text testID="timeline-date" style={styles.date}>
+        <Text testID="timeline-date" variant="value" tone="secondaryGrey">
           {heading.date}
         </Text>
-        <Text testID="timeline-weekday" accessibilityRole="header" style={styles.weekday}>
+        <Text testID="timeline-weekday" accessibilityRole="header" variant="value" size="huge">
           {heading.weekday}
         </Text>
       </View>
@@ -76,17 +78,9 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
 
 const styles = StyleSheet.create({
   heading: { paddingVertical: spacing.md, gap: spacing.xs },
-  date: { ...typography.bold, fontSize: fontSizes.md, color: palette.secondaryGrey },
-  weekday: { ...typography.bold, fontSize: fontSizes.huge, color: palette.textColor3 },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: spacing.md },
   list: { paddingBottom: spacing.xxl },
   row: { flexDirection: 'row' },
-  time: {
-    ...typography.bold,
-    flex: 1,
-    fontSize: fontSizes.smd,
-    color: palette.textColor3,
-    paddingTop: spacing.xxxs,
-  },
+  time: { flex: 1, paddingTop: spacing.xxxs },
   right: { flex: 7 },
 });

@@ -1,26 +1,23 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '../../i18n';
+import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 
 /** The full-width "Create New Request" button above a request list. */
 export function NewRequestButton({ onPress, testID }: { onPress(): void; testID: string }) {
   const t = useT();
   const label = t('Create New Request');
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <Button testID={testID} label={label} onPress={onPress} style={styles.button}>
       <Icon name="ios-add-circle-sharp" size={20} color={palette.textWhite} />
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
+      <Text variant="label" size="mdl" tone="textWhite" style={styles.text}>
+        {label}
+      </Text>
+    </Button>
   );
 }
 
@@ -34,10 +31,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginVertical: spacing.md,
   },
-  text: {
-    ...typography.medium,
-    color: palette.textWhite,
-    fontSize: fontSizes.mdl,
-    marginLeft: spacing.sm,
-  },
+  text: { marginLeft: spacing.sm },
 });

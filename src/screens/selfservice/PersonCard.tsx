@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PersonRecord } from '../../api/records';
+import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
 import { shortName } from './personNames';
@@ -35,10 +37,9 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
     .join(' ');
   return (
     <View testID={testID} style={styles.card}>
-      <Pressable
+      <Button
         testID={`${testID}-open`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        label={label}
         onPress={() => onOpen(person)}
         style={styles.open}
       >
@@ -52,12 +53,12 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
           <PresenceDot presence={presenceDot(person)} />
         </View>
         <View style={styles.lines}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="value" tone="black" numberOfLines={1}>
             {name}
           </Text>
           <View style={styles.department}>
             <Icon name="flow-tree" size={11} color={palette.blueShadow} />
-            <Text style={styles.departmentText} numberOfLines={2}>
+            <Text size="xs" tone="blueShadow" style={styles.departmentText} numberOfLines={2}>
               {/* The trailing blank keeps the position and the status pill apart as words. */}
               {` ${person.Departmentname}  ${person.PositionName} `}
             </Text>
@@ -66,29 +67,28 @@ export const PersonCard = memo(function PersonCard({ person, testID, onOpen }: P
             <StatusPill pill={pill} />
           </View>
         </View>
-      </Pressable>
+      </Button>
       <View style={styles.links}>
-        <Pressable
+        <IconButton
           testID={`${testID}-sms`}
-          accessibilityRole="link"
+          role="link"
+          icon="message"
+          size={18}
+          color={palette.mainColor1}
           accessibilityLabel={fillIn(t('Message {phone}'), { phone })}
           onPress={() => openContact('sms', phone)}
-          hitSlop={8}
           style={styles.link}
-        >
-          <Icon name="message" size={18} color={palette.mainColor1} />
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID={`${testID}-call`}
-          accessibilityRole="link"
-          accessibilityLabel={phone}
+          role="link"
+          label={phone}
           onPress={() => openContact('tel', phone)}
-          hitSlop={8}
           style={[styles.link, styles.call]}
         >
           <Icon name="call" size={14} color={palette.teal} />
-          <Text style={styles.phone}>{` ${phone}`}</Text>
-        </Pressable>
+          <Text size="sm" tone="teal">{` ${phone}`}</Text>
+        </Button>
       </View>
     </View>
   );
@@ -112,14 +112,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     justifyContent: 'space-between',
   },
-  name: { ...typography.bold, fontSize: fontSizes.md, color: palette.black },
   department: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
-  departmentText: {
-    ...typography.regular,
-    fontSize: fontSizes.xs,
-    color: palette.blueShadow,
-    flex: 1,
-  },
+  departmentText: { flex: 1 },
   statusLine: { minHeight: 18, justifyContent: 'center', marginRight: LINKS_ROOM },
   links: {
     position: 'absolute',
@@ -130,5 +124,4 @@ const styles = StyleSheet.create({
   },
   link: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxxs },
   call: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xsm },
-  phone: { ...typography.regular, fontSize: fontSizes.sm, color: palette.teal },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { getPersonList, sortPersonData } from '../../api/operations';
 import type { PersonRecord } from '../../api/records';
@@ -12,8 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text, textStyle } from '../../ui/Text';
 import { PersonCard } from './PersonCard';
 
 /** The colleague directory: the "team" tab, also pushed as "PersonList". */
@@ -45,7 +45,13 @@ export function PersonList() {
   return (
     <View style={globalStyle.body}>
       <View style={globalStyle.headerPanel}>
-        <Text testID="person-list-title" accessibilityRole="header" style={styles.title}>
+        <Text
+          testID="person-list-title"
+          accessibilityRole="header"
+          variant="title"
+          align="center"
+          style={styles.title}
+        >
           {`${t('COLLEAGUES')} `}
         </Text>
       </View>
@@ -78,13 +84,7 @@ export function PersonList() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    ...typography.medium,
-    fontSize: fontSizes.lg,
-    color: palette.teal,
-    textAlign: 'center',
-    paddingVertical: spacing.sm,
-  },
+  title: { paddingVertical: spacing.sm },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,11 +94,10 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   searchInput: {
-    ...typography.regular,
+    ...textStyle({ tone: 'black' }),
     flex: 1,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
-    fontSize: fontSizes.md,
   },
   content: { paddingBottom: spacing.lg },
 });

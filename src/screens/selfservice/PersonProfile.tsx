@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { catalog } from '../../api/catalog';
 import { getPersonList, sortPersonData } from '../../api/operations';
@@ -11,9 +11,10 @@ import { QrCode } from '../../ui/QrCode';
 import { ScreenLoading } from '../../ui/ScreenLoading';
 import { useAddressedRecord } from '../../ui/useAddressedRecord';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
+import { radius, spacing } from '../../ui/scale';
 import { answerOf } from '../../state/reducerFrom';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
+import { IconButton } from '../../ui/IconButton';
 import { contactCard } from './contactCard';
 import { openContact } from './ContactLinks';
 import { PersonPhoto } from './PersonPhoto';
@@ -30,10 +31,14 @@ const QR_MARGIN = 12;
 function ProfileLine({ label, icon, value }: { label: string; icon?: IconName; value: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="label" size="smd" style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.value}>
         {icon && <Icon name={icon} size={14} color={palette.blueShadow} />}
-        <Text style={styles.valueText}>{icon ? ` ${value}` : value}</Text>
+        <Text size="smd" tone="black" style={styles.valueText}>
+          {icon ? ` ${value}` : value}
+        </Text>
       </View>
     </View>
   );
@@ -74,34 +79,42 @@ export function PersonProfile({ navigation }: RouteScreenProps<'PersonProfile'>)
             style={styles.photo}
           />
           <View style={styles.names}>
-            <Text testID="person-profile-first" accessibilityRole="header" style={styles.first}>
+            <Text
+              testID="person-profile-first"
+              accessibilityRole="header"
+              variant="value"
+              size="lg"
+              tone="black"
+            >
               {first}
             </Text>
-            <Text testID="person-profile-last" style={styles.last}>
+            <Text testID="person-profile-last" variant="value" style={styles.last}>
               {last}
             </Text>
           </View>
         </View>
         <View style={styles.bar}>
-          <Pressable
+          <IconButton
             testID="person-profile-call"
-            accessibilityRole="link"
+            role="link"
+            icon="call"
+            size={30}
+            color={palette.mainColor}
             accessibilityLabel={fillIn(t('Call {phone}'), { phone })}
             onPress={() => openContact('tel', phone)}
             style={styles.half}
-          >
-            <Icon name="call" size={30} color={palette.mainColor} />
-          </Pressable>
+          />
           <View style={styles.split} />
-          <Pressable
+          <IconButton
             testID="person-profile-sms"
-            accessibilityRole="link"
+            role="link"
+            icon="message"
+            size={30}
+            color={palette.mainColor1}
             accessibilityLabel={fillIn(t('Message {phone}'), { phone })}
             onPress={() => openContact('sms', phone)}
             style={styles.half}
-          >
-            <Icon name="message" size={30} color={palette.mainColor1} />
-          </Pressable>
+          />
         </View>
         <ProfileLine label="Хэлтэс, Тасаг" icon="flow-tree" value={person.Departmentname} />
         <ProfileLine label="Албан тушаал" value={person.PositionName} />
@@ -132,13 +145,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   photo: { width: 100, height: 100, borderRadius: radius.md },
   names: { marginLeft: spacing.mdl, flex: 1 },
-  first: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black },
-  last: {
-    ...typography.bold,
-    fontSize: fontSizes.md,
-    color: palette.textColor3,
-    marginTop: spacing.xs,
-  },
+  last: { marginTop: spacing.xs },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -149,13 +156,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', paddingVertical: spacing.smd },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  label: { ...typography.medium, width: 120, fontSize: fontSizes.smd, color: palette.textColor3 },
+  label: { width: 120 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  valueText: {
-    ...typography.regular,
-    fontSize: fontSizes.smd,
-    color: palette.black,
-    flexShrink: 1,
-  },
+  valueText: { flexShrink: 1 },
   qr: { alignItems: 'center', marginTop: spacing.xl },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { fontSizes, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import type { PresenceDot as Presence, StatusPill as Pill } from './presence';
 import { useT, type TranslationKey } from '../../i18n';
 
@@ -49,7 +49,9 @@ export function StatusPill({ pill }: { pill: Pill }) {
         outlined && styles.absent,
       ]}
     >
-      <Text style={[styles.pillText, outlined && styles.absentText]}>{pill.text}</Text>
+      <Text variant="value" size="xxxs" tone={outlined ? 'red' : 'textWhite'}>
+        {pill.text}
+      </Text>
     </View>
   );
 }
@@ -76,6 +78,4 @@ const styles = StyleSheet.create({
   leave: { backgroundColor: palette.placeholderGrey },
   left: { backgroundColor: palette.orange },
   absent: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: palette.red },
-  pillText: { ...typography.bold, fontSize: fontSizes.xxxs, color: palette.textWhite },
-  absentText: { color: palette.red },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   markedDateslist,
@@ -16,11 +16,12 @@ import { Blabla } from '../../ui/Blabla';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
 import VacationCalendar from './VacationCalendar';
 import { VacationDaysContext, type VacationDays } from './VacationDayCell';
 import { plannerCounters, tapOutcome, VACATION_ALLOWANCE, type PlannerMode } from './vacationTap';
-import { fontSizes, spacing } from '../../ui/scale';
+import { spacing } from '../../ui/scale';
 import { useColumnWidth } from '../../ui/column';
 import { useSendOnce } from '../../ui/useSendOnce';
 import type { RouteScreenProps } from '../../navigation/routeNames';
@@ -40,17 +41,14 @@ function PillButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
+    <Button
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      label={text}
       disabled={disabled}
       onPress={onPress}
       style={styles.pill}
-    >
-      <Text style={styles.pillText}>{text}</Text>
-    </Pressable>
+      labelLook={{ variant: 'label', size: 'mdl', tone: 'textWhite', align: 'center' }}
+    />
   );
 }
 
@@ -107,7 +105,13 @@ export function ReTime({ navigation }: RouteScreenProps<'ReTime'>) {
   return (
     <View testID="vacation-planner" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('VACATION')} />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text
+        accessibilityRole="header"
+        variant="label"
+        size="mdl"
+        align="center"
+        style={styles.heading}
+      >
         {`${today.slice(0, 4)} ОНЫ АМРАЛТЫН МЭДЭЭЛЭЛ`}
       </Text>
       <View testID="vacation-summary" style={styles.band}>
@@ -155,13 +159,7 @@ export function ReTime({ navigation }: RouteScreenProps<'ReTime'>) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    ...typography.medium,
-    fontSize: fontSizes.mdl,
-    color: palette.textColor3,
-    textAlign: 'center',
-    marginVertical: spacing.sm,
-  },
+  heading: { marginVertical: spacing.sm },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -182,11 +180,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xxl,
-  },
-  pillText: {
-    ...typography.medium,
-    fontSize: fontSizes.mdl,
-    color: palette.textWhite,
-    textAlign: 'center',
   },
 });

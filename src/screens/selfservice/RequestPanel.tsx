@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColumnHeadings } from '../../ui/ColumnHeadings';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text, type TextLook } from '../../ui/Text';
 
 /** A headed panel with column headings over a list of the user's requests. */
 export function RequestPanel({
@@ -18,12 +18,20 @@ export function RequestPanel({
 }) {
   return (
     <View style={styles.panel}>
-      <Text style={styles.heading}>{heading}</Text>
+      <Text variant="label" size="mdl">
+        {heading}
+      </Text>
       <ColumnHeadings titles={columns} />
       {children}
     </View>
   );
 }
+
+/** The looks of a request row's texts. */
+export const requestRowLooks = {
+  text: { size: 'xs' },
+  note: { variant: 'caption', size: 'sm' },
+} as const satisfies Record<string, TextLook>;
 
 export const requestRowStyles = StyleSheet.create({
   row: {
@@ -33,13 +41,7 @@ export const requestRowStyles = StyleSheet.create({
   },
   cells: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, paddingRight: spacing.xs },
-  text: { ...typography.regular, fontSize: fontSizes.xs, color: palette.textColor3 },
-  note: {
-    ...typography.light,
-    fontSize: fontSizes.sm,
-    color: palette.textColor2,
-    marginTop: spacing.xs,
-  },
+  note: { marginTop: spacing.xs },
 });
 
 const styles = StyleSheet.create({
@@ -50,5 +52,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  heading: { ...typography.medium, fontSize: fontSizes.mdl, color: palette.textColor3 },
 });

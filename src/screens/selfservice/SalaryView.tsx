@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
-import { fontSizes, radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { radius, spacing } from '../../ui/scale';
+import { Text, type TextLook } from '../../ui/Text';
 import { MonthArrow } from './MonthArrow';
 import { StatementLine, StatementHeading } from './StatementLine';
 import type { RouteScreenProps } from '../../navigation/routeNames';
@@ -30,6 +30,9 @@ const deductionLines: [string, string][] = [
   ['Нийт суутгал', '0'],
 ];
 
+const bandLabel = { size: 'xs', tone: 'blueShadow' } as const satisfies TextLook;
+const bandValue = { variant: 'value', size: 'sm', tone: 'blueShadow' } as const satisfies TextLook;
+
 /** The layout of the monthly pay statement, for the month of the phone's clock. */
 export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
   const t = useT();
@@ -39,12 +42,18 @@ export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
       <PageHeader navigation={navigation} title={t('SALARY')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <Text style={styles.headTitle} accessibilityRole="header">
+          <Text
+            variant="value"
+            size="lg"
+            tone="black"
+            style={styles.headTitle}
+            accessibilityRole="header"
+          >
             Цалингийн тооцооны хүснэгт
           </Text>
           <View style={styles.month}>
             <MonthArrow direction="left" />
-            <Text testID="salary-month" style={styles.monthText}>
+            <Text testID="salary-month" variant="label" size="smd" tone="black">
               {month}
             </Text>
             <MonthArrow direction="right" />
@@ -54,33 +63,43 @@ export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
           <StatementHeading label="Үндсэн цалин" value="₮ 0" />
           <View style={styles.band}>
             <View style={styles.column}>
-              <Text style={styles.bandLabel}>
-                Ажилласан хоног <Text style={styles.bandValue}>0</Text>
-                <Text style={styles.bandValue}>/0</Text>
+              <Text {...bandLabel}>
+                Ажилласан хоног <Text {...bandValue}>0</Text>
+                <Text {...bandValue}>/0</Text>
               </Text>
-              <Text style={styles.bandLabel}>
-                Ажилласан цаг <Text style={styles.bandValue}>0/0</Text>
+              <Text {...bandLabel}>
+                Ажилласан цаг <Text {...bandValue}>0/0</Text>
               </Text>
             </View>
             <View style={styles.divider} />
             <View style={styles.column}>
-              <Text style={styles.bandLabel}>
-                Илүү цаг <Text style={[styles.bandValue, styles.teal]}>+0 </Text>
-                <Text style={[styles.bandValue, styles.teal]}>(0)</Text>
+              <Text {...bandLabel}>
+                Илүү цаг{' '}
+                <Text {...bandValue} tone="teal">
+                  +0{' '}
+                </Text>
+                <Text {...bandValue} tone="teal">
+                  (0)
+                </Text>
               </Text>
-              <Text style={styles.bandLabel}>
-                Хоцорсон цаг <Text style={[styles.bandValue, styles.magenta]}>-0 </Text>
-                <Text style={[styles.bandValue, styles.magenta]}>(0)</Text>
+              <Text {...bandLabel}>
+                Хоцорсон цаг{' '}
+                <Text {...bandValue} tone="mainColor1">
+                  -0{' '}
+                </Text>
+                <Text {...bandValue} tone="mainColor1">
+                  (0)
+                </Text>
               </Text>
             </View>
           </View>
           <StatementHeading label="Цалин" />
           {salaryLines.map(([label, value]) => (
-            <StatementLine key={label} label={label} value={value} size={12} />
+            <StatementLine key={label} label={label} value={value} size="sm" />
           ))}
           <StatementHeading label="Суутгалууд" />
           {deductionLines.map(([label, value]) => (
-            <StatementLine key={label} label={label} value={value} size={15} />
+            <StatementLine key={label} label={label} value={value} size="mdl" />
           ))}
           <View style={styles.footer}>
             <StatementHeading label="ГАРТ ОЛГОХ" value="₮ 0" />
@@ -101,9 +120,8 @@ const styles = StyleSheet.create({
     borderColor: palette.borderBottomColor,
     paddingVertical: spacing.smd,
   },
-  headTitle: { ...typography.bold, fontSize: fontSizes.lg, color: palette.black, flexShrink: 1 },
+  headTitle: { flexShrink: 1 },
   month: { flexDirection: 'row', alignItems: 'center' },
-  monthText: { ...typography.medium, fontSize: fontSizes.smd, color: palette.black },
   panel: {
     backgroundColor: palette.lightGrey,
     borderRadius: radius.lg,
@@ -119,10 +137,6 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, justifyContent: 'space-around', paddingHorizontal: spacing.xs },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.borderBottomColor },
-  bandLabel: { ...typography.regular, fontSize: fontSizes.xs, color: palette.blueShadow },
-  bandValue: { ...typography.bold, fontSize: fontSizes.sm, color: palette.blueShadow },
-  teal: { color: palette.teal },
-  magenta: { color: palette.mainColor1 },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: palette.borderBottomColor,

@@ -1,6 +1,5 @@
-import { Pressable, Text } from 'react-native';
-
 import { useT } from '../../i18n';
+import { Button } from '../../ui/Button';
 import { formStyles } from './FormField';
 
 /**
@@ -19,16 +18,13 @@ export function SendButton({
   const t = useT();
   const label = t('SEND');
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={formStyles.send}
-    >
-      <Text style={formStyles.sendText}>{label}</Text>
-    </Pressable>
+      labelLook={{ variant: 'button', size: 'lg' }}
+    />
   );
 }

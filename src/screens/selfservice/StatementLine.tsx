@@ -1,15 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
-import { fontSizes, spacing } from '../../ui/scale';
+import { spacing } from '../../ui/scale';
+import { Text, type FontSize } from '../../ui/Text';
 
 /** A grey bold heading of the pay statement, with its amount at the right end where it has one. */
 export function StatementHeading({ label, value }: { label: string; value?: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingText}>{label}</Text>
-      {value !== undefined && <Text style={styles.headingText}>{value}</Text>}
+      <Text variant="value">{label}</Text>
+      {value !== undefined && <Text variant="value">{value}</Text>}
     </View>
   );
 }
@@ -22,12 +21,14 @@ export function StatementLine({
 }: {
   label: string;
   value: string;
-  size: number;
+  size: FontSize;
 }) {
   return (
-    <Text style={styles.line}>
+    <Text size="sm" tone="blueShadow" style={styles.line}>
       {`${label} `}
-      <Text style={[styles.value, { fontSize: size }]}>{value}</Text>
+      <Text variant="value" size={size} tone="blueShadow">
+        {value}
+      </Text>
     </Text>
   );
 }
@@ -38,12 +39,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.xsm,
   },
-  headingText: { ...typography.bold, fontSize: fontSizes.md, color: palette.textColor3 },
-  line: {
-    ...typography.regular,
-    fontSize: fontSizes.sm,
-    color: palette.blueShadow,
-    paddingVertical: spacing.xxs,
-  },
-  value: { ...typography.bold, color: palette.blueShadow },
+  line: { paddingVertical: spacing.xxs },
 });

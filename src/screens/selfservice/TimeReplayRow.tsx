@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ReplayTimeRecord } from '../../api/records';
 import { dayText } from '../../core/requestDates';
@@ -6,14 +6,15 @@ import { KindBadge } from '../../domain/KindBadge';
 import { RequestedTime } from '../../domain/RequestedTime';
 import { correctionKinds, kindOf } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
-import { requestRowStyles as styles } from './RequestPanel';
+import { Text } from '../../ui/Text';
+import { requestRowLooks as looks, requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-correction requests. */
 export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID: string }) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.cells}>
-        <Text style={[styles.text, styles.cell]} testID={`${testID}-created`}>
+        <Text {...looks.text} style={styles.cell} testID={`${testID}-created`}>
           {dayText(item.CreatedDate)}
         </Text>
         <View style={styles.cell}>
@@ -26,7 +27,9 @@ export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID
           <StatusBadge approve={item.Approve} width={80} testID={`${testID}-status`} />
         </View>
       </View>
-      <Text style={styles.note}>{item.Comment}</Text>
+      <Text {...looks.note} style={styles.note}>
+        {item.Comment}
+      </Text>
     </View>
   );
 }

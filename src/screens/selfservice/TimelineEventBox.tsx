@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sortMeetingData } from '../../api/operations';
 import type { MeetingRecord } from '../../api/records';
@@ -8,8 +8,9 @@ import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch } from '../../state/hooks';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
-import { fontSizes, radius, spacing } from '../../ui/scale';
+import { Button } from '../../ui/Button';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 
 function tagOf(item: MeetingRecord): 'meeting' | 'event' | null {
   if (sameCode(item.ViewType, 20)) return 'meeting';
@@ -42,18 +43,22 @@ export const TimelineEventBox = memo(function TimelineEventBox({
         <View style={styles.dot} />
         <View style={styles.line} />
       </View>
-      <Pressable
+      <Button
         testID="timeline-event"
-        accessibilityRole="button"
-        accessibilityLabel={[name, tagText, place].filter((part) => part !== '').join(' ')}
+        label={[name, tagText, place].filter((part) => part !== '').join(' ')}
         onPress={open}
         style={styles.card}
       >
         <View style={styles.head}>
-          <Text style={styles.name}>{name}</Text>
+          <Text size="lg" style={styles.name}>
+            {name}
+          </Text>
           {tag && (
             <Text
               testID="timeline-event-tag"
+              variant="label"
+              size="sm"
+              tone={tag === 'meeting' ? 'tagPurple' : 'grey'}
               style={[styles.tag, tag === 'meeting' ? styles.meetingTag : styles.eventTag]}
             >
               {tagText}
@@ -63,9 +68,11 @@ export const TimelineEventBox = memo(function TimelineEventBox({
         <View style={styles.rule} />
         <View style={styles.place}>
           <Icon name="location" size={14} color={palette.grey} />
-          <Text style={styles.placeText}>{place}</Text>
+          <Text size="smd" tone="secondaryGrey" style={styles.placeText}>
+            {place}
+          </Text>
         </View>
-      </Pressable>
+      </Button>
     </View>
   );
 });
@@ -102,24 +109,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  name: { ...typography.regular, fontSize: fontSizes.lg, color: palette.textColor3, flexShrink: 1 },
+  name: { flexShrink: 1 },
   tag: {
-    ...typography.medium,
     flexShrink: 0,
-    fontSize: fontSizes.sm,
     paddingHorizontal: spacing.smd,
     paddingVertical: spacing.xxxs,
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
-  meetingTag: { color: palette.tagPurple, backgroundColor: palette.palePink },
-  eventTag: { color: palette.grey, backgroundColor: palette.lightGrey },
+  meetingTag: { backgroundColor: palette.palePink },
+  eventTag: { backgroundColor: palette.lightGrey },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginVertical: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  placeText: {
-    ...typography.regular,
-    fontSize: fontSizes.smd,
-    color: palette.secondaryGrey,
-    flexShrink: 1,
-  },
+  placeText: { flexShrink: 1 },
 });

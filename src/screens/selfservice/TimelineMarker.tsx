@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { typography } from '../../ui/typography';
-import { fontSizes, radius, spacing } from '../../ui/scale';
+import { radius, spacing } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 
 /** The start (with a line running down) or the end of working hours on the timeline. */
 export function TimelineMarker({ kind }: { kind: 'start' | 'end' }) {
@@ -15,7 +15,9 @@ export function TimelineMarker({ kind }: { kind: 'start' | 'end' }) {
         </View>
         {kind === 'start' && <View style={styles.line} />}
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <Text size="lg" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -34,10 +36,5 @@ const styles = StyleSheet.create({
   },
   centre: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.lightCyan },
   line: { flex: 1, width: 2, backgroundColor: palette.lightCyan },
-  text: {
-    ...typography.regular,
-    fontSize: fontSizes.lg,
-    color: palette.textColor3,
-    marginLeft: spacing.sm,
-  },
+  text: { marginLeft: spacing.sm },
 });

@@ -1,13 +1,14 @@
 import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VacationDay } from '../../api/records';
 import { readCalendarDay } from '../../core/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { palette, textOnColour } from '../../ui/palette';
-import { typography } from '../../ui/typography';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
 import { isPastDay, matchOf, type PlannerMode } from './vacationTap';
-import { fontSizes, spacing } from '../../ui/scale';
+import { spacing } from '../../ui/scale';
 
 export interface VacationDays {
   mode: PlannerMode;
@@ -46,7 +47,9 @@ export const VacationDayCell = memo(function VacationDayCell({
       <View testID={`vacation-day-${day}`} style={styles.cell}>
         <Text
           testID="WeekDateView"
-          style={[styles.number, styles.weekend, !selecting && styles.lower]}
+          tone="weekendGrey"
+          align="center"
+          style={!selecting && styles.lower}
         >
           {date.day}
         </Text>
@@ -70,37 +73,49 @@ export const VacationDayCell = memo(function VacationDayCell({
           : 'UnCheckedNotFound';
 
   return (
-    <Pressable
+    <Button
       testID={`vacation-day-${day}`}
-      accessibilityRole="button"
-      accessibilityLabel={String(date.day)}
-      accessibilityState={{ selected: match !== undefined }}
+      label={String(date.day)}
+      state={{ selected: match !== undefined }}
       onPress={() => days.tap(day)}
       style={styles.cell}
     >
       {kind === 'UnCheckedFound' && (
         <View testID={kind} style={[styles.filled, { backgroundColor: colour }]}>
-          <Text
-            style={[styles.number, { color: textOnColour(colour) }, isToday && typography.bold]}
-          >
+          <Text variant={isToday ? 'value' : 'body'} color={textOnColour(colour)} align="center">
             {date.day}
           </Text>
         </View>
       )}
       {kind === 'PastDay' && (
         <View testID={kind} style={selecting ? styles.checked : styles.plain}>
-          <Text style={[selecting ? styles.small : styles.number, styles.past]}>{date.day}</Text>
+          <Text
+            size={selecting ? 'sm' : 'md'}
+            tone="weekendGrey"
+            align={selecting ? undefined : 'center'}
+            style={selecting && styles.small}
+          >
+            {date.day}
+          </Text>
           {selecting && <View style={styles.noCircle} />}
         </View>
       )}
       {kind === 'UnCheckedNotFound' && (
         <View testID={kind} style={styles.plain}>
-          <Text style={[styles.number, isToday && styles.today]}>{date.day}</Text>
+          <Text
+            variant={isToday ? 'value' : 'body'}
+            tone={isToday ? 'teal' : 'black'}
+            align="center"
+          >
+            {date.day}
+          </Text>
         </View>
       )}
       {(kind === 'CheckedFound' || kind === 'CheckedNotFound') && (
         <View testID={kind} style={styles.checked}>
-          <Text style={styles.small}>{date.day}</Text>
+          <Text size="sm" tone="black" style={styles.small}>
+            {date.day}
+          </Text>
           <Icon
             name={
               kind === 'CheckedFound' ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'
@@ -110,23 +125,14 @@ export const VacationDayCell = memo(function VacationDayCell({
           />
         </View>
       )}
-    </Pressable>
+    </Button>
   );
 });
 
 const styles = StyleSheet.create({
   cell: { width: 32, minHeight: 32, alignItems: 'center' },
-  number: {
-    ...typography.regular,
-    fontSize: fontSizes.md,
-    color: palette.black,
-    textAlign: 'center',
-  },
-  weekend: { color: palette.weekendGrey },
-  past: { color: palette.weekendGrey },
   noCircle: { width: 24, height: 24 },
   lower: { marginTop: spacing.sm },
-  today: { ...typography.bold, color: palette.teal },
   filled: {
     width: 32,
     height: 32,
@@ -136,5 +142,5 @@ const styles = StyleSheet.create({
   },
   plain: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   checked: { alignItems: 'center' },
-  small: { ...typography.regular, fontSize: fontSizes.sm, lineHeight: 14, color: palette.black },
+  small: { lineHeight: 14 },
 });
