@@ -138,6 +138,56 @@ const colourLiteral = {
   message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
 };
 
+// The screen folders drawn from ui's blocks: a text is ui's Text (a named variant, a step of size
+// or colour) and a control ui's Button or IconButton, so no screen writes a face, a colour of
+// text or a button of its own. A folder joins the list once all its files are moved.
+const screensOnBlocks = [
+  'admin',
+  'items',
+  'meetings',
+  'profile',
+  'schedule',
+  'selfservice',
+  'signin',
+  'startup',
+];
+const blockFiles = screensOnBlocks.map((folder) => `src/screens/${folder}/**`);
+const textLookKeys = '/^(color|fontFamily|fontWeight|fontStyle)$/';
+const textLookMessage =
+  "A text's look comes from ui/Text.tsx: a variant, `size` and `tone` (or textStyle() for a field); add a variant there.";
+const rawTextStyle = [
+  {
+    selector: `CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=${textLookKeys}]`,
+    message: textLookMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name='style'] Property[key.name=${textLookKeys}]`,
+    message: textLookMessage,
+  },
+  { selector: "MemberExpression[property.name='btnBoxText']", message: textLookMessage },
+];
+const handBuiltButton = {
+  selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='button']",
+  message:
+    'A control is ui/Button.tsx or ui/IconButton.tsx: role, name, looks, hold and touch size.',
+};
+const blockImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: [
+        'Text',
+        'Pressable',
+        'TouchableOpacity',
+        'TouchableHighlight',
+        'TouchableWithoutFeedback',
+      ],
+      message: 'Texts and controls come from ui/: Text, Button, IconButton.',
+    },
+  ],
+  patterns: [{ group: ['**/ui/typography'], message: textLookMessage }],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -189,5 +239,20 @@ module.exports = defineConfig([
     files: windowSizeReaders,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', colourLiteral, ...scaledNumber] },
+  },
+  {
+    files: blockFiles,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        colourLiteral,
+        ...scaledNumber,
+        windowSize,
+        ...rawTextStyle,
+        handBuiltButton,
+      ],
+      'no-restricted-imports': ['error', blockImports],
+    },
   },
 ]);
