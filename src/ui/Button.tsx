@@ -41,7 +41,7 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** The look while a finger or the pointer presses it; a faded box unless given. */
   pressedStyle?: StyleProp<ViewStyle>;
-  /** The label's look (a variant, a size, a colour) and its layout. */
+  /** The label's look over the default (`button`, centred): a variant, a size, a colour. */
   labelLook?: TextLook;
   labelStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;

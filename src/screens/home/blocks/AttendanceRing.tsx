@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 
 const SIZE = 60;
 const STROKE = 5;
@@ -40,10 +39,10 @@ export const AttendanceRing = memo(function AttendanceRing({ percent }: { percen
         />
       </Svg>
       <View style={styles.label}>
-        <Text testID="attendance-percent" style={styles.figure}>
+        <Text testID="attendance-percent" variant="label" tone="mainColor">
           {percent}
         </Text>
-        <Text style={styles.caption}>ирц</Text>
+        <Text size="xxxs">ирц</Text>
       </View>
     </View>
   );
@@ -60,6 +59,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { ...typography.medium, color: palette.mainColor, fontSize: fontSizes.md },
-  caption: { ...typography.regular, color: palette.textColor3, fontSize: fontSizes.xxxs },
 });

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getMyTime } from '../../../api/operations';
 import { images } from '../../../assets/images';
 import { useT } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { Icon } from '../../../ui/Icon';
+import { IconButton } from '../../../ui/IconButton';
 import { dottedMonth } from '../../../core/dateTexts';
 import { stepMonth } from '../logic/monthStep';
 import { shownDays } from '../logic/timeSheetFilter';
@@ -14,8 +14,10 @@ import { TimeSheetRow } from './TimeSheetRow';
 import { useBusEvent } from '../../../ui/useBusEvent';
 import { palette } from '../../../ui/palette';
 import { decorative } from '../../../ui/pictures';
-import { typography } from '../../../ui/typography';
-import { fontSizes, radius, spacing } from '../../../ui/scale';
+import { radius, spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
+
+const headingLook = { variant: 'label', size: 'sm', align: 'center' } as const;
 
 /** The monthly time sheet with month stepping. */
 export const MainList = memo(function MainList() {
@@ -53,33 +55,45 @@ export const MainList = memo(function MainList() {
   return (
     <View testID="time-sheet" style={styles.frame}>
       <View style={styles.title}>
-        <Pressable
+        <IconButton
           testID="time-sheet-previous"
-          accessibilityRole="button"
+          icon="keyboard-arrow-left"
+          size={20}
+          color={palette.textWhite}
           accessibilityLabel={t('Previous month')}
-          hitSlop={8}
           onPress={() => step(-1)}
+        />
+        <Text
+          testID="time-sheet-month"
+          accessibilityRole="header"
+          variant="label"
+          size="smd"
+          tone="textWhite"
         >
-          <Icon name="keyboard-arrow-left" size={20} color={palette.textWhite} />
-        </Pressable>
-        <Text testID="time-sheet-month" accessibilityRole="header" style={styles.titleText}>
           {`${dottedMonth(selected)}${t('-р сарын цаг бүртгэл')}`}
         </Text>
-        <Pressable
+        <IconButton
           testID="time-sheet-next"
-          accessibilityRole="button"
+          icon="keyboard-arrow-right"
+          size={20}
+          color={palette.textWhite}
           accessibilityLabel={t('Next month')}
-          hitSlop={8}
           onPress={() => step(1)}
-        >
-          <Icon name="keyboard-arrow-right" size={20} color={palette.textWhite} />
-        </Pressable>
+        />
       </View>
       <View style={styles.headings}>
-        <Text style={[styles.heading, styles.wide]}>{t('Date')}</Text>
-        <Text style={[styles.heading, styles.wide]}>{t('Time in/out')}</Text>
-        <Text style={[styles.heading, styles.narrow]}>{t('Total Hrs')}</Text>
-        <Text style={[styles.heading, styles.narrow]}>{t('Lateness')}</Text>
+        <Text {...headingLook} style={styles.wide}>
+          {t('Date')}
+        </Text>
+        <Text {...headingLook} style={styles.wide}>
+          {t('Time in/out')}
+        </Text>
+        <Text {...headingLook} style={styles.narrow}>
+          {t('Total Hrs')}
+        </Text>
+        <Text {...headingLook} style={styles.narrow}>
+          {t('Lateness')}
+        </Text>
       </View>
       <View style={styles.body}>
         {loading ? (
@@ -127,17 +141,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.smd,
   },
-  titleText: { ...typography.medium, color: palette.textWhite, fontSize: fontSizes.smd },
   headings: {
     flexDirection: 'row',
     backgroundColor: palette.paleFrameBlue,
     paddingVertical: spacing.sm,
-  },
-  heading: {
-    ...typography.medium,
-    fontSize: fontSizes.sm,
-    color: palette.textColor3,
-    textAlign: 'center',
   },
   wide: { flex: 1 },
   narrow: { flex: 0.5 },

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTodayMeeting } from '../../../api/operations';
 import { rowKeys } from '../../../core/rowKeys';
@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { todayMeetingQuery } from '../homeRequests';
 import { MeetingCard } from './MeetingCard';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, radius, spacing } from '../../../ui/scale';
+import { radius, spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 import { useColumnWidth } from '../../../ui/column';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 
@@ -27,13 +27,13 @@ export const MainMeetingList = memo(function MainMeetingList() {
   const cardWidth = width - 70;
   return (
     <View testID="today-meetings" style={styles.panel}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="heading" style={styles.title}>
         Арга хэмжээ
       </Text>
       <HorizontalStrip label="Арга хэмжээ" contentContainerStyle={styles.strip}>
         {list.length === 0 ? (
           <View style={[styles.emptyCard, { width: cardWidth }]}>
-            <Text style={styles.emptyText}>Одоогоор арга хэмжээ байхгүй байна</Text>
+            <Text align="center">Одоогоор арга хэмжээ байхгүй байна</Text>
           </View>
         ) : (
           list.map((meeting, index) => (
@@ -54,12 +54,7 @@ const styles = StyleSheet.create({
     height: 190,
     marginBottom: spacing.md,
   },
-  title: {
-    ...typography.medium,
-    fontSize: fontSizes.lg,
-    color: palette.textColor3,
-    marginBottom: spacing.sm,
-  },
+  title: { marginBottom: spacing.sm },
   strip: { gap: spacing.sm },
   emptyCard: {
     backgroundColor: palette.textWhite,
@@ -67,11 +62,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  emptyText: {
-    ...typography.regular,
-    fontSize: fontSizes.md,
-    textAlign: 'center',
-    color: palette.textColor3,
   },
 });

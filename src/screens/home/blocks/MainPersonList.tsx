@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPersonListNowWork } from '../../../api/operations';
 import { images } from '../../../assets/images';
 import { rowKeys } from '../../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { Icon } from '../../../ui/Icon';
+import { IconButton } from '../../../ui/IconButton';
 import { palette } from '../../../ui/palette';
 import { notAtWorkQuery } from '../homeRequests';
 import { useBusEvent } from '../../../ui/useBusEvent';
 import { Portrait } from './Portrait';
-import { typography } from '../../../ui/typography';
-import { fontSizes, radius, spacing } from '../../../ui/scale';
+import { radius, spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
 import { useT } from '../../../i18n';
@@ -40,17 +40,18 @@ export const MainPersonList = memo(function MainPersonList() {
           style={styles.group}
           contentFit="contain"
         />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" variant="heading" style={styles.title}>
           Ирээгүй гишүүд
         </Text>
-        <Pressable
+        <IconButton
           testID="absent-people-filter"
-          accessibilityRole="button"
+          icon="filter"
+          size={15}
+          color={palette.mainColor}
           accessibilityLabel={t('Filter')}
+          onPress={() => undefined}
           style={styles.filter}
-        >
-          <Icon name="filter" size={15} color={palette.mainColor} />
-        </Pressable>
+        />
       </View>
       <HorizontalStrip label="Ирээгүй гишүүд" contentContainerStyle={styles.strip}>
         {list.length === 0 ? (
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   group: { width: 32, height: 32 },
-  title: { ...typography.medium, flex: 1, fontSize: fontSizes.lg, color: palette.textColor3 },
+  title: { flex: 1 },
   filter: {
     width: 30,
     height: 30,

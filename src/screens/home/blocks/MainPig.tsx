@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../../assets/images';
 import { useAppSelector } from '../../../state/hooks';
 import { formatServerDate } from '../../../core/dateTexts';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, radius, spacing } from '../../../ui/scale';
+import { radius, spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 import { useColumnWidth } from '../../../ui/column';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
 import { decorative } from '../../../ui/pictures';
@@ -36,15 +36,13 @@ export const MainPig = memo(function MainPig() {
             />
           </View>
           <View>
-            <Text style={styles.month}>
-              {`${formatServerDate(summary.CreatedTime, 'MM')}-р сар`}
+            <Text variant="heading">{`${formatServerDate(summary.CreatedTime, 'MM')}-р сар`}</Text>
+            <Text>
+              Ажилласан цаг: <Text tone="green">{`${summary.AllHours} цаг`}</Text>
             </Text>
-            <Text style={styles.line}>
-              Ажилласан цаг: <Text style={styles.hours}>{`${summary.AllHours} цаг`}</Text>
-            </Text>
-            <Text style={styles.line}>
+            <Text>
               Хоцорсон цаг:
-              <Text style={styles.late}>{` ${summary.AllMinute} min`}</Text>
+              <Text tone="red">{` ${summary.AllMinute} min`}</Text>
             </Text>
           </View>
         </View>
@@ -73,8 +71,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   animation: { width: 44, height: 44 },
-  month: { ...typography.medium, fontSize: fontSizes.lg, color: palette.textColor3 },
-  line: { ...typography.regular, fontSize: fontSizes.md, color: palette.textColor3 },
-  hours: { color: palette.green },
-  late: { color: palette.red },
 });

@@ -1,19 +1,21 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MeetingRecord } from '../../../api/records';
 import { formatServerDate } from '../../../core/dateTexts';
 import { floorPercent } from '../logic/percentage';
 import { AttendanceRing } from './AttendanceRing';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, radius, spacing } from '../../../ui/scale';
+import { radius, spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 
 function Detail({ label, value }: { label: string; value: string }) {
   return (
-    <Text style={styles.detail}>
+    <Text size="sm">
       {label}
-      <Text style={styles.strong}>{value}</Text>
+      <Text variant="label" size="sm">
+        {value}
+      </Text>
     </Text>
   );
 }
@@ -29,7 +31,7 @@ export const MeetingCard = memo(function MeetingCard({
   return (
     <View testID="today-meeting" style={[styles.card, { width }]}>
       <View style={styles.details}>
-        <Text style={styles.name}>{meeting.Name}</Text>
+        <Text variant="label">{meeting.Name}</Text>
         <Detail label="Өдөр:" value={formatServerDate(meeting.ActiveDate, 'MM/DD')} />
         <Detail label="Цаг:" value={formatServerDate(meeting.ActiveDate, 'HH:mm')} />
         <Detail label="Байршил:" value={meeting.LAddress} />
@@ -50,7 +52,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   details: { flex: 1, gap: spacing.sm },
-  name: { ...typography.medium, fontSize: fontSizes.md, color: palette.textColor3 },
-  detail: { ...typography.regular, fontSize: fontSizes.sm, color: palette.textColor3 },
-  strong: { ...typography.medium },
 });

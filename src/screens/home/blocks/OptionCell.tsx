@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { codeText, isFlagSet, sameCode } from '../../../core/codes';
+import { Button } from '../../../ui/Button';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
 import { floorPercent } from '../logic/percentage';
 import type { QuestionOption, QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
-import { typography } from '../../../ui/typography';
-import { fontSizes, radius, spacing } from '../../../ui/scale';
+import { radius, spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 
 interface Props {
   question: QuestionRecord;
@@ -42,13 +43,9 @@ export const OptionCell = memo(function OptionCell({
         <Icon name="checkmark" size={20} color={palette.choiceBlue} />
       </View>
     ) : (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.circle}
-        onPress={answer}
-      />
+      <Button testID={testID} label={name} style={styles.circle} onPress={answer}>
+        {null}
+      </Button>
     );
   }
 
@@ -56,9 +53,9 @@ export const OptionCell = memo(function OptionCell({
     const percent = floorPercent(option.Responses.length, question.ResponsesCount);
     return (
       <View testID={testID} style={{ width: boxWidth }}>
-        <Text style={styles.result}>
-          <Text style={styles.resultName}>{`${name}  `}</Text>
-          <Text style={styles.resultFigure}>{`${percent}%`}</Text>
+        <Text tone="black">
+          <Text size="xxs" tone="black">{`${name}  `}</Text>
+          <Text variant="label" tone="black">{`${percent}%`}</Text>
         </Text>
         <View style={styles.track}>
           <View style={[styles.bar, { width: `${Math.min(percent, 100)}%` }]} />
@@ -76,18 +73,18 @@ export const OptionCell = memo(function OptionCell({
         aria-selected
         style={[styles.choice, styles.choiceChosen, { width: boxWidth }]}
       >
-        <Text style={styles.choiceChosenText}>{name}</Text>
+        <Text tone="textWhite" align="center">
+          {name}
+        </Text>
       </View>
     ) : (
-      <Pressable
+      <Button
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        label={name}
         style={[styles.choice, { width: boxWidth }]}
         onPress={answer}
-      >
-        <Text style={styles.choiceText}>{name}</Text>
-      </Pressable>
+        labelLook={{ variant: 'body', tone: 'black', align: 'center' }}
+      />
     );
   }
 
@@ -112,11 +109,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
   },
   choiceChosen: { backgroundColor: palette.mainColor },
-  choiceText: { ...typography.regular, color: palette.black, textAlign: 'center' },
-  choiceChosenText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
-  result: { ...typography.regular },
-  resultName: { fontSize: fontSizes.xxs },
-  resultFigure: { ...typography.medium, fontSize: fontSizes.md },
   track: { height: 4, backgroundColor: palette.paleMain, borderRadius: 2, marginTop: spacing.xxxs },
   bar: { height: 4, backgroundColor: palette.mainColor, borderRadius: 2 },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rowKeys } from '../../../core/rowKeys';
 import { OptionCell } from './OptionCell';
 import type { QuestionRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
+import { Text } from '../../../ui/Text';
 import { spacing } from '../../../ui/scale';
 import { useColumnWidth } from '../../../ui/column';
 import { HorizontalStrip } from '../../../ui/HorizontalStrip';
@@ -26,7 +26,9 @@ export const QuestionSection = memo(function QuestionSection({
   const boxWidth = options.length > 0 ? (width - 70 - gaps) / options.length : 0;
   return (
     <View testID="kpi-question" style={styles.section}>
-      <Text style={styles.name}>{question.Name}</Text>
+      <Text variant="remark" align="center" style={styles.name}>
+        {question.Name}
+      </Text>
       <HorizontalStrip label={question.Name} contentContainerStyle={styles.row}>
         {options.map((option, index) => (
           <OptionCell
@@ -48,11 +50,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.shade,
     paddingVertical: spacing.sm,
   },
-  name: {
-    ...typography.italic,
-    textAlign: 'center',
-    marginBottom: spacing.sm,
-    color: palette.textColor3,
-  },
+  name: { marginBottom: spacing.sm },
   row: { gap: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rowKeys } from '../../../core/rowKeys';
 import { images } from '../../../assets/images';
@@ -9,8 +9,8 @@ import type { QuestionnaireRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
 import { palette } from '../../../ui/palette';
 import { decorative } from '../../../ui/pictures';
-import { typography } from '../../../ui/typography';
-import { fontSizes, radius, spacing } from '../../../ui/scale';
+import { radius, spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 
 /** One questionnaire: its name, description and questions. */
 export const QuestionnaireCard = memo(function QuestionnaireCard({
@@ -30,10 +30,12 @@ export const QuestionnaireCard = memo(function QuestionnaireCard({
         style={styles.picture}
         contentFit="contain"
       />
-      <Text accessibilityRole="header" style={styles.name}>
+      <Text accessibilityRole="header" variant="heading">
         {questionnaire.Name}
       </Text>
-      <Text style={styles.description}>{questionnaire.Description}</Text>
+      <Text size="sm" style={styles.description}>
+        {questionnaire.Description}
+      </Text>
       <View style={styles.divider} />
       {questions.map((question, index) => (
         <QuestionSection key={keys[index]} question={question} onAnswer={onAnswer} />
@@ -52,13 +54,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { position: 'absolute', top: 0, right: 0, width: 100, height: 100 },
-  name: { ...typography.medium, fontSize: fontSizes.lg, color: palette.textColor3 },
-  description: {
-    ...typography.regular,
-    fontSize: fontSizes.sm,
-    lineHeight: 16,
-    color: palette.textColor3,
-  },
+  description: { lineHeight: 16 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.shade,

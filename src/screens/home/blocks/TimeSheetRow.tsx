@@ -1,37 +1,35 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DayEntry } from '../../../api/records';
 import { Icon } from '../../../ui/Icon';
 import { figureText, isLate } from '../logic/timeSheetFilter';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, spacing } from '../../../ui/scale';
+import { spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 
 /** One day of the time sheet: date, arrival and departure, worked hours, lateness. */
 export const TimeSheetRow = memo(function TimeSheetRow({ day }: { day: DayEntry }) {
   const late = isLate(day.CalcHours);
   return (
     <View testID="time-sheet-row" style={styles.row}>
-      <Text style={[styles.cell, styles.date]}>{day.date}</Text>
+      <Text tone="black" align="left" style={styles.cell}>
+        {day.date}
+      </Text>
       <View style={styles.cell}>
-        <Text style={styles.time}>
+        <Text size="sm" tone="black">
           <Icon name="account-arrow-left-outline" size={12} color={palette.teal} />
           {` ${day.FromTime}`}
         </Text>
-        <Text style={styles.time}>
+        <Text size="sm" tone="black">
           <Icon name="account-arrow-right-outline" size={12} color={palette.mainColor1} />
           {` ${day.ToTime}`}
         </Text>
       </View>
-      <Text style={[styles.half, styles.figure]}>{figureText(day.AllHours)}</Text>
-      <Text
-        style={[
-          styles.half,
-          styles.figure,
-          { color: late ? palette.mainColor1 : palette.textColor3 },
-        ]}
-      >
+      <Text align="center" style={styles.half}>
+        {figureText(day.AllHours)}
+      </Text>
+      <Text tone={late ? 'mainColor1' : 'textColor3'} align="center" style={styles.half}>
         {figureText(day.CalcHours)}
       </Text>
     </View>
@@ -50,7 +48,4 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1 },
   half: { flex: 0.5 },
-  date: { ...typography.regular, fontSize: fontSizes.md, textAlign: 'left' },
-  time: { ...typography.regular, fontSize: fontSizes.sm },
-  figure: { ...typography.regular, textAlign: 'center', color: palette.textColor3 },
 });
