@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -69,24 +69,27 @@ function reachOf(width: number, height: number): Insets {
  * anything: phones take it as `hitSlop`; browsers, which ignore that, get a clear layer that
  * overhangs the box and belongs to it.
  */
-export function Button({
-  testID,
-  label,
-  accessibilityLabel,
-  accessibilityHint,
-  role = 'button',
-  state,
-  onPress,
-  sends,
-  disabled = false,
-  style,
-  pressedStyle,
-  labelLook,
-  labelStyle,
-  numberOfLines,
-  adjustsFontSizeToFit,
-  children,
-}: ButtonProps) {
+export const Button = forwardRef<View, ButtonProps>(function Button(
+  {
+    testID,
+    label,
+    accessibilityLabel,
+    accessibilityHint,
+    role = 'button',
+    state,
+    onPress,
+    sends,
+    disabled = false,
+    style,
+    pressedStyle,
+    labelLook,
+    labelStyle,
+    numberOfLines,
+    adjustsFontSizeToFit,
+    children,
+  },
+  ref,
+) {
   const own = useSendOnce();
   const hold = sends === undefined ? null : sends === true ? { once: own } : sends;
   const held = hold ? hold.once.sending(hold.key) : false;
@@ -105,6 +108,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
@@ -146,7 +150,7 @@ export function Button({
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },

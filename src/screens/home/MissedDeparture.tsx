@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTimeReplayList } from '../../api/operations';
 import type { DayEntry } from '../../api/records';
@@ -8,10 +8,11 @@ import { fillIn } from '../../core/fillIn';
 import { useT } from '../../i18n';
 import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Button } from '../../ui/Button';
 import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { typography } from '../../ui/typography';
+import { Text } from '../../ui/Text';
 import { correctionPending, departureMissing, lastWorkingDayBefore } from './logic/missedDeparture';
 import type { ScheduleFacts } from '../../domain/scheduleCell';
 
@@ -59,15 +60,7 @@ export function MissedDeparture({ facts }: { facts: ScheduleFacts }) {
   return (
     <View testID="missed-departure" style={styles.line}>
       <Text style={styles.text}>{fillIn(t('Missed departure'), { day: workingDay.day })}</Text>
-      <Pressable
-        testID="missed-departure-ask"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={ask}
-        style={styles.button}
-      >
-        <Text style={globalStyle.btnBoxText}>{label}</Text>
-      </Pressable>
+      <Button testID="missed-departure-ask" label={label} onPress={ask} style={styles.button} />
     </View>
   );
 }
@@ -82,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: palette.lightGrey,
   },
-  text: { ...typography.regular, flex: 1, color: palette.textColor3 },
+  text: { flex: 1 },
   // The main blue rather than the small buttons' teal, so the white label is easy to read.
   button: { ...globalStyle.btnBox, backgroundColor: palette.mainColor },
 });

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
 import { CLOCK_IN, CLOCK_OUT, type ClockAction } from './clockBodies';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, spacing } from '../../../ui/scale';
+import { Button } from '../../../ui/Button';
+import { spacing } from '../../../ui/scale';
 
 interface Props {
   onPress: (action: ClockAction) => void;
@@ -18,24 +18,20 @@ export const ClockButtons = memo(function ClockButtons({ onPress }: Props) {
   const clockOut = t('Clock out');
   return (
     <View style={styles.row}>
-      <Pressable
+      <Button
         testID="clock-in"
-        accessibilityRole="button"
-        accessibilityLabel={clockIn}
+        label={clockIn}
         style={[styles.button, styles.clockIn]}
         onPress={() => onPress(CLOCK_IN)}
-      >
-        <Text style={styles.text}>{clockIn}</Text>
-      </Pressable>
-      <Pressable
+        labelLook={{ variant: 'button', size: 'lg' }}
+      />
+      <Button
         testID="clock-out"
-        accessibilityRole="button"
-        accessibilityLabel={clockOut}
+        label={clockOut}
         style={[styles.button, styles.clockOut]}
         onPress={() => onPress(CLOCK_OUT)}
-      >
-        <Text style={styles.text}>{clockOut}</Text>
-      </Pressable>
+        labelLook={{ variant: 'button', size: 'lg' }}
+      />
     </View>
   );
 });
@@ -45,10 +41,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 10, paddingVertical: spacing.xxl, justifyContent: 'center' },
   clockIn: { backgroundColor: palette.green },
   clockOut: { backgroundColor: palette.yellow },
-  text: {
-    ...typography.bold,
-    color: palette.textWhite,
-    fontSize: fontSizes.lg,
-    textAlign: 'center',
-  },
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatHourMinute } from '../logic/clockTime';
-import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, spacing } from '../../../ui/scale';
+import { spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 
 interface Props {
   expectedArrival: string | null | undefined;
@@ -15,9 +14,9 @@ interface Props {
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <Text style={styles.label}>
+    <Text size="xxs" tone="textWhite" style={styles.label}>
       {label}
-      <Text testID={testID} style={styles.value}>
+      <Text testID={testID} variant="label" size="sm" tone="textWhite">
         {value}
       </Text>
     </Text>
@@ -53,11 +52,5 @@ export const ClockTimes = memo(function ClockTimes(props: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.md },
-  label: {
-    ...typography.regular,
-    color: palette.textWhite,
-    fontSize: fontSizes.xxs,
-    marginVertical: spacing.xxxs,
-  },
-  value: { ...typography.medium, fontSize: fontSizes.sm },
+  label: { marginVertical: spacing.xxxs },
 });

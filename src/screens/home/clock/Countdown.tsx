@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { computeRemaining, type Remaining } from '../logic/remainingTime';
-import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, spacing } from '../../../ui/scale';
+import { spacing } from '../../../ui/scale';
+import { Text, type TextLook } from '../../../ui/Text';
+
+const caption = { size: 'sm', tone: 'textWhite', align: 'center' } as const satisfies TextLook;
 
 interface Props {
   /** Today's lateness in minutes, or null when it cannot be known (shown as "боломжгүй"). */
@@ -29,18 +30,24 @@ export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTim
   const minutes = remaining?.parts.minutes || 0;
   return (
     <View style={styles.box}>
-      <Text style={styles.caption}>Үргэлжлээх хугацаа</Text>
+      <Text {...caption}>Үргэлжлээх хугацаа</Text>
       {remaining?.overtime ? (
-        <Text testID="countdown-overtime" style={styles.overtime}>
+        <Text
+          testID="countdown-overtime"
+          variant="label"
+          size="mdl"
+          tone="textWhite"
+          align="center"
+        >
           Илүү цаг
         </Text>
       ) : null}
-      <Text testID="countdown-remaining" style={styles.remaining}>
+      <Text testID="countdown-remaining" variant="label" size="xxl" tone="textWhite" align="center">
         {`${hours} : ${minutes} min`}
       </Text>
-      <Text testID="countdown-lateness" style={styles.caption}>
+      <Text testID="countdown-lateness" {...caption}>
         Хоцролт
-        <Text testID="countdown-lateness-value" style={styles.lateness}>
+        <Text testID="countdown-lateness-value" {...caption} tone="panelLateness">
           {` ${MyBranchseconds ?? 'боломжгүй'} min`}
         </Text>
       </Text>
@@ -50,23 +57,4 @@ export const Countdown = memo(function Countdown({ MyBranchseconds, DefualtToTim
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingVertical: spacing.xsm },
-  caption: {
-    ...typography.regular,
-    color: palette.textWhite,
-    fontSize: fontSizes.sm,
-    textAlign: 'center',
-  },
-  overtime: {
-    ...typography.medium,
-    color: palette.textWhite,
-    fontSize: fontSizes.mdl,
-    textAlign: 'center',
-  },
-  remaining: {
-    ...typography.medium,
-    color: palette.textWhite,
-    fontSize: fontSizes.xxl,
-    textAlign: 'center',
-  },
-  lateness: { color: palette.panelLateness },
 });

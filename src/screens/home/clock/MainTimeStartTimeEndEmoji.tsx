@@ -1,12 +1,13 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import type { MoodKey } from '../../../assets/images';
 import type { MoodRow } from './moods';
 import { MoodPicture } from './MoodPicture';
+import { Button } from '../../../ui/Button';
 import { columnFrame } from '../../../ui/column';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, spacing } from '../../../ui/scale';
+import { spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 import { useT } from '../../../i18n';
 
 interface Props {
@@ -27,28 +28,31 @@ export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, i
       onRequestClose={() => setModalview(false)}
     >
       <View testID="popup-column" style={styles.fill}>
-        <Pressable
+        <Button
           testID="mood-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
+          label={t('Close')}
           style={styles.backdrop}
+          pressedStyle={styles.backdrop}
           onPress={() => setModalview(false)}
-        />
+        >
+          {null}
+        </Button>
         <View style={styles.sheet}>
           <FlatList
             data={dataList}
             keyExtractor={(row) => row.key}
             renderItem={({ item }) => (
-              <Pressable
+              <Button
                 testID={`mood-${item.key}`}
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
+                label={item.name}
                 style={styles.row}
                 onPress={() => itemClick(item.key)}
               >
                 <MoodPicture mood={item.key} />
-                <Text style={styles.name}>{item.name}</Text>
-              </Pressable>
+                <Text size="xxl" tone="black">
+                  {item.name}
+                </Text>
+              </Button>
             )}
           />
         </View>
@@ -70,5 +74,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.lightGrey,
   },
-  name: { ...typography.regular, fontSize: fontSizes.xxl },
 });

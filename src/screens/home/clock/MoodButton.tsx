@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from '../../../ui/Button';
 
 import { moodOf } from './moods';
 import { MoodPicture } from './MoodPicture';
@@ -15,15 +17,9 @@ export const MoodButton = memo(function MoodButton({ emojiType, onPress }: Props
   const t = useT();
   const mood = moodOf(emojiType);
   return (
-    <Pressable
-      testID="mood-button"
-      accessibilityRole="button"
-      accessibilityLabel={t('Choose a mood')}
-      style={styles.button}
-      onPress={onPress}
-    >
+    <Button testID="mood-button" label={t('Choose a mood')} style={styles.button} onPress={onPress}>
       {mood ? <MoodPicture mood={mood} /> : null}
-    </Pressable>
+    </Button>
   );
 });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setStartTime } from '../../../api/operations';
 import { useT } from '../../../i18n';
@@ -11,8 +11,9 @@ import { useLocationClock, type PositionDoubt } from './useLocationClock';
 import { fillIn } from '../../../core/fillIn';
 import { POSITION_TRIES } from '../logic/positionCheck';
 import { palette } from '../../../ui/palette';
-import { typography } from '../../../ui/typography';
-import { fontSizes, spacing } from '../../../ui/scale';
+import { Button } from '../../../ui/Button';
+import { spacing } from '../../../ui/scale';
+import { Text } from '../../../ui/Text';
 import { useFocusWhenShown } from '../../../ui/focus/useFocusWhenShown';
 import { useSendOnce } from '../../../ui/useSendOnce';
 
@@ -53,7 +54,7 @@ export const TimeLocation = memo(function TimeLocation() {
     <View testID="time-location">
       <MethodButton label={byLocation} onPress={check} takeFocus={rechecked} />
       {denial ? (
-        <Text testID="location-denied" style={styles.denial}>
+        <Text testID="location-denied" tone="panelPlainText" align="center" style={styles.denial}>
           {denial}
         </Text>
       ) : null}
@@ -65,7 +66,9 @@ export const TimeLocation = memo(function TimeLocation() {
             size="small"
             color={palette.textWhite}
           />
-          <Text style={styles.checkingText}>Байршил шалгаж байна</Text>
+          <Text tone="textWhite" align="center">
+            Байршил шалгаж байна
+          </Text>
         </View>
       ) : doubt?.kind === 'mocked' ? null : sending ? (
         <BusyBox />
@@ -76,12 +79,14 @@ export const TimeLocation = memo(function TimeLocation() {
   );
 });
 
+const doubtLook = { size: 'sm', tone: 'textWhite', align: 'center' } as const;
+
 /** Why the reading is not sent as it came: a mocked one never, a coarse one after a warning. */
 function DoubtText({ doubt }: { doubt: PositionDoubt }) {
   const t = useT();
   if (doubt.kind === 'mocked') {
     return (
-      <Text testID="location-mocked" accessibilityRole="alert" style={styles.doubt}>
+      <Text testID="location-mocked" accessibilityRole="alert" {...doubtLook} style={styles.doubt}>
         {t('Mocked position')}
       </Text>
     );
@@ -94,6 +99,7 @@ function DoubtText({ doubt }: { doubt: PositionDoubt }) {
     <Text
       testID={doubt.final ? 'location-coarse-warning' : 'location-coarse'}
       accessibilityRole={doubt.final ? 'alert' : 'text'}
+      {...doubtLook}
       style={styles.doubt}
     >
       {text}
@@ -106,16 +112,14 @@ function RecheckButton({ onPress }: { onPress: () => void }) {
   const ref = useRef<View>(null);
   useFocusWhenShown(ref, 'if-lost');
   return (
-    <Pressable
+    <Button
       ref={ref}
       testID="location-recheck"
-      accessibilityRole="button"
-      accessibilityLabel="Дахин шалгах"
+      label="Дахин шалгах"
       style={styles.recheck}
       onPress={onPress}
-    >
-      <Text style={styles.recheckText}>Дахин шалгах</Text>
-    </Pressable>
+      labelLook={{ variant: 'button', align: 'auto' }}
+    />
   );
 }
 
@@ -131,41 +135,22 @@ function MethodButton({
   const ref = useRef<View>(null);
   useFocusWhenShown(ref, takeFocus ? 'if-lost' : 'never');
   return (
-    <Pressable
+    <Button
       ref={ref}
       testID="location-check"
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
-    >
-      <Text style={styles.method}>{label}</Text>
-    </Pressable>
+      labelLook={{ variant: 'body', size: 'sm', tone: 'textWhite', align: 'center' }}
+      labelStyle={styles.method}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  method: {
-    ...typography.regular,
-    color: palette.textWhite,
-    fontSize: fontSizes.sm,
-    textAlign: 'center',
-    marginBottom: spacing.sm,
-  },
-  denial: {
-    ...typography.regular,
-    color: palette.panelPlainText,
-    textAlign: 'center',
-    marginBottom: spacing.xs,
-  },
-  doubt: {
-    ...typography.regular,
-    color: palette.textWhite,
-    fontSize: fontSizes.sm,
-    textAlign: 'center',
-    marginBottom: spacing.xs,
-  },
+  method: { marginBottom: spacing.sm },
+  denial: { marginBottom: spacing.xs },
+  doubt: { marginBottom: spacing.xs },
   checking: { marginTop: CHECKING_TOP, marginBottom: spacing.smd, alignItems: 'center' },
-  checkingText: { ...typography.regular, color: palette.textWhite, textAlign: 'center' },
   recheck: {
     height: 68,
     width: '100%',
@@ -174,5 +159,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recheckText: { ...typography.bold, color: palette.textWhite },
 });
