@@ -138,20 +138,10 @@ const colourLiteral = {
   message: 'A colour literal is a missing palette name: add it to src/ui/palette.ts.',
 };
 
-// The screen folders drawn from ui's blocks: a text is ui's Text (a named variant, a step of size
-// or colour) and a control ui's Button or IconButton, so no screen writes a face, a colour of
-// text or a button of its own. A folder joins the list once all its files are moved.
-const screensOnBlocks = [
-  'admin',
-  'items',
-  'meetings',
-  'profile',
-  'schedule',
-  'selfservice',
-  'signin',
-  'startup',
-];
-const blockFiles = screensOnBlocks.map((folder) => `src/screens/${folder}/**`);
+// Screens are drawn from ui's blocks: a text is ui's Text (a named variant, a step of size or
+// colour) and a control ui's Button or IconButton, so no screen writes a face, a colour of text
+// or a button of its own.
+const blockFiles = ['src/screens/**'];
 const textLookKeys = '/^(color|fontFamily|fontWeight|fontStyle)$/';
 const textLookMessage =
   "A text's look comes from ui/Text.tsx: a variant, `size` and `tone` (or textStyle() for a field); add a variant there.";

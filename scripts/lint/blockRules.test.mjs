@@ -57,7 +57,15 @@ for (const [what, code, expected] of cases) {
   });
 }
 
-test('block rules: the home folder is not held to them yet', async () => {
+test('block rules: ui itself builds the blocks from React Native', async () => {
+  const code =
+    "import { Pressable, Text } from 'react-native';\nexport const a = [Pressable, Text];\n";
+  assert.equal(await refusals('src/ui/Button.tsx', code), 0);
+});
+
+test('block rules: every screen folder is held to them', async () => {
   const code = "import { Text } from 'react-native';\nexport const a = Text;\n";
-  assert.equal(await refusals('src/screens/home/MainView.tsx', code), 0);
+  for (const file of ['src/screens/home/MainView.tsx', 'src/screens/home/clock/ClockButtons.tsx']) {
+    assert.equal(await refusals(file, code), 1, file);
+  }
 });
