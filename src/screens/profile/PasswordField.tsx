@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from '../../ui/IconButton';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { Text } from '../../ui/Text';
-import { formLabelLook, formStyles } from './FormField';
+import { FormField } from '../../ui/FormField';
+import { formStyles } from '../../ui/formStyles';
 import { fillIn } from '../../core/fillIn';
 import { useT } from '../../i18n';
 
@@ -21,10 +21,7 @@ export function PasswordField({ testID, label, value, onChangeText }: PasswordFi
   const t = useT();
   const [masked, setMasked] = useState(true);
   return (
-    <View style={styles.field}>
-      <Text {...formLabelLook} style={formStyles.label}>
-        {label}
-      </Text>
+    <FormField look="profile" label={label}>
       <View style={styles.box}>
         <TextInput
           testID={testID}
@@ -47,12 +44,11 @@ export function PasswordField({ testID, label, value, onChangeText }: PasswordFi
           style={styles.eye}
         />
       </View>
-    </View>
+    </FormField>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: spacing.md },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,7 +12,8 @@ import { PageHeader } from '../../ui/PageHeader';
 import { spacing } from '../../ui/scale';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { Text } from '../../ui/Text';
-import { FormField, formLabelLook, formStyles } from './FormField';
+import { fieldLabelLooks, formStyles } from '../../ui/formStyles';
+import { TextField } from './TextField';
 import { FormFrame } from './FormFrame';
 import { ProfileRegistorPicker } from './ProfileRegistorPicker';
 import { splitRegistor } from './registorLetters';
@@ -100,21 +101,21 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
     <View style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('MY INFORMATION')} />
       <FormFrame>
-        <FormField
+        <TextField
           testID="profile-last-name"
           label={t('Lastname')}
           placeholder="Овог"
           value={textOf(form.LastName)}
           onChangeText={edit('LastName')}
         />
-        <FormField
+        <TextField
           testID="profile-first-name"
           label={t('Firstname')}
           placeholder="Нэр"
           value={textOf(form.FirstName)}
           onChangeText={edit('FirstName')}
         />
-        <Text {...formLabelLook} style={[formStyles.label, styles.registorLabel]}>
+        <Text {...fieldLabelLooks.profile} style={[formStyles.label, styles.registorLabel]}>
           {t('Registration number')}
         </Text>
         <View style={styles.registor}>
@@ -132,7 +133,7 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
             style={[formStyles.input, styles.number]}
           />
         </View>
-        <FormField
+        <TextField
           testID="profile-phone"
           label={t('Phone')}
           placeholder="Утасны дугаар"
@@ -141,7 +142,7 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           value={textOf(form.Phone)}
           onChangeText={edit('Phone')}
         />
-        <FormField
+        <TextField
           testID="profile-salary"
           label={t('Salary')}
           placeholder="Цалин"

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { useSendOnce } from '../../ui/useSendOnce';
-import { FormField } from './FormField';
+import { TextField } from './TextField';
 import { FormFrame } from './FormFrame';
 import { SaveButton } from './SaveButton';
 import type { RouteScreenProps } from '../../navigation/routeNames';
@@ -34,7 +34,7 @@ export function ProfileUsername({ navigation }: RouteScreenProps<'ProfileUsernam
     <View style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('CHANGE USERNAME')} />
       <FormFrame>
-        <FormField
+        <TextField
           testID="username-input"
           label={t('Username')}
           placeholder={t('Username')}

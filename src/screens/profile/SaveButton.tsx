@@ -1,6 +1,6 @@
 import { useT } from '../../i18n';
 import { Button } from '../../ui/Button';
-import { formStyles } from './FormField';
+import { formStyles } from '../../ui/formStyles';
 
 /** The forms' "SAVE" button: the server decides, so it waits only for the answer to a save. */
 export function SaveButton({

@@ -14,7 +14,8 @@ import { isByHours, selectorItems, timeOffKinds } from '../../domain/requestKind
 import { TimeReplayPicker } from '../../ui/TimeReplayPicker';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { DraftOffer } from './DraftOffer';
-import { FormField, formStyles } from './FormField';
+import { FormField } from '../../ui/FormField';
+import { formStyles } from '../../ui/formStyles';
 import { COMMENT_MAX_LENGTH, freeTimeBody, freeTimeFormOf } from './requestForms';
 import { SendButton } from './SendButton';
 import type { RouteScreenProps } from '../../navigation/routeNames';

@@ -1,6 +1,6 @@
 import { useT } from '../../i18n';
 import { Button } from '../../ui/Button';
-import { formStyles } from './FormField';
+import { formStyles } from '../../ui/formStyles';
 
 /**
  * The form's "SEND" button: the form checks its fields when it is pressed, and it stays
