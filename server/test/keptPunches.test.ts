@@ -98,9 +98,14 @@ describe('the time of a kept press', () => {
         { pressedAt: now - LOOK_BACK_MS - 1000, contactAt: null, sinceContact: null },
         { ok: false, reason: 'too-old' },
       ],
-      ['no time at all', { pressedAt: null, contactAt: null, sinceContact: null }, { ok: false, reason: 'no-time' }],
+      [
+        'no time at all',
+        { pressedAt: null, contactAt: null, sinceContact: null },
+        { ok: false, reason: 'no-time' },
+      ],
     ];
-    for (const [name, claim, expected] of cases) assert.deepEqual(judgePress(claim, now), expected, name);
+    for (const [name, claim, expected] of cases)
+      assert.deepEqual(judgePress(claim, now), expected, name);
   });
 });
 
@@ -139,7 +144,12 @@ describe('kept punches', () => {
       ['in the future', employee1, punch(-10 * 60_000, 20), /ирээдүйд/],
       ['before the previous punch', employee1, punch(4 * HOUR, 20), /өмнөх бүртгэлээс .* өмнөх/],
       ['another phone', employee1, otherPhone, /өөр төхөөрөмжид/],
-      ['outside the circle', employee1, punch(HOUR, 20, { Value: { lat: 48, lon: 107 } }), /м зайтай/],
+      [
+        'outside the circle',
+        employee1,
+        punch(HOUR, 20, { Value: { lat: 48, lon: 107 } }),
+        /м зайтай/,
+      ],
       ['a branch that clocks by address', employee2, punch(HOUR, 10), /зөвхөн байршлаар/],
     ];
     const before = await employee1.get('/api/time/TimeInfo');
@@ -159,7 +169,12 @@ describe('kept punches', () => {
     const manager = await server.signIn('manager1');
     const approval = await manager.post('/api/Approve/create', {
       ArrayDates: [
-        { Oid: employee1.user.Oid, PeriodFrom: '2026-03-03', PeriodTo: '2026-03-03', CalcMinuteAll: 0 },
+        {
+          Oid: employee1.user.Oid,
+          PeriodFrom: '2026-03-03',
+          PeriodTo: '2026-03-03',
+          CalcMinuteAll: 0,
+        },
       ],
     });
     assert.equal(approval.body.success, true, JSON.stringify(approval.body));

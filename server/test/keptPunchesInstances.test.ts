@@ -93,7 +93,10 @@ describe('kept punches on two instances', { skip }, () => {
       Contact: info.Contact,
       SinceContact: at - info.ServerTime,
     });
-    const punches = [body('arrival-key-1', 10, pressed - 1000), body('departure-key-1', 20, pressed)];
+    const punches = [
+      body('arrival-key-1', 10, pressed - 1000),
+      body('departure-key-1', 20, pressed),
+    ];
     for (const punch of punches) {
       // Each instance twice, all at once.
       const answers = await Promise.all(

@@ -173,7 +173,9 @@ async function decide(
       [user.personId, day],
     );
     if (approved) {
-      throw new Refusal(`${day}-ний ирц батлагдсан тул бүртгэх боломжгүй. Цаг нөхөх хүсэлт гаргана уу`);
+      throw new Refusal(
+        `${day}-ний ирц батлагдсан тул бүртгэх боломжгүй. Цаг нөхөх хүсэлт гаргана уу`,
+      );
     }
     const same = await sameKindRecorded(tx, user, day, decision.action, stamp);
     if (same) {
@@ -207,7 +209,12 @@ async function decide(
     };
   } catch (refusal) {
     if (!(refusal instanceof Refusal)) throw refusal;
-    return { accepted: false, pressedAt, doubt, envelope: { ...fail(refusal.message), Refused: true } };
+    return {
+      accepted: false,
+      pressedAt,
+      doubt,
+      envelope: { ...fail(refusal.message), Refused: true },
+    };
   }
 }
 
@@ -270,7 +277,9 @@ async function arrive(
   );
   if (row) return row;
   const earlier = await clockRecordOn(tx, user.personId, day);
-  throw new Refusal(`Та ${day}-нд ${hourMinute(earlier?.from_time)}-д ирсэн цагаа бүртгүүлсэн байна`);
+  throw new Refusal(
+    `Та ${day}-нд ${hourMinute(earlier?.from_time)}-д ирсэн цагаа бүртгүүлсэн байна`,
+  );
 }
 
 async function depart(

@@ -58,7 +58,8 @@ export function judgePress(claim: PressClaim, now: number): PressVerdict {
   if (at === null) return { ok: false, reason: 'no-time' };
   let doubt = false;
   if (measured !== null) {
-    doubt = claim.pressedAt === null || Math.abs(claim.pressedAt - measured) > CLOCK_DISAGREEMENT_MS;
+    doubt =
+      claim.pressedAt === null || Math.abs(claim.pressedAt - measured) > CLOCK_DISAGREEMENT_MS;
   } else {
     doubt = claim.contactAt === null || at < claim.contactAt - CLOCK_DISAGREEMENT_MS;
   }
