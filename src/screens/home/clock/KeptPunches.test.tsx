@@ -15,7 +15,6 @@ import { createManualTimer } from '../../../testing/manualTimer';
 import { nodeTransport } from '../../../testing/nodeTransport';
 import { settle } from '../../../testing/settle';
 import { openScreens, type Route, type ScreenHarness } from '../../../testing/screenHarness';
-import { json } from '../../../testing/testServer';
 import { MyProfile } from '../../profile/MyProfile';
 import { KeptPunchLines } from './KeptPunchLines';
 import { TimeLocation } from './TimeLocation';
