@@ -12,7 +12,6 @@ import {
   useKeptPunches,
   type KeptPunch,
 } from '../../../state/keptPunches';
-import { globalStyle } from '../../../ui/globalStyle';
 import { palette } from '../../../ui/palette';
 import { fontSizes, radius, spacing } from '../../../ui/scale';
 import { typography } from '../../../ui/typography';
@@ -68,7 +67,7 @@ function KeptPunchLine({ owner, punch }: { owner: string; punch: KeptPunch }) {
           onPress={ask}
           style={styles.ask}
         >
-          <Text style={globalStyle.btnBoxText}>{askLabel}</Text>
+          <Text style={styles.askText}>{askLabel}</Text>
         </Pressable>
         <Pressable
           testID="kept-punch-dismiss"
@@ -96,10 +95,34 @@ const styles = StyleSheet.create({
   },
   time: { ...typography.bold, color: palette.textWhite, fontSize: fontSizes.sm },
   text: { ...typography.regular, flex: 1, color: palette.textWhite, fontSize: fontSizes.sm },
-  refused: { padding: spacing.sm, borderRadius: radius.md, backgroundColor: palette.textWhite },
-  refusedText: { ...typography.regular, color: palette.textColor3, fontSize: fontSizes.sm },
-  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
-  ask: { ...globalStyle.btnBox, backgroundColor: palette.mainColor, flex: 1 },
-  dismiss: { justifyContent: 'center', paddingHorizontal: spacing.sm },
-  dismissText: { ...typography.medium, color: palette.mainColor },
+  // One compact row, so that the panel stays small enough to stay fixed under the blocks.
+  refused: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: palette.textWhite,
+  },
+  refusedText: {
+    ...typography.regular,
+    flex: 1,
+    color: palette.textColor3,
+    fontSize: fontSizes.xs,
+  },
+  actions: { alignItems: 'stretch', gap: spacing.xxs },
+  ask: {
+    backgroundColor: palette.mainColor,
+    borderRadius: radius.md,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+  },
+  askText: {
+    ...typography.bold,
+    color: palette.textWhite,
+    fontSize: fontSizes.xs,
+    textAlign: 'center',
+  },
+  dismiss: { alignItems: 'center', paddingVertical: spacing.xxs },
+  dismissText: { ...typography.medium, color: palette.mainColor, fontSize: fontSizes.xs },
 });
