@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 
 import { askKeptPunchInfo } from '../api/keptPunchCalls';
 import { networkState } from '../core/networkState';
+import { getBus } from '../core/registry';
 import { useAppSelector } from '../state/hooks';
 import { keptPunches } from '../state/keptPunches';
 
 /**
  * While a user is signed in: asks whether the server takes kept punches (measuring its clock
- * on the way), and sends the user's kept punches at once and whenever the network comes back.
+ * on the way, and again after each clock action), and sends the user's kept punches at once and
+ * whenever the network comes back.
  * Draws nothing.
  */
 export function KeptPunchDelivery() {
@@ -32,9 +34,12 @@ export function KeptPunchDelivery() {
     const stop = networkState.subscribe((reachable) => {
       if (reachable) void refresh();
     });
+    // Each clock action's refresh also measures the server's clock afresh.
+    const afterClock = getBus().subscribe('refreshMainTimeStartTimeEnd', () => void refresh());
     return () => {
       closed = true;
       stop();
+      afterClock.remove();
     };
   }, [owner]);
 

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     color: palette.textColor3,
     fontSize: fontSizes.xs,
   },
-  actions: { alignItems: 'stretch', gap: spacing.xxs },
+  actions: { maxWidth: '45%', alignItems: 'stretch', gap: spacing.xxs },
   ask: {
     backgroundColor: palette.mainColor,
     borderRadius: radius.md,
