@@ -19,7 +19,8 @@ const PENDING = 'Утсанд хадгалсан — сүлжээ орж ирэ�
 
 const test = base.extend<object, { movable: MovableServer }>({
   movable: [
-    async ({}, provide) => {
+    // Needs no other fixture; Playwright reads the fixtures a function takes from its pattern.
+    async ({ playwright: _unused }, provide) => {
       const server = await startMovableServer(MORNING);
       try {
         await provide(server);

@@ -323,7 +323,8 @@ export async function offlineMarks(
       WHERE person_id = ANY($1::int[]) AND work_date BETWEEN $2::date AND $3::date
         AND (from_offline OR to_offline)
       GROUP BY person_id`,
-    [personIds, from, to],
+    // An array literal: both drivers take it as text and the cast reads it.
+    [`{${personIds.join(',')}}`, from, to],
   );
   for (const row of rows) marks.set(row.person_id, { offline: row.offline, doubt: row.doubt });
   return marks;
