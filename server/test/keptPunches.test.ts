@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { judgePress, LOOK_BACK_MS, sealContact } from '../src/kept/pressMoment';
+import { judgePress, LOOK_BACK_MS, openSeal, sealContact } from '../src/kept/pressMoment';
 import { POSITION_BRANCH } from '../src/seed/constants';
 import { list, record, startServer, type Session, type TestServer } from './helpers';
 
@@ -136,7 +136,7 @@ describe('kept punches', () => {
     assert.deepEqual(row, { from_offline: true, from_doubt: false });
   });
 
-  it('refuses what breaks a rule, stores the refusal under its key and records nothing', async () => {
+  it('refuses what breaks a rule, again on a second delivery, and stores nothing', async () => {
     const employee2 = await server.signIn('employee2');
     const otherPhone = punch(2 * HOUR, 20, { PhoneDeviceid: 'Zz9yX8wV7uT6' });
     const cases: [string, Session, Record<string, unknown>, RegExp][] = [
@@ -162,7 +162,7 @@ describe('kept punches', () => {
       assert.equal(again.body.message, answer.body.message, `${name}, again`);
     }
     assert.deepEqual((await employee1.get('/api/time/TimeInfo')).body, before.body);
-    assert.equal(await storedKeys(), 1 + cases.length);
+    assert.equal(await storedKeys(), 1);
   });
 
   it('refuses a press on a day already approved', async () => {
@@ -202,17 +202,21 @@ describe('kept punches', () => {
     assert.ok(others.length > 0 && others.every((row) => row.OfflineCount === 0));
   });
 
-  it('does not believe a contact it did not seal', async () => {
-    const forged = sealContact('not-the-secret', employee1.user.Oid, TODAY.getTime());
-    const employee3 = await server.signIn('employee3');
-    const answer = await employee3.post('/api/time/kept', punch(HOUR, 10, { Contact: forged }));
-    // Refused for its branch, but the time came from the phone's clock and is doubtful.
-    assert.equal(answer.body.success, false);
-    const [row] = await server.ctx.db.query<{ doubt: boolean }>(
-      'SELECT doubt FROM kept_punches WHERE client_key = $1',
-      [`test-key-${keys}-abcdef`],
+  it('opens only the seals it made, for the user it made them for', async () => {
+    const [{ secret }] = await server.ctx.db.query<{ secret: string }>(
+      'SELECT secret FROM kept_punch_secret',
     );
-    assert.equal(row.doubt, true);
+    const at = TODAY.getTime();
+    const seal = sealContact(secret, 7, at);
+    const cases: [string, unknown, number | null][] = [
+      ['genuine', seal, at],
+      ['another key', sealContact('not-the-secret', 7, at), null],
+      ['another user', sealContact(secret, 8, at), null],
+      ['a moved time', seal.replace(String(at), String(at - HOUR)), null],
+      ['not a seal', 12345, null],
+    ];
+    for (const [name, given, expected] of cases)
+      assert.equal(openSeal(secret, 7, given), expected, name);
   });
 
   it('refuses a body without a usable key and stores nothing', async () => {

@@ -1,8 +1,6 @@
-import { randomBytes } from 'node:crypto';
-
 import type { SignedInUser } from '../auth';
 import type { AppContext } from '../context';
-import type { Database, Queryable } from '../db/database';
+import type { Queryable } from '../db/database';
 import { fail, Refusal, type Envelope } from '../envelope';
 import { checkDevice, checkPosition, readDevice, type BranchClock } from '../time/clockAction';
 import { clockRecordOn } from '../time/records';
@@ -19,34 +17,20 @@ import {
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,64}$/;
 
-const secrets = new WeakMap<Database, Promise<string>>();
-
-/** The seal key, shared by every process on the database: the first to need it makes it. */
-export function contactSecret(db: Database): Promise<string> {
-  let secret = secrets.get(db);
-  if (!secret) {
-    secret = (async () => {
-      await db.query(
-        'INSERT INTO kept_punch_secret (id, secret) VALUES (1, $1) ON CONFLICT (id) DO NOTHING',
-        [randomBytes(32).toString('hex')],
-      );
-      const [row] = await db.query<{ secret: string }>(
-        'SELECT secret FROM kept_punch_secret WHERE id = 1',
-      );
-      if (!row) throw new Error('The kept-punch seal key could not be stored');
-      return row.secret;
-    })();
-    // A failure (the database away) is not kept: the next call tries again.
-    secret.catch(() => secrets.delete(db));
-    secrets.set(db, secret);
-  }
-  return secret;
+/** The seal key, one per database (made by the migration), so every process seals alike. */
+export async function contactSecret(db: Queryable): Promise<string> {
+  const [row] = await db.query<{ secret: string }>(
+    'SELECT secret FROM kept_punch_secret WHERE id = 1',
+  );
+  if (!row) throw new Error('The kept-punch seal key is missing');
+  return row.secret;
 }
 
 /** What every answer carries so the phone can measure its clock against the server's. */
-export async function contactFields(ctx: AppContext, user: SignedInUser) {
+export async function contactFields(ctx: AppContext, user: SignedInUser, secret?: string) {
   const now = ctx.now().getTime();
-  return { ServerTime: now, Contact: sealContact(await contactSecret(ctx.db), user.userId, now) };
+  const key = secret ?? (await contactSecret(ctx.db));
+  return { ServerTime: now, Contact: sealContact(key, user.userId, now) };
 }
 
 function optionalMs(input: Input, field: string): number | null {
@@ -78,7 +62,8 @@ const PRESS_REFUSALS = {
 /**
  * POST "/api/time/kept": a punch the phone kept while offline. The user's row is locked
  * first, as a live clock action locks it, so two deliveries of one key (to two processes at
- * once) run one after the other and the second finds the first's answer.
+ * once) run one after the other and the second finds the first's answer. A refusal stores
+ * nothing: judged again, a repeat is refused again.
  */
 export async function keepPunch(
   ctx: AppContext,
@@ -113,26 +98,26 @@ export async function keepPunch(
       claim,
       now,
     });
+    if (!outcome.accepted) return outcome.envelope;
     await tx.query(
-      `INSERT INTO kept_punches (user_id, client_key, received_at, pressed_at, time_type, accepted, doubt, answer)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+      `INSERT INTO kept_punches (user_id, client_key, received_at, pressed_at, time_type, doubt, answer)
+       VALUES ($1, $2, $3, $4, $5, $6, $7)`,
       [
         user.userId,
         key,
         localDateTime(now),
         outcome.pressedAt,
         action,
-        outcome.accepted,
         outcome.doubt,
         JSON.stringify(outcome.envelope),
       ],
     );
-    if (outcome.accepted && bound?.phone_device_id === null) {
+    if (bound?.phone_device_id === null) {
       await tx.query('UPDATE users SET phone_device_id = $1 WHERE id = $2', [device, user.userId]);
     }
     return outcome.envelope;
   });
-  return { ...answer, ...(await contactFields(ctx, user)) };
+  return { ...answer, ...(await contactFields(ctx, user, secret)) };
 }
 
 interface Decision {
@@ -143,7 +128,7 @@ interface Decision {
   now: Date;
 }
 
-/** Every rule, as one answer that is stored with the key; a refusal is an answer too. */
+/** Every rule, as one answer: a refusal is an answer too, not an exception. */
 async function decide(
   tx: Queryable,
   user: SignedInUser,
