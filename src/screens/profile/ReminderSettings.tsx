@@ -11,7 +11,6 @@ import { palette } from '../../ui/palette';
 import {
   anyReminder,
   ARRIVAL_LEADS,
-  saveReminderPreferences,
   useReminderPreferences,
   type ArrivalLead,
   type ReminderPreferences,
@@ -26,7 +25,7 @@ import { typography } from '../../ui/typography';
  */
 export function ReminderSettings({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
-  const preferences = useReminderPreferences();
+  const [preferences, savePreferences] = useReminderPreferences();
   const [refused, setRefused] = useState(false);
   const service = notifications.get();
 
@@ -41,7 +40,7 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
       }
       setRefused(false);
       if (!anyReminder(next)) await service.cancelAll();
-      await saveReminderPreferences(next);
+      await savePreferences(next);
     } catch (error) {
       log('Reminder setting could not be changed', error);
     }
