@@ -111,15 +111,18 @@ describe('the reminder settings', () => {
   );
 
   it.each([
-    [false, true],
-    [true, false],
-  ])(
-    'says that a closed tab cannot remind only in the browser (phone: %s)',
-    async (remindsWhenClosed, said) => {
-      await openSettings({ remindsWhenClosed });
-      expect(screen.queryByText(/хаасан цонх сануулж чадахгүй/) !== null).toBe(said);
-    },
-  );
+    [false, [/хаасан цонх сануулж чадахгүй/, /таван минутаас илүү хоцорсон/]],
+    [true, [/Android 12 ба түүнээс шинэ/, /iPhone байршил хуурамч/]],
+  ])('says what the platform does not promise (phone: %s)', async (remindsWhenClosed, said) => {
+    await openSettings({ remindsWhenClosed });
+    const notes = [
+      /хаасан цонх сануулж чадахгүй/,
+      /таван минутаас илүү хоцорсон/,
+      /Android 12 ба түүнээс шинэ/,
+      /iPhone байршил хуурамч/,
+    ];
+    expect(notes.filter((note) => screen.queryByText(note) !== null)).toEqual(said);
+  });
 
   it('withdraws every planned reminder when both are turned off', async () => {
     await openSettings({ permission: 'granted' });
