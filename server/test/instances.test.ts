@@ -210,7 +210,7 @@ describe('two instances on one database', { skip }, () => {
     // year outside the ones ahead: in the year's first days both would otherwise overlap.
     const room = Math.max(0, ahead.length - 1);
     const planted: string[] = [];
-    for (const day = new Date(year, 0, 1); planted.length < VACATION_DAYS_PER_YEAR - room; ) {
+    for (const day = new Date(year, 0, 1); planted.length < VACATION_DAYS_PER_YEAR - room;) {
       if (!ahead.includes(iso(day))) planted.push(iso(day));
       day.setDate(day.getDate() + 1);
     }
