@@ -98,6 +98,12 @@ export const en = {
   'At expected departure': 'Remind me at the expected departure if I have not clocked out',
   'A closed tab cannot remind':
     'The browser reminds only while this page is open in a tab: a closed tab cannot remind.',
+  'Android may remind late':
+    'On Android 12 and newer a reminder may come some minutes late: the app holds no exact-alarm permission, so the phone delivers it when it sees fit.',
+  'iPhone reports no mocked position':
+    'An iPhone does not say whether a position comes from a mock location app, so there the clock cannot refuse such a position.',
+  'A late reminder is dropped':
+    'After the computer sleeps, a reminder more than five minutes late is not shown.',
   'Notifications refused on the phone':
     "Notifications are turned off for this app. Allow them in the phone's Settings, under Notifications, then turn the reminder on again.",
   'Notifications refused in the browser':
