@@ -21,6 +21,7 @@ import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { Text, textStyle } from '../../ui/Text';
 import { AttendanceFigures } from './AttendanceFigures';
+import { OfflineMark } from './OfflineMark';
 import { typedMinutes } from './attendanceTexts';
 
 /** One employee's attendance for the day: hours, the late minutes to correct, and approval. */
@@ -110,6 +111,7 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
           </View>
         </View>
         <AttendanceFigures record={record} />
+        <OfflineMark record={record} variant="line" />
         <Button
           testID="attendance-approve"
           label="БАТЛАХ"

@@ -18,6 +18,7 @@ import { radius, spacing } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { LanguageChoices } from './LanguageChoices';
 import { MenuRow } from './MenuRow';
+import { useUnsentPunchesGuard } from './UnsentPunchesWarning';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The user's own menu: my information, settings, language and sign-out. */
@@ -26,6 +27,7 @@ export function MyProfile({ navigation }: RouteScreenProps<'MyProfile'>) {
   const stack = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.main.user);
+  const signOutGuard = useUnsentPunchesGuard();
   const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`.toLocaleUpperCase('mn');
   const push =
     (
@@ -104,9 +106,10 @@ export function MyProfile({ navigation }: RouteScreenProps<'MyProfile'>) {
             icon="login-variant"
             label={t('Log out')}
             colour={palette.mainColor1}
-            onPress={() => dispatch(logout())}
+            onPress={() => signOutGuard.request(() => dispatch(logout()))}
           />
         </View>
+        {signOutGuard.warning}
       </ScrollView>
     </View>
   );

@@ -12,7 +12,6 @@ import { palette } from '../../ui/palette';
 import {
   anyReminder,
   ARRIVAL_LEADS,
-  saveReminderPreferences,
   useReminderPreferences,
   type ArrivalLead,
   type ReminderPreferences,
@@ -27,7 +26,7 @@ import { Text } from '../../ui/Text';
  */
 export function ReminderSettings({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
-  const preferences = useReminderPreferences();
+  const [preferences, savePreferences] = useReminderPreferences();
   const [refused, setRefused] = useState(false);
   const service = notifications.get();
 
@@ -42,7 +41,7 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
       }
       setRefused(false);
       if (!anyReminder(next)) await service.cancelAll();
-      await saveReminderPreferences(next);
+      await savePreferences(next);
     } catch (error) {
       log('Reminder setting could not be changed', error);
     }
@@ -100,10 +99,21 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
             )}
           </Text>
         ) : null}
-        {service.remindsWhenClosed ? null : (
-          <Text testID="reminder-open-tab" size="smd">
-            {t('A closed tab cannot remind')}
-          </Text>
+        {service.remindsWhenClosed ? (
+          // What a phone does not promise.
+          <View testID="reminder-phone-limits" style={styles.notes}>
+            <Text size="smd">{t('Android may remind late')}</Text>
+            <Text size="smd">{t('iPhone reports no mocked position')}</Text>
+          </View>
+        ) : (
+          <View style={styles.notes}>
+            <Text testID="reminder-open-tab" size="smd">
+              {t('A closed tab cannot remind')}
+            </Text>
+            <Text testID="reminder-late-dropped" size="smd">
+              {t('A late reminder is dropped')}
+            </Text>
+          </View>
         )}
       </ScrollView>
     </View>
@@ -127,4 +137,5 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: palette.mainColor },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   switchLabel: { flex: 1 },
+  notes: { gap: spacing.sm },
 });
