@@ -73,8 +73,10 @@ export async function seriousViolations(
           },
           [target, selectors] as const,
         );
-        // A notice may have closed by now: its selector is read off the target as well.
-        const inTarget = selectors.some((selector) => target.includes(selector.slice(1, -1)));
+        // A notice may have closed by now: its selector is read off the target and off the
+        // element as axe saw it (axe names an element by a class when the class is unique).
+        const marks = selectors.map((selector) => selector.slice(1, -1));
+        const inTarget = marks.some((mark) => target.includes(mark) || node.html.includes(mark));
         if (byColour || bySelector || inTarget) continue;
       }
       targets.push(`${target} — ${node.failureSummary ?? ''}`);
