@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import {
+  StyleSheet,
   Text as NativeText,
   type StyleProp,
   type TextProps as NativeTextProps,
@@ -81,6 +82,20 @@ export type TextProps = Omit<NativeTextProps, 'style'> &
     style?: StyleProp<TextStyle>;
   };
 
+// Each look is made once, as a style sheet, so that a browser shares one class for it rather
+// than writing the same style into every text.
+const madeLooks = new Map<string, TextStyle>();
+
+function lookStyle(look: TextLook): TextStyle {
+  const key = [look.variant, look.size, look.tone, look.color, look.align].join('|');
+  let made = madeLooks.get(key);
+  if (!made) {
+    made = StyleSheet.create({ look: textStyle(look) }).look;
+    madeLooks.set(key, made);
+  }
+  return made;
+}
+
 /** The app's text: a named variant, optionally a step of size or colour away from it. */
 export const Text = forwardRef<NativeText, TextProps>(function Text(
   { variant, size, tone, color, align, style, ...rest },
@@ -90,7 +105,7 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(
     <NativeText
       ref={ref}
       {...rest}
-      style={[textStyle({ variant, size, tone, color, align }), style]}
+      style={[lookStyle({ variant, size, tone, color, align }), style]}
     />
   );
 });
