@@ -1,6 +1,7 @@
 import { registerAttendance } from './attendance';
 import { registerBranchSettings } from './branchSettings';
 import { registerProfile } from './profile';
+import { registerSalary } from './salary';
 import { registerTimeCorrections } from './timeCorrections';
 import { registerTimeOff } from './timeOff';
 import { registerVacation } from './vacation';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerProfile,
   registerAttendance,
   registerBranchSettings,
+  registerSalary,
 ];
