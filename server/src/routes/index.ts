@@ -10,6 +10,7 @@ import { registerContractBranch } from './contractBranch';
 import { registerDepartments } from './departments';
 import { registerLogin } from './login';
 import { registerMeetings } from './meetings';
+import { registerNotices } from './notices';
 import type { RouteModule } from './module';
 import { registerPeople } from './people';
 import { registerQuestioner } from './questioner';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   registerAttendance,
   registerBranchSettings,
   registerSalary,
+  registerNotices,
 ];
