@@ -54,6 +54,10 @@ export const regularPairNames = [
   'workList',
   'teamMemberData',
   'setBrantchTypeData',
+  'salaryStatement',
+  'noticeList',
+  'noticeRead',
+  'noticeReadAll',
 ] as const;
 
 type ShortPairName = (typeof shortPairNames)[number];
