@@ -35,7 +35,8 @@ export function NotificationList({ navigation }: RouteScreenProps<'NotificationL
       void notifications
         .get()
         .getPermission()
-        .then((now) => open && setPermission(now));
+        .then((now) => open && setPermission(now))
+        .catch(() => undefined);
     }
     return () => {
       open = false;
