@@ -88,7 +88,13 @@ async function decide(ctx: AppContext, user: SignedInUser, body: Input): Promise
   });
   const [record] = await findCorrections(ctx.db, 'r.id = $1', [id]);
   await notify(ctx, () =>
-    decisionNotices(ctx.db, id, decided.person_id, allow ? 'allowed' : 'refused', decided.request_at),
+    decisionNotices(
+      ctx.db,
+      id,
+      decided.person_id,
+      allow ? 'allowed' : 'refused',
+      decided.request_at,
+    ),
   );
   return done(
     allow

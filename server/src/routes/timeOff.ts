@@ -94,9 +94,7 @@ async function decide(ctx: AppContext, user: SignedInUser, body: Input): Promise
   );
   const [record] = await findTimeOff(ctx.db, 't.id = $1', [id]);
   const decision = salaryType === 10 ? 'paid' : 'unpaid';
-  await notify(ctx, () =>
-    decisionNotices(ctx.db, id, owner.person_id, decision, record.startDate),
-  );
+  await notify(ctx, () => decisionNotices(ctx.db, id, owner.person_id, decision, record.startDate));
   // Whole words: the suffix follows each word's vowels.
   const kind = salaryType === 10 ? 'цалинтайгаар' : 'цалингүйгээр';
   return done(`${record.FirstName} ${record.LastName}: чөлөө ${kind} батлагдлаа`, {
