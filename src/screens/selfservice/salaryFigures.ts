@@ -2,7 +2,7 @@
 // layout's own zeros and rates.
 import type { SalaryStatement } from '../../api/salaryStatement';
 
-/** Whole tögrög with thousands separators: 1234500 → "1,234,500". */
+/** Whole төгрөг with thousands separators: 1234500 → "1,234,500". */
 export function thousands(amount: number): string {
   const whole = Math.round(amount);
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
