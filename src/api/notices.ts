@@ -42,8 +42,10 @@ export function readNotice(raw: Record<string, unknown>): NoticeRecord {
   };
 }
 
-export function readNoticeList(value: unknown): NoticeList {
-  const answer = isRecord(value) ? value : {};
+/** The list of an answer; none when the answer holds no list, so the one shown stays. */
+export function readNoticeList(value: unknown): NoticeList | null {
+  if (!isRecord(value) || !Array.isArray(value.Notices)) return null;
+  const answer = value;
   const notices = recordsOf(answer.Notices, readNotice);
   const unread = numberOf(answer.Unread);
   return {

@@ -36,6 +36,11 @@ describe('the notices slice', () => {
     expect(
       noticesReducer(filled, { type: actionTypes.noticeList.RESPONSE, json: { success: false } }),
     ).toBe(filled);
+    // An answer without a list is no reason to drop the one shown.
+    for (const resultData of [null, 'oops', { Unread: 4 }, { Notices: 'none' }]) {
+      const json = { success: true, resultData };
+      expect(noticesReducer(filled, { type: actionTypes.noticeRead.RESPONSE, json })).toBe(filled);
+    }
     expect(
       noticesReducer(filled, { type: actionTypes.myTimeData.RESPONSE, json: { success: true } }),
     ).toBe(filled);

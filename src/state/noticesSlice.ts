@@ -12,7 +12,7 @@ export interface NoticesState {
 
 const initialState: NoticesState = { list: null };
 
-function replaceWith(row: ReadRow<NoticeList>): Handler<NoticesState> {
+function replaceWith(row: ReadRow<NoticeList | null>): Handler<NoticesState> {
   return (state, action) => {
     const list = answerOf(row, action);
     return list ? { list } : state;

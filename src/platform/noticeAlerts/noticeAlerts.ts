@@ -1,13 +1,19 @@
 // Phones: the server pushes every notice itself, so nothing is shown here; a tap on such a
-// push (also the one that started the app) is handed to the listener.
+// push (also the one that started the app) is handed to the listener, once.
 import * as Notifications from 'expo-notifications';
 
 import { targetOf, type NoticeAlertsAdapter, type NoticeTarget } from './types';
 
-function targetOfResponse(
-  response: Notifications.NotificationResponse | null,
-): NoticeTarget | null {
-  return response ? targetOf(response.notification.request.content.data) : null;
+/** Taps already handed on: the system keeps answering the last one for as long as the app runs. */
+const handled = new Set<string>();
+
+function newTarget(response: Notifications.NotificationResponse | null): NoticeTarget | null {
+  if (!response) return null;
+  const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
+  if (handled.has(key)) return null;
+  const target = targetOf(response.notification.request.content.data);
+  if (target) handled.add(key);
+  return target;
 }
 
 export const realNoticeAlerts = {
@@ -19,12 +25,13 @@ export const realNoticeAlerts = {
     Promise.resolve()
       .then(() => Notifications.getLastNotificationResponseAsync())
       .then((response) => {
-        const target = targetOfResponse(response);
-        if (active && target) listener(target);
+        if (!active) return;
+        const target = newTarget(response);
+        if (target) listener(target);
       })
       .catch(() => undefined);
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const target = targetOfResponse(response);
+      const target = newTarget(response);
       if (target) listener(target);
     });
     return () => {
