@@ -180,6 +180,27 @@ describe('reading notices', () => {
     assert.ok((await noticesOf(manager1)).notices.every((notice) => notice.IsRead));
   });
 
+  it('shows a manager only the notices of the branch the manager is in now', async () => {
+    const manager1 = await server.signIn('manager1');
+    const mine = await noticesOf(manager1);
+    assert.ok(mine.notices.length > 0);
+    const move = (branch: number) =>
+      server.ctx.db.query('UPDATE people SET branch_id = $1 WHERE id = $2', [
+        branch,
+        manager1.user.Oid,
+      ]);
+    await move(2);
+    try {
+      const moved = await noticesOf(manager1);
+      assert.deepEqual(moved, { unread: 0, notices: [] });
+      const read = await manager1.post('/api/notice/read', { Oid: mine.notices[0].Oid });
+      assert.equal(read.body.success, false);
+    } finally {
+      await move(1);
+    }
+    assert.deepEqual((await noticesOf(manager1)).notices, mine.notices);
+  });
+
   it('asks for the sign-in on every operation', async () => {
     const employee1 = await server.signIn('employee1');
     const refused = [

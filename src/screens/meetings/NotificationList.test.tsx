@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
 import { noticeAlerts } from '../../platform/noticeAlerts';
@@ -210,6 +211,23 @@ describe('notices outside the list', () => {
       body: 'Таны 2024.03.11-ны чөлөө цалинтайгаар батлагдлаа',
       target: { noticeId: '2', kind: 'timeOffDecided' },
     });
+  });
+
+  it('asks afresh when the app comes back to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const original = AppState.addEventListener.bind(AppState);
+    // Heard as the header subscribes; the real subscription goes on as well.
+    jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((type, listener) => {
+      listeners.push(listener);
+      return original(type, listener);
+    });
+    harness = await openScreens(noticeServer([]).routes);
+    await harness.show(MainHeader);
+    await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(1));
+    expect(listeners).toHaveLength(1);
+    act(() => listeners.forEach((listener) => listener('background')));
+    act(() => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(2));
   });
 
   it('a tapped push marks its notice read and opens the same screen as the list', async () => {
