@@ -16,6 +16,7 @@ import { registerPeople } from './people';
 import { registerQuestioner } from './questioner';
 import { registerSchedule } from './schedule';
 import { registerTime } from './time';
+import { registerKeptPunches } from './keptPunches';
 
 /** Every API route module, registered in this order. Add one line per new module. */
 export const routeModules: RouteModule[] = [
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   registerProfile,
   registerAttendance,
   registerBranchSettings,
+  registerKeptPunches,
   registerSalary,
   registerNotices,
 ];
