@@ -30,16 +30,23 @@ export function useNoticeWatch(navigation: PushNavigation): void {
   const known = useRef<number | null>(null);
 
   useEffect(() => {
+    // After a failed answer the minute's asks pause until the app comes back to the foreground,
+    // so a server that is away shows its notice once, not every minute.
+    let failed = false;
     const load = () => {
       // Without a network the call would only fail; the network watch reloads nothing itself.
       if (networkState.reachable() === false) return;
-      void dispatch(getNotices());
+      void dispatch(getNotices()).then((answer) => {
+        failed = !isSuccess(envelopeOf(answer.json));
+      });
     };
     load();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') load();
     });
-    const timer = setInterval(load, NOTICE_POLL_MS);
+    const timer = setInterval(() => {
+      if (!failed) load();
+    }, NOTICE_POLL_MS);
     return () => {
       foreground.remove();
       clearInterval(timer);

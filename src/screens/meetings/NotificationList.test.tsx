@@ -8,6 +8,7 @@ import { notifications } from '../../platform/notifications';
 import { createFakeNotifications } from '../../platform/notifications/fake';
 import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
 import { MainHeader } from '../../ui/MainHeader';
+import { NOTICE_POLL_MS } from '../../ui/useNoticeWatch';
 import { NotificationList } from './NotificationList';
 
 const LIST = 'GET /api/notice/list';
@@ -228,6 +229,38 @@ describe('notices outside the list', () => {
     act(() => listeners.forEach((listener) => listener('background')));
     act(() => listeners.forEach((listener) => listener('active')));
     await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(2));
+  });
+
+  it('asks every minute, and after a failed answer waits for the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const original = AppState.addEventListener.bind(AppState);
+    jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((type, listener) => {
+      listeners.push(listener);
+      return original(type, listener);
+    });
+    let up = true;
+    const server = noticeServer([]);
+    harness = await openScreens({
+      [LIST]: () => (up ? server.routes[LIST]() : { success: false, message: 'Түр алдаа' }),
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await harness.show(MainHeader);
+      await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(1));
+      up = false;
+      await act(async () => jest.advanceTimersByTime(NOTICE_POLL_MS));
+      await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(2));
+      await act(async () => jest.advanceTimersByTime(3 * NOTICE_POLL_MS));
+      expect(harness.requestsTo(LIST)).toHaveLength(2);
+      expect(harness.errors).toHaveLength(1);
+      up = true;
+      act(() => listeners.forEach((listener) => listener('active')));
+      await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(3));
+      await act(async () => jest.advanceTimersByTime(NOTICE_POLL_MS));
+      await waitFor(() => expect(harness.requestsTo(LIST)).toHaveLength(4));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a tapped push marks its notice read and opens the same screen as the list', async () => {
