@@ -14,7 +14,7 @@ const EVENING = new Date(2026, 2, 4, 19, 5);
 test.use({
   ownServerSettings: { DEMO_NOW: '2026-03-04T19:05', NOTICE_SWEEP_SECONDS: '2' },
   geolocation: { latitude: POSITION_BRANCH.latitude, longitude: POSITION_BRANCH.longitude },
-  permissions: ['geolocation'],
+  permissions: ['geolocation', 'notifications'],
 });
 
 const employee = demoSignIns.employee1;
@@ -126,7 +126,20 @@ test.describe
   });
 
   test('a clock-in left without a departure is noticed the same evening', async ({ page }) => {
+    // Every notice the page hands to the service worker is recorded before it is shown.
+    await page.addInitScript(() => {
+      const shown: { title: string; body: string | undefined; tag: string | undefined }[] = [];
+      (globalThis as unknown as { shownNotices: typeof shown }).shownNotices = shown;
+      const original = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+        shown.push({ title, body: options?.body, tag: options?.tag });
+        return original.call(this, title, options).catch(() => undefined);
+      };
+    });
     await openAs(page, employee);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
     const clockIn = byTestId(page, 'clock-in');
     await expect(clockIn).toBeVisible();
     const clocked = nextExchange(page, 'POST', '/api/time/created');
@@ -145,6 +158,14 @@ test.describe
     }).toPass({ timeout: 20_000 });
     const row = byTestId(page, `notice-${missed?.Oid}`);
     await expect(row).toContainText('2026.03.04-ны явсан цаг бүртгэгдээгүй байна');
+    // The browser was told too, through the service worker, while the page is open.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (globalThis as unknown as { shownNotices: { tag?: string }[] }).shownNotices,
+        ),
+      )
+      .toContainEqual(expect.objectContaining({ title: 'Ирц', tag: `notice-${missed?.Oid}` }));
     await row.click();
     await expect(byTestId(page, 'time-replay-form')).toBeVisible();
     await expect(byTestId(page, 'time-replay-date')).toContainText('2026-03-04');
