@@ -69,11 +69,7 @@ export function MainView() {
             style={panelScrolls ? styles.blocksInPage : styles.scroll}
             scrollEnabled={!panelScrolls}
             refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                enabled={!panelScrolls}
-              />
+              <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={!panelScrolls} />
             }
           >
             <RefreshButton onRefresh={refresh} />
