@@ -18,7 +18,7 @@ jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () => {
     ...props
   }: {
     refreshControl?: unknown;
-    children?: unknown;
+    children?: import('react').ReactNode;
     contentContainerStyle?: unknown;
     [prop: string]: unknown;
   }) {
