@@ -89,6 +89,9 @@ export const en = {
   // The home tab's missed departure.
   'Missed departure': 'You did not clock out on {day}.',
   'Ask for the departure': 'Request the departure',
+  // The network-address clock when its lookup never answers.
+  'Address lookup timed out':
+    'The network address could not be found: the lookup did not answer. Press again to retry.',
   // Reminders: the settings page and the reminders themselves.
   Reminders: 'Reminders',
   REMINDERS: 'REMINDERS',
