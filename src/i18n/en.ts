@@ -89,6 +89,8 @@ export const en = {
   // The home tab's missed departure.
   'Missed departure': 'You did not clock out on {day}.',
   'Ask for the departure': 'Request the departure',
+  // The home strip of colleagues not yet at work, when it is empty.
+  'Nobody is missing': 'Everyone who works today has come.',
   // The network-address clock when its lookup never answers.
   'Address lookup timed out':
     'The network address could not be found: the lookup did not answer. Press again to retry.',
