@@ -141,6 +141,7 @@ export const en = {
   'Left for the day': 'Left for the day',
   'At work': 'At work',
   'Not arrived': 'Not arrived yet',
+  'Day off': 'Day off',
   'Offline notice': 'No internet connection. The data will be updated once it is back.',
 };
 

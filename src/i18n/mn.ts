@@ -139,5 +139,6 @@ export const mn: TranslationTable = {
   'Left for the day': 'Тарсан',
   'At work': 'Ажил дээрээ',
   'Not arrived': 'Ирээгүй',
+  'Day off': 'Амралтын өдөр',
   'Offline notice': 'Интернэт холболт алга. Холболт сэргэхэд мэдээлэл шинэчлэгдэнэ.',
 };
