@@ -2,10 +2,14 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { setStartTime } from '../../../api/operations';
+import { envelopeOf } from '../../../api/envelope';
+import { probeServer } from '../../../api/serverProbe';
 import { log } from '../../../core/log';
+import { networkState } from '../../../core/networkState';
 import { getBus } from '../../../core/registry';
 import { WaitTooLong, withinLimit } from '../../../core/waitLimits';
-import { useT } from '../../../i18n';
+import { translate } from '../../../i18n';
+import { canKeep } from './keepPunch';
 import { publicAddress } from '../../../platform/publicAddress';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useSendOnce } from '../../../ui/useSendOnce';
@@ -22,30 +26,48 @@ import { MethodLabel } from './MethodLabel';
 export const TimeWifi = memo(function TimeWifi() {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.main.startTimeDataLoading);
+  const userOid = useAppSelector((state) => state.main.user?.Oid);
+  const owner = userOid === undefined || userOid === null ? null : String(userOid);
 
   // The lookup and the clock action are one send: a second press waits for both, for
   // `LONGEST_WAIT_MS` at most. A lookup that never answers gives up after that bound and says
   // so; the next press asks again.
   const { run } = useSendOnce();
-  const t = useT();
   const clock = useCallback(
     (action: ClockAction) =>
-      run(() =>
-        withinLimit(publicAddress.get().lookup(), 'The public-address lookup').then(
+      run(() => {
+        // Where the server keeps punches for phones without a network, this block says
+        // plainly that an address cannot be proven offline; elsewhere it stays as it was.
+        const offlineAware = canKeep(owner);
+        const sayNoNetwork = () => getBus().post('error', translate('Kept punch needs a network'));
+        if (offlineAware && networkState.reachable() === false) {
+          sayNoNetwork();
+          return undefined;
+        }
+        return withinLimit(publicAddress.get().lookup(), 'The public-address lookup').then(
           (address) => {
             if (typeof address !== 'string' || address.trim() === '') {
               log('Public address lookup gave no address');
               return undefined;
             }
-            return dispatch(setStartTime(networkBody(address, action)));
+            return dispatch(setStartTime(networkBody(address, action))).then((answer) => {
+              const failed = envelopeOf(answer.json)?.error !== undefined;
+              if (offlineAware && failed && networkState.reachable() === false) sayNoNetwork();
+              return answer;
+            });
           },
-          (error: unknown) => {
+          async (error: unknown) => {
             log('Public address lookup failed', error);
-            if (error instanceof WaitTooLong) getBus().post('error', t('Address lookup timed out'));
+            // A lookup that never answered says so: the next press asks again.
+            if (error instanceof WaitTooLong) {
+              getBus().post('error', translate('Address lookup timed out'));
+              return;
+            }
+            if (offlineAware && !(await probeServer())) sayNoNetwork();
           },
-        ),
-      ),
-    [dispatch, run, t],
+        );
+      }),
+    [dispatch, owner, run],
   );
 
   return (
