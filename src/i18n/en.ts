@@ -89,6 +89,11 @@ export const en = {
   // The home tab's missed departure.
   'Missed departure': 'You did not clock out on {day}.',
   'Ask for the departure': 'Request the departure',
+  // The home strip of colleagues not yet at work, when it is empty.
+  'Nobody is missing': 'Everyone who works today has come.',
+  // The network-address clock when its lookup never answers.
+  'Address lookup timed out':
+    'The network address could not be found: the lookup did not answer. Press again to retry.',
   // Reminders: the settings page and the reminders themselves.
   Reminders: 'Reminders',
   REMINDERS: 'REMINDERS',
@@ -142,6 +147,7 @@ export const en = {
   'Left for the day': 'Left for the day',
   'At work': 'At work',
   'Not arrived': 'Not arrived yet',
+  'Day off': 'Day off',
   'Offline notice': 'No internet connection. The data will be updated once it is back.',
   // Punches kept on the phone without a network.
   'Kept punch pending': 'Saved on this phone — sent when back online',

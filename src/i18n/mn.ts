@@ -89,6 +89,11 @@ export const mn: TranslationTable = {
     'Анхааруулга: байршлын нарийвчлал ±{accuracy} м нь салбарын радиус {radius} м-ээс их байна. Илгээвэл сервер таныг салбараас гадуур гэж үзэж магадгүй.',
   'Missed departure': 'Та {day}-нд явсан цагаа бүртгүүлээгүй байна.',
   'Ask for the departure': 'Явсан цаг нөхүүлэх',
+  // The home strip of colleagues not yet at work, when it is empty.
+  'Nobody is missing': 'Өнөөдөр ажиллах бүх хүн ирсэн байна.',
+  // The network-address clock when its lookup never answers.
+  'Address lookup timed out':
+    'Сүлжээний хаягийг тодорхойлж чадсангүй: хариу ирсэнгүй. Дахин дарж оролдоно уу.',
   Reminders: 'Сануулга',
   REMINDERS: 'САНУУЛГА',
   'Before expected arrival': 'Ирэх цагаас өмнө сануулах',
@@ -140,6 +145,7 @@ export const mn: TranslationTable = {
   'Left for the day': 'Тарсан',
   'At work': 'Ажил дээрээ',
   'Not arrived': 'Ирээгүй',
+  'Day off': 'Амралтын өдөр',
   'Offline notice': 'Интернэт холболт алга. Холболт сэргэхэд мэдээлэл шинэчлэгдэнэ.',
   // Punches kept on the phone without a network.
   'Kept punch pending': 'Утсанд хадгалсан — сүлжээ орж ирэхэд илгээнэ',
