@@ -41,6 +41,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** The look while a finger or the pointer presses it; a faded box unless given. */
   pressedStyle?: StyleProp<ViewStyle>;
+  /** The look while disabled; a faded box unless given (`null` where the content shows it). */
+  disabledStyle?: StyleProp<ViewStyle>;
   /** The label's look over the default (`button`, centred): a variant, a size, a colour. */
   labelLook?: TextLook;
   labelStyle?: StyleProp<TextStyle>;
@@ -82,6 +84,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
     disabled = false,
     style,
     pressedStyle,
+    disabledStyle,
     labelLook,
     labelStyle,
     numberOfLines,
@@ -122,8 +125,8 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       hitSlop={reach ?? undefined}
       style={({ pressed }) => [
         style,
-        pressed && (pressedStyle ?? styles.pressed),
-        shut && styles.disabled,
+        pressed && (pressedStyle !== undefined ? pressedStyle : styles.pressed),
+        shut && (disabledStyle !== undefined ? disabledStyle : styles.disabled),
       ]}
     >
       {children !== undefined ? (

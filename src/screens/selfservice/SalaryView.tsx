@@ -1,42 +1,42 @@
 import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { getSalaryStatement } from '../../api/operations';
 import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { Text, type TextLook } from '../../ui/Text';
 import { MonthArrow } from './MonthArrow';
+import { statementTexts } from './salaryFigures';
 import { StatementLine, StatementHeading } from './StatementLine';
 import type { RouteScreenProps } from '../../navigation/routeNames';
-
-// The statement is a fixed layout: no server operation fills it yet.
-const salaryLines: [string, string][] = [
-  ['ХХДХ-Хөдөлмөрийн хөлсний доод хэмжээ', '(0)'],
-  ['НДШ (%)-Хувь хүн', '(11.0%)'],
-  ['НДШ (%)-Байгууллага', '(12.5%)'],
-  ['НИЙТ ЦАЛИНГИЙН ЗАРДАЛ', '0'],
-  ['НДШ-Байгууллагаас төлөх', '-0'],
-  ['Олговол зохих', '0'],
-];
-
-const deductionLines: [string, string][] = [
-  ['ҮНДСЭН ЦАЛИН-Сард', '0'],
-  ['НДШ -Хувь хүн төлөх', '-0'],
-  ['ХХОАТ 10%', '-0'],
-  ['ХХОАТ-ийн хөнгөлөлт', '(12.5%)'],
-  ['Бусад нэмэгдэл', '0'],
-  ['Нийт суутгал', '0'],
-];
 
 const bandLabel = { size: 'xs', tone: 'blueShadow' } as const satisfies TextLook;
 const bandValue = { variant: 'value', size: 'sm', tone: 'blueShadow' } as const satisfies TextLook;
 
-/** The layout of the monthly pay statement, for the month of the phone's clock. */
+/** How far back the arrows step: the current month and the twelve before it. */
+export const SALARY_MONTHS_BACK = 12;
+
+/**
+ * The monthly pay statement, from the current month back twelve. Each month shown is asked
+ * for; until its answer (or without one) the layout shows its zeros.
+ */
 export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
   const t = useT();
-  const month = dayjs().format('YYYY/MM');
+  const dispatch = useAppDispatch();
+  const [back, setBack] = useState(0);
+  const shown = dayjs().startOf('month').subtract(back, 'month');
+  const monthKey = shown.format('YYYY-MM');
+  const month = shown.format('YYYY/MM');
+  const statement = useAppSelector((state) => state.salary.statements[monthKey] ?? null);
+  const texts = statementTexts(statement);
+  useEffect(() => {
+    void dispatch(getSalaryStatement({ Month: monthKey }));
+  }, [dispatch, monthKey]);
   return (
     <View style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('SALARY')} />
@@ -52,23 +52,31 @@ export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
             Цалингийн тооцооны хүснэгт
           </Text>
           <View style={styles.month}>
-            <MonthArrow direction="left" />
+            <MonthArrow
+              direction="left"
+              disabled={back >= SALARY_MONTHS_BACK}
+              onPress={() => setBack((now) => Math.min(SALARY_MONTHS_BACK, now + 1))}
+            />
             <Text testID="salary-month" variant="label" size="smd" tone="black">
               {month}
             </Text>
-            <MonthArrow direction="right" />
+            <MonthArrow
+              direction="right"
+              disabled={back <= 0}
+              onPress={() => setBack((now) => Math.max(0, now - 1))}
+            />
           </View>
         </View>
         <View testID="salary-statement" style={styles.panel}>
-          <StatementHeading label="Үндсэн цалин" value="₮ 0" />
+          <StatementHeading label="Үндсэн цалин" value={texts.base} />
           <View style={styles.band}>
             <View style={styles.column}>
               <Text {...bandLabel}>
-                Ажилласан хоног <Text {...bandValue}>0</Text>
-                <Text {...bandValue}>/0</Text>
+                Ажилласан хоног <Text {...bandValue}>{texts.workedDays}</Text>
+                <Text {...bandValue}>{texts.plannedDays}</Text>
               </Text>
               <Text {...bandLabel}>
-                Ажилласан цаг <Text {...bandValue}>0/0</Text>
+                Ажилласан цаг <Text {...bandValue}>{texts.workedHours}</Text>
               </Text>
             </View>
             <View style={styles.divider} />
@@ -76,33 +84,33 @@ export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
               <Text {...bandLabel}>
                 Илүү цаг{' '}
                 <Text {...bandValue} tone="teal">
-                  +0{' '}
+                  {texts.overtime}
                 </Text>
                 <Text {...bandValue} tone="teal">
-                  (0)
+                  {texts.overtimePay}
                 </Text>
               </Text>
               <Text {...bandLabel}>
                 Хоцорсон цаг{' '}
                 <Text {...bandValue} tone="mainColor1">
-                  -0{' '}
+                  {texts.late}
                 </Text>
                 <Text {...bandValue} tone="mainColor1">
-                  (0)
+                  {texts.latenessDeduction}
                 </Text>
               </Text>
             </View>
           </View>
           <StatementHeading label="Цалин" />
-          {salaryLines.map(([label, value]) => (
+          {texts.salaryLines.map(([label, value]) => (
             <StatementLine key={label} label={label} value={value} size="sm" />
           ))}
           <StatementHeading label="Суутгалууд" />
-          {deductionLines.map(([label, value]) => (
+          {texts.deductionLines.map(([label, value]) => (
             <StatementLine key={label} label={label} value={value} size="mdl" />
           ))}
           <View style={styles.footer}>
-            <StatementHeading label="ГАРТ ОЛГОХ" value="₮ 0" />
+            <StatementHeading label="ГАРТ ОЛГОХ" value={texts.net} />
           </View>
         </View>
       </ScrollView>
