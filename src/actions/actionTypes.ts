@@ -55,6 +55,10 @@ export const regularPairNames = [
   'workList',
   'teamMemberData',
   'setBrantchTypeData',
+  'salaryStatement',
+  'noticeList',
+  'noticeRead',
+  'noticeReadAll',
 ] as const;
 
 type ShortPairName = (typeof shortPairNames)[number];

@@ -169,6 +169,22 @@ export const en = {
   'Sign out anyway': 'Sign out and delete them',
   'Offline punches': 'Made offline: {count}',
   'Offline punches, doubtful': 'Made offline: {count} (phone clock disagreed: {doubt})',
+  // Notices and the bell.
+  'Notice timeOffToDecide': '{Name} sent a time-off request',
+  'Notice correctionToDecide': '{Name} asked for a time correction',
+  'Notice attendanceToDecide': '{Name} arrived {Minutes} min late: attendance to approve',
+  'Notice timeOffDecided paid': 'Your time off from {Date} was approved, paid',
+  'Notice timeOffDecided unpaid': 'Your time off from {Date} was approved, unpaid',
+  'Notice correctionDecided allowed': 'Your time correction of {Date} {Time} was allowed',
+  'Notice correctionDecided refused': 'Your time correction of {Date} {Time} was refused',
+  'Notice missedDeparture': 'No departure was recorded on {Date}. Please send a time correction',
+  'Notice missedDepartureSummary': '{Date}: {Count} without a recorded departure ({Names})',
+  'Notice meetingSoon': '"{Name}" starts at {Time}',
+  'Mark all read': 'Mark all read',
+  'No notifications': 'No notifications yet',
+  'Unread notice': 'Unread',
+  'Notifications, {count} unread': 'Notifications, {count} unread',
+  'Show notices in this browser': 'Show notices in this browser',
 };
 
 export type TranslationKey = keyof typeof en;
