@@ -31,11 +31,16 @@ export function pageFiles(html) {
   return [...new Set(named.map((m) => m[1]))];
 }
 
-/** The files kept at install: the page, the build's files it names, and the shell pictures. */
+/**
+ * The files kept at install: the page, the build's files it names, every font (the page
+ * preloads only the first screen's; the app fetches the others right after it), and the
+ * shell pictures.
+ */
 export function shellPatterns(html, outDir) {
   return [
     'index.html',
     ...pageFiles(html).filter((file) => existsSync(path.join(outDir, file))),
+    'assets/src/assets/fonts/*.woff2',
     ...SHELL_PICTURES.map((name) => `assets/src/assets/images/${name}.*`),
   ];
 }

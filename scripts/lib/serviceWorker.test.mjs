@@ -59,12 +59,16 @@ describe('the service worker of the browser build', () => {
     write(`assets/src/assets/images/moods/mood-angry.${HASH}.gif`);
     write(`assets/src/assets/images/questionnaire.${HASH}.png`);
     write(`_expo/static/js/web/MySchedules-${HASH}.js`);
+    // A face the page does not preload: the app fetches it after the first screen, and a
+    // reload without a network needs it as much as the preloaded ones.
+    write(`assets/src/assets/fonts/Rubik-Light.${HASH}.woff2`);
     await buildServiceWorker({ outDir });
 
     // Hashed files carry no revision: the copy the page already loaded may serve the worker.
     assert.deepEqual(precached(), [
       [`_expo/static/css/leaflet-${HASH}.css`, null],
       [`_expo/static/js/web/index-${HASH}.js`, null],
+      [`assets/src/assets/fonts/Rubik-Light.${HASH}.woff2`, null],
       [`assets/src/assets/fonts/Rubik-Regular.${HASH}.woff2`, null],
       [`assets/src/assets/images/signin-logo.${HASH}.png`, null],
       [`assets/src/assets/images/splash.${HASH}.png`, null],
