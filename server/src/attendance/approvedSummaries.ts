@@ -1,7 +1,7 @@
 import type { Queryable } from '../db/database';
-import { dayEntry, monthSummaries, type ClockRow, type MonthSummary } from '../time/attendance';
+import { lateMinutes, monthSummaries, type ClockRow, type MonthSummary } from '../time/attendance';
 import { daysOfMonth } from '../time/dates';
-import type { Schedule } from '../time/schedule';
+import { expectedFor, type Schedule } from '../time/schedule';
 import { approvalsOf } from './approvals';
 import type { Approval } from './lateness';
 
@@ -44,8 +44,13 @@ export function withApprovals(
   approvals: readonly Approval[],
 ): ApprovedMonthSummary[] {
   const summaries = monthSummaries(records, schedule);
-  // One record per date, as the time sheet reads them (the last of a date wins).
+  // One record per date, as the time sheet reads them (the last of a date wins), by month.
   const byDate = new Map(records.map((record) => [record.work_date, record]));
+  const byMonth = new Map<string, ClockRow[]>();
+  for (const [date, record] of byDate) {
+    const month = date.slice(0, 7);
+    byMonth.set(month, [...(byMonth.get(month) ?? []), record]);
+  }
   return summaries.map((summary) => {
     const month = summary.CreatedTime.slice(0, 7);
     const inside = approvals.filter(
@@ -53,9 +58,10 @@ export function withApprovals(
     );
     const covered = (date: string) => inside.some((a) => a.from_date <= date && date <= a.to_date);
     let minutes = inside.reduce((sum, a) => sum + a.calc_minute_all, 0);
-    for (const [date, record] of byDate) {
-      if (date.startsWith(month) && !covered(date)) {
-        minutes += dayEntry(date, record, schedule).CalcHours;
+    for (const record of byMonth.get(month) ?? []) {
+      if (!covered(record.work_date)) {
+        const expected = schedule ? expectedFor(schedule, record.work_date) : null;
+        minutes += lateMinutes(expected?.from, record.from_time);
       }
     }
     return { ...summary, AllMinute: minutes, ApprovedDays: coveredDays(inside) };
