@@ -1,8 +1,11 @@
-// Lets the browser fetch what the first screen needs while it is still reading the page: the
-// page's scripts, the entry script first and at high priority, then the font files of the faces
-// the first screen draws (`src/assets/firstScreenFonts.json`). The other faces are fetched by
-// the app after its first screen: over HTTP/1.1's six connections, six font preloads used to
-// hold every connection while the scripts waited.
+// Orders what the page loads. The browser fetches what the first screen needs while it is still
+// reading the page: the page's scripts, the entry script first and at high priority, then the
+// font files of the faces the first screen draws (`src/assets/firstScreenFonts.json`). The
+// other faces are fetched by the app after its first screen: over HTTP/1.1's six connections,
+// six font preloads used to hold every connection while the scripts waited. Expo's shared
+// chunk (`__common`, the modules two lazy screens share) is not needed before the first screen:
+// the page names it in a `<meta name="deferred-script">` instead, and `public/shell.js` loads it
+// after the page's load event, with every lazy chunk load waiting for it.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +23,19 @@ const FIRST_SCREEN_FONTS = path.resolve(
 /** The families the first screen draws. */
 export function firstScreenFamilies() {
   return JSON.parse(readFileSync(FIRST_SCREEN_FONTS, 'utf8'));
+}
+
+export const DEFERRED_SCRIPT = 'deferred-script';
+
+/** The page with its shared chunk's script tag replaced by a deferred-script mark. */
+export function withDeferredCommon(html) {
+  const found = /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(
+    html,
+  );
+  if (!found) return html;
+  return html
+    .replace(found[0], '')
+    .replace('</head>', `  <meta name="${DEFERRED_SCRIPT}" content="${found[1]}" />\n  </head>`);
 }
 
 /** The page's own deferred scripts, the entry bundle (`index-…`) first. */
@@ -61,7 +77,8 @@ export function addPreloads(distDir, families = firstScreenFamilies()) {
     // A build without font files still gets its scripts preloaded.
   }
   const page = path.join(distDir, 'index.html');
-  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), files, families));
+  const html = withDeferredCommon(readFileSync(page, 'utf8'));
+  writeFileSync(page, withPreloads(html, files, families));
   return files.filter((file) => families.includes(file.split('.')[0])).length;
 }
 

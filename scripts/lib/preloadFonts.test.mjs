@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withPreloads } from './preloadFonts.mjs';
+import { withDeferredCommon, withPreloads } from './preloadFonts.mjs';
 
 const PAGE = [
   '<html>',
@@ -59,5 +59,19 @@ describe('preloads of the page', () => {
       withPreloads(withPreloads(old, FONTS, ['AppIcons']), FONTS, ['Rubik-Regular']),
       once,
     );
+  });
+
+  it('names the shared chunk in a deferred-script mark instead of loading it, and preloads it not', () => {
+    const html = withPreloads(withDeferredCommon(PAGE), FONTS, ['Rubik-Regular']);
+    assert.doesNotMatch(html, /<script[^>]*__common/);
+    assert.doesNotMatch(html, /<link[^>]*__common/);
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.match(
+      head,
+      /<meta name="deferred-script" content="\/_expo\/static\/js\/web\/__common-bb.js" \/>/,
+    );
+    // The entry and the runtime still load with the page.
+    assert.match(html, /<script src="\/_expo\/static\/js\/web\/index-cc.js" defer><\/script>/);
+    assert.equal(withDeferredCommon(withDeferredCommon(PAGE)), withDeferredCommon(PAGE));
   });
 });

@@ -27,7 +27,11 @@ export const SHELL_PICTURES = ['splash', 'signin-logo'];
 export function pageFiles(html) {
   // A template's links (stylesheets a lazy screen attaches) are not the page's until then.
   const live = html.replace(/<template\b[\s\S]*?<\/template>/g, '');
-  const named = [...live.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g)];
+  const named = [
+    ...live.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g),
+    // A script the page loads after its load event (public/shell.js).
+    ...live.matchAll(/<meta name="deferred-script" content="\/([^"]+)"/g),
+  ];
   return [...new Set(named.map((m) => m[1]))];
 }
 
