@@ -34,20 +34,20 @@
   // `__loadBundleAsync`, which the entry script assigns: whatever it assigns is kept and
   // called once the shared chunk is in. A failed load is tried again by the next chunk load
   // (a screen's retry).
-  var deferred = document.querySelector('meta[name="deferred-script"]');
+  const deferred = document.querySelector('meta[name="deferred-script"]');
   if (deferred) {
-    var source = deferred.getAttribute('content');
-    var pageLoaded = new Promise(function (resolve) {
+    const source = deferred.getAttribute('content');
+    const pageLoaded = new Promise(function (resolve) {
       if (document.readyState === 'complete') resolve();
       else addEventListener('load', resolve);
     });
-    var shared = null;
-    var loadShared = function () {
+    let shared = null;
+    const loadShared = function () {
       shared =
         shared ||
         pageLoaded.then(function () {
           return new Promise(function (resolve, reject) {
-            var script = document.createElement('script');
+            const script = document.createElement('script');
             script.src = source;
             script.onload = resolve;
             script.onerror = function () {
@@ -63,7 +63,7 @@
     pageLoaded.then(loadShared).catch(function () {
       // A lazy screen's load tries again and shows its own retry.
     });
-    var loadChunk;
+    let loadChunk;
     Object.defineProperty(globalThis, '__loadBundleAsync', {
       configurable: true,
       get: function () {
