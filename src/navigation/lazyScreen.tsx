@@ -38,13 +38,21 @@ function ScreenFailed({
 export function lazyScreen<Props extends { navigation?: BackNavigation }>(
   load: Load<Props>,
   { header = true }: { header?: boolean } = {},
-): (props: Props) => ReactNode {
+): LazyScreenComponent<Props> {
   let loaded = false;
+  // One fetch for a prefetch and the first drawing alike; a failed one is forgotten, so the
+  // retry (or the drawing after a failed prefetch) fetches again.
+  let pending: Promise<ComponentType<Props>> | null = null;
+  const fetchCode = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
   const make = () =>
     lazy(async () => {
       let screen: ComponentType<Props>;
       try {
-        screen = await load();
+        screen = await fetchCode();
       } catch (error) {
         throw new ScreenCodeMissing(error);
       }
@@ -81,5 +89,11 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
       </FailureBoundary>
     );
   }
+  LazyScreen.prefetch = () => {
+    fetchCode().catch(() => undefined);
+  };
   return LazyScreen;
 }
+
+/** A lazily fetched screen; `prefetch()` fetches its code ahead of its first drawing. */
+export type LazyScreenComponent<Props> = ((props: Props) => ReactNode) & { prefetch(): void };
