@@ -8,11 +8,11 @@ import Fastify, {
 
 import { requireBearer } from './auth';
 import { registerCompressedRoutes } from './compression';
-import type { Config } from './config';
+import { answerTimeoutMs, type Config } from './config';
 import type { AppContext } from './context';
 import { DatabaseUnavailable, StorageFailure } from './db/outage';
 import { fail, Refusal, Unauthorized } from './envelope';
-import { registerHealth } from './routes/health';
+import { registerHealth, type StartupPhase } from './routes/health';
 import { registerFiles, serveWebFallback } from './routes/files';
 import { registerBenchRoutes } from './routes/benchRoutes';
 import { routeModules } from './routes/index';
@@ -75,8 +75,14 @@ function errorCode(error: unknown): string {
 /** Builds the HTTP app: API routes, pictures, the public address and the browser build. */
 export function buildApp(
   ctx: AppContext,
-  options: { logger?: boolean; files?: FileSender } = {},
+  options: {
+    logger?: boolean;
+    files?: FileSender;
+    /** While start-up migrates and seeds, only the health routes answer; the rest is 503. */
+    startup?: StartupPhase;
+  } = {},
 ): FastifyInstance {
+  const phase = options.startup ?? (() => null);
   const { config } = ctx;
   const files = options.files ?? createFileSender();
   const app = Fastify({
@@ -86,9 +92,10 @@ export function buildApp(
     // from X-Forwarded-For, believed only from the balancers the settings name.
     trustProxy: config.trustProxy.length ? config.trustProxy : false,
     // Stalled clients must not hold sockets for ever: headers, whole request, idle connection.
+    // A request being answered may stay silent as long as a queued sign-in waits, no less.
     requestTimeout: config.requestTimeoutMs,
-    connectionTimeout: config.idleTimeoutMs,
-    keepAliveTimeout: Math.min(config.idleTimeoutMs, 30_000) || 5_000,
+    connectionTimeout: answerTimeoutMs(config),
+    keepAliveTimeout: config.idleTimeoutMs || 5_000,
     http: {
       headersTimeout: config.headersTimeoutMs,
       // Node checks the two timeouts above on this interval; keep it below them.
@@ -136,6 +143,13 @@ export function buildApp(
     // A preflight from an origin not listed gets no CORS headers, so the browser stops there.
     if (request.method === 'OPTIONS') return reply.code(204).send();
     if (isApi(request.url)) void reply.header('cache-control', 'no-store');
+    if (phase() !== null && !request.url.startsWith('/health/')) {
+      return reply
+        .code(503)
+        .header('retry-after', String(RETRY_AFTER_SECONDS))
+        .header('cache-control', 'no-store')
+        .send(fail(UNAVAILABLE));
+    }
     if (isRead(request) && isApi(request.url)) requireBearer(request, config);
   });
 
@@ -185,7 +199,7 @@ export function buildApp(
     return reply.code(404).send(fail('Олдсонгүй'));
   });
 
-  registerHealth(app, ctx);
+  registerHealth(app, ctx, phase);
   registerCompressedRoutes(app, (api) => {
     for (const register of routeModules) register(api, ctx);
   });

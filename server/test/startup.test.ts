@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import pg from 'pg';
+
+import { loadConfig } from '../src/config';
+import { runMigrations } from '../src/db/migrate';
+import { seeders, seedIfEmpty } from '../src/seed/index';
+import type { Seeder } from '../src/seed/context';
+import { openPglite } from '../src/db/pglite';
+import { openPostgres } from '../src/db/postgres';
+import { DEFAULT_DEMO_PASSWORD, PEOPLE_COUNT } from '../src/seed/constants';
+import { freshDatabase } from './helpers';
+import { startProcess, untilReady } from './process';
+
+describe('an interrupted first seed', () => {
+  it('is followed by a clean seed, wherever it stopped', async () => {
+    const fresh = await freshDatabase();
+    try {
+      await runMigrations(fresh.db);
+      const ctx = { db: fresh.db, config: loadConfig({}), now: () => new Date(2026, 2, 4, 9, 0) };
+      // A seed that dies after the first seeder, after the people, and just before the end:
+      // its rows roll back, the ids its statements drew from the sequences stay used.
+      for (const stopAfter of [1, 2, seeders.length - 1]) {
+        const dies: Seeder = async () => {
+          throw new Error(`killed after seeder ${stopAfter}`);
+        };
+        await assert.rejects(seedIfEmpty(ctx, [...seeders.slice(0, stopAfter), dies]), /killed/);
+        const [{ count }] = await fresh.db.query<{ count: number }>(
+          'SELECT count(*)::int AS count FROM people',
+        );
+        assert.equal(count, 0);
+      }
+      assert.equal(await seedIfEmpty(ctx), true);
+      const branches = await fresh.db.query<{ id: number }>('SELECT id FROM branches ORDER BY id');
+      assert.deepEqual(
+        branches.map((row) => row.id),
+        [1, 2, 3],
+      );
+      const people = await fresh.db.query<{ id: number }>('SELECT min(id) AS id FROM people');
+      assert.equal(people[0].id, 1);
+      const [{ count }] = await fresh.db.query<{ count: number }>(
+        'SELECT count(*)::int AS count FROM people',
+      );
+      assert.equal(count, PEOPLE_COUNT);
+    } finally {
+      await fresh.drop();
+    }
+  });
+});
+
+/**
+ * A database for server processes: a PostgreSQL database when TEST_DATABASE_URL is set, else
+ * a PGlite data folder. `people` counts its people from outside the server.
+ */
+async function processDatabase(): Promise<{
+  env: Record<string, string>;
+  people(): Promise<number>;
+  /** PostgreSQL only: holds a table locked until the returned function is called. */
+  lockable?: (table: string) => Promise<() => Promise<void>>;
+  /** PostgreSQL only: resolves once a statement of the server waits for that lock. */
+  waitForBlocked?: () => Promise<void>;
+  drop(): Promise<void>;
+}> {
+  const adminUrl = process.env.TEST_DATABASE_URL;
+  if (!adminUrl) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'seed-kill-'));
+    return {
+      env: { DEMO_DATA_DIR: dir },
+      people: async () => {
+        const db = await openPglite(dir);
+        try {
+          const exists = await db.query("SELECT 1 FROM pg_tables WHERE tablename = 'people'");
+          if (!exists.length) return 0;
+          const [{ count }] = await db.query<{ count: number }>(
+            'SELECT count(*)::int AS count FROM people',
+          );
+          return count;
+        } finally {
+          await db.close();
+        }
+      },
+      drop: async () => fs.rmSync(dir, { recursive: true, force: true }),
+    };
+  }
+  const name = `server_seed_kill_${process.pid}_${Date.now()}`;
+  const admin = await openPostgres(adminUrl);
+  await admin.exec(`CREATE DATABASE ${name}`);
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  const db = await openPostgres(url.toString());
+  // Migrated and empty, as a first start leaves it once its seed has begun.
+  await runMigrations(db);
+  return {
+    env: { DATABASE_URL: url.toString() },
+    people: async () => {
+      const exists = await db.query("SELECT 1 FROM pg_tables WHERE tablename = 'people'");
+      if (!exists.length) return 0;
+      const [{ count }] = await db.query<{ count: number }>(
+        'SELECT count(*)::int AS count FROM people',
+      );
+      return count;
+    },
+    lockable: async (table) => {
+      const exists = await db.query('SELECT 1 FROM pg_tables WHERE tablename = $1', [table]);
+      assert.equal(exists.length, 1, `no table ${table}`);
+      const client = new pg.Client({ connectionString: url.toString() });
+      await client.connect();
+      await client.query('BEGIN');
+      await client.query(`LOCK TABLE ${table} IN ACCESS EXCLUSIVE MODE`);
+      return async () => {
+        await client.query('ROLLBACK');
+        await client.end();
+      };
+    },
+    waitForBlocked: async () => {
+      for (;;) {
+        const waiting = await db.query(
+          "SELECT 1 FROM pg_stat_activity WHERE datname = $1 AND wait_event_type = 'Lock'",
+          [name],
+        );
+        if (waiting.length) return;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
+    drop: async () => {
+      await db.close();
+      await admin.exec(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await admin.close();
+    },
+  };
+}
+
+describe('a server process in its first start', () => {
+  const BENCH = 500;
+
+  it('killed while it seeds, starts cleanly the next time; answers live and stops on a signal meanwhile', async () => {
+    const database = await processDatabase();
+    try {
+      const env = { ...database.env, BENCH_EMPLOYEES: String(BENCH) };
+      // On PostgreSQL a table held locked from outside stops the seed at its first statement
+      // on that table: the kill lands there for certain. PGlite's folder belongs to the one
+      // process, so there the kill comes right after the seed begins (and the test above
+      // stops an in-process seed at fixed points).
+      for (const table of database.lockable
+        ? ['branch_addresses', 'users', 'clock_records']
+        : ['']) {
+        const release = table ? await database.lockable!(table) : async () => undefined;
+        const server = await startProcess(env);
+        try {
+          await server.waitFor(/Seeding the demo data/);
+          if (table) await database.waitForBlocked!();
+        } finally {
+          server.child.kill('SIGKILL');
+          await server.exited();
+          await release();
+        }
+        assert.doesNotMatch(server.output(), /Demo server at/, `killed at ${table} after the seed`);
+        assert.equal(await database.people(), 0);
+      }
+
+      // While it seeds, the process answers as live and not ready; a signal then ends it (the
+      // seed either finishes first or rolls back).
+      const stopped = await startProcess(env);
+      await stopped.waitFor(/Seeding the demo data/);
+      const live = await fetch(`${stopped.baseUrl}/health/live`);
+      assert.equal(live.status, 200);
+      const ready = await fetch(`${stopped.baseUrl}/health/ready`);
+      assert.equal(ready.status, 503);
+      const api = await fetch(`${stopped.baseUrl}/api/login`, { method: 'POST' });
+      assert.equal(api.status, 503);
+      stopped.child.kill('SIGTERM');
+      assert.equal(await stopped.exited(), 0, stopped.output());
+
+      const server = await startProcess(env);
+      try {
+        await untilReady(server);
+        assert.equal(await database.people(), PEOPLE_COUNT + BENCH);
+        const answer = await fetch(`${server.baseUrl}/api/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ LoginName: 'employee1', Password: DEFAULT_DEMO_PASSWORD }),
+        });
+        assert.equal(((await answer.json()) as { success: boolean }).success, true);
+      } finally {
+        server.child.kill('SIGTERM');
+        await server.exited();
+      }
+    } finally {
+      await database.drop();
+    }
+  });
+});
