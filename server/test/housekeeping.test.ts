@@ -18,11 +18,13 @@ after(async () => {
   await server.close();
 });
 
-async function addSession(token: string, expiresAt: string): Promise<void> {
+/** A session that ends `endsIn` (an interval, "-1 second") from now on the database's clock. */
+async function addSession(token: string, endsIn: string): Promise<void> {
   await server.ctx.db.query(
-    `INSERT INTO sessions (token_hash, user_id, created_at, expires_at)
-     VALUES ($1, (SELECT min(id) FROM users), '2026-01-01 08:00:00', $2)`,
-    [tokenHash(token), expiresAt],
+    `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, ends_at)
+     VALUES ($1, (SELECT min(id) FROM users), '2026-01-01 08:00:00', '2026-04-01 08:00:00',
+             now() + $2::interval)`,
+    [tokenHash(token), endsIn],
   );
 }
 
@@ -49,8 +51,8 @@ async function countersLeft(): Promise<string[]> {
 
 describe('housekeeping', () => {
   it('removes expired sessions and stale counters, and keeps live ones', async () => {
-    await addSession('expired-token', '2026-03-04 10:59:59');
-    await addSession('live-token', '2026-03-04 11:00:01');
+    await addSession('expired-token', '-1 second');
+    await addSession('live-token', '1 minute');
     await addCounter('sweep old', '2026-03-04 10:30:00', null);
     await addCounter('sweep recent', '2026-03-04 10:55:00', null);
     await addCounter('sweep locked', '2026-03-04 10:30:00', '2026-03-04 11:04:00');
@@ -63,14 +65,14 @@ describe('housekeeping', () => {
   });
 
   it('deletes a bounded number of rows per run', async () => {
-    for (let i = 0; i < 5; i += 1) await addSession(`old-${i}`, '2026-03-01 00:00:00');
+    for (let i = 0; i < 5; i += 1) await addSession(`old-${i}`, '-3 days');
     assert.equal((await sweep(server.ctx, 2)).sessions, 2);
     assert.equal((await sweep(server.ctx, 2)).sessions, 2);
     assert.equal((await sweep(server.ctx, 2)).sessions, 1);
   });
 
   it('runs once as soon as it starts', async () => {
-    await addSession('expired-again', '2026-03-04 09:00:00');
+    await addSession('expired-again', '-2 hours');
     const stop = startHousekeeping(server.ctx, 60 * 60_000);
     try {
       const deadline = Date.now() + 60_000;
