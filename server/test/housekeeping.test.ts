@@ -84,4 +84,36 @@ describe('housekeeping', () => {
       stop();
     }
   });
+
+  it("judges sessions on the database's clock, not on a clock that runs ahead or starts elsewhere", async () => {
+    const real = await startServer();
+    try {
+      const { token } = await real.signIn('employee1');
+      // An instance whose clock runs 31 days ahead sweeps: the session is not its to end.
+      real.clock.set(new Date(Date.now() + 31 * 86_400_000));
+      await sweep(real.ctx);
+      real.clock.set(null);
+      assert.equal((await real.get('/api/time/TimeInfo', { token })).status, 200);
+
+      // Signed in on a clock set years ahead (DEMO_NOW): it still ends after its hours on the real one.
+      real.clock.set(new Date(Date.now() + 3 * 365 * 86_400_000));
+      const later = await real.signIn('employee2');
+      real.clock.set(null);
+      const [row] = await real.ctx.db.query<{ within: boolean }>(
+        `SELECT ends_at <= now() + make_interval(hours => $2::int) AS within
+           FROM sessions WHERE token_hash = $1`,
+        [tokenHash(later.token), real.config.sessionHours],
+      );
+      assert.equal(row.within, true);
+      await real.ctx.db.query(
+        "UPDATE sessions SET ends_at = now() - interval '1 second' WHERE token_hash = $1",
+        [tokenHash(later.token)],
+      );
+      real.clock.set(new Date(Date.now() + 3 * 365 * 86_400_000));
+      assert.equal((await real.get('/api/time/TimeInfo', { token: later.token })).status, 401);
+    } finally {
+      real.clock.set(null);
+      await real.close();
+    }
+  });
 });

@@ -13,6 +13,7 @@ import type { Seeder } from '../src/seed/context';
 import { openPglite } from '../src/db/pglite';
 import { openPostgres } from '../src/db/postgres';
 import { DEFAULT_DEMO_PASSWORD, PEOPLE_COUNT } from '../src/seed/constants';
+import { clockDifferenceMs, clockProblem } from '../src/db/clockCheck';
 import { freshDatabase } from './helpers';
 import { startProcess, untilReady } from './process';
 
@@ -59,6 +60,8 @@ describe('an interrupted first seed', () => {
 async function processDatabase(): Promise<{
   env: Record<string, string>;
   people(): Promise<number>;
+  /** A statement from outside the server (PGlite: while no server holds the folder). */
+  query<T>(sql: string): Promise<T[]>;
   /** PostgreSQL only: holds a table locked until the returned function is called. */
   lockable?: (table: string) => Promise<() => Promise<void>>;
   /** PostgreSQL only: resolves once a statement of the server waits for that lock. */
@@ -70,6 +73,14 @@ async function processDatabase(): Promise<{
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'seed-kill-'));
     return {
       env: { DEMO_DATA_DIR: dir },
+      query: async <T>(sql: string) => {
+        const db = await openPglite(dir);
+        try {
+          return await db.query<T>(sql);
+        } finally {
+          await db.close();
+        }
+      },
       people: async () => {
         const db = await openPglite(dir);
         try {
@@ -96,6 +107,7 @@ async function processDatabase(): Promise<{
   await runMigrations(db);
   return {
     env: { DATABASE_URL: url.toString() },
+    query: <T>(sql: string) => db.query<T>(sql),
     people: async () => {
       const exists = await db.query("SELECT 1 FROM pg_tables WHERE tablename = 'people'");
       if (!exists.length) return 0;
@@ -189,6 +201,100 @@ describe('a server process in its first start', () => {
         server.child.kill('SIGTERM');
         await server.exited();
       }
+    } finally {
+      await database.drop();
+    }
+  });
+});
+
+describe("this machine's clock against the database's", () => {
+  it('is refused at start when it is more than a minute off', async () => {
+    const fresh = await freshDatabase();
+    try {
+      const cases: [offsetMs: number, refused: RegExp | null][] = [
+        [0, null],
+        [40_000, null],
+        [31 * 86_400_000, /ahead of the database's/],
+        [-5 * 60_000, /behind the database's/],
+      ];
+      for (const [offsetMs, refused] of cases) {
+        const problem = clockProblem(
+          await clockDifferenceMs(fresh.db, () => Date.now() + offsetMs),
+        );
+        if (refused) assert.match(String(problem), refused);
+        else assert.equal(problem, null, `${offsetMs} ms`);
+      }
+    } finally {
+      await fresh.drop();
+    }
+  });
+
+  it(
+    'stops a server process whose clock runs 31 days ahead of its database',
+    {
+      skip: process.env.TEST_DATABASE_URL ? false : 'PostgreSQL only: PGlite reads the same clock',
+    },
+    async () => {
+      const database = await processDatabase();
+      try {
+        const server = await startProcess(database.env, ['faketime', '-f', '+31d']);
+        assert.equal(await server.exited(), 1, server.output());
+        assert.match(server.output(), /clock is \d+ s ahead of the database's/);
+      } finally {
+        await database.drop();
+      }
+    },
+  );
+});
+
+/** The business day's date in the server's time zone (Asia/Ulaanbaatar) and in another. */
+function dateIn(zone: string, at: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(at);
+}
+
+describe('the business day', () => {
+  it("follows the time zone setting, not the machine's", async () => {
+    const now = new Date();
+    // Of these two, one always has another date than Ulaanbaatar at this moment.
+    const machineZone = ['Pacific/Honolulu', 'Pacific/Kiritimati'].find(
+      (zone) => dateIn(zone, now) !== dateIn('Asia/Ulaanbaatar', now),
+    ) as string;
+    const database = await processDatabase();
+    try {
+      const server = await startProcess({ ...database.env, TZ: machineZone });
+      try {
+        await untilReady(server);
+        const signIn = await fetch(`${server.baseUrl}/api/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ LoginName: 'employee2', Password: DEFAULT_DEMO_PASSWORD }),
+        });
+        const { token } = (await signIn.json()) as { token: string };
+        const arrival = await fetch(`${server.baseUrl}/api/time/created`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', token },
+          body: JSON.stringify({
+            TimeType: 10,
+            PhoneDeviceid: 'zone-test-phone',
+            Value: '127.0.0.1',
+          }),
+        });
+        assert.equal(((await arrival.json()) as { success: boolean }).success, true);
+      } finally {
+        server.child.kill('SIGTERM');
+        await server.exited();
+      }
+      const dates = await database.query<{ work_date: string }>(
+        `SELECT c.work_date::text AS work_date FROM clock_records c
+           JOIN users u ON u.person_id = c.person_id
+          WHERE u.login_name = 'employee2' AND c.from_time IS NOT NULL
+          ORDER BY c.work_date DESC LIMIT 1`,
+      );
+      const ulaanbaatar = [dateIn('Asia/Ulaanbaatar', now), dateIn('Asia/Ulaanbaatar', new Date())];
+      assert.ok(
+        ulaanbaatar.includes(dates[0]?.work_date),
+        `${dates[0]?.work_date} in ${machineZone}`,
+      );
     } finally {
       await database.drop();
     }
