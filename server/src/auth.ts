@@ -125,3 +125,8 @@ export async function endOtherSessions(
     keepToken ? tokenHash(keepToken) : '',
   ]);
 }
+
+/** Ends the one session of this token (sign-out). */
+export async function endSession(db: Queryable, token: string): Promise<void> {
+  await db.query('DELETE FROM sessions WHERE token_hash = $1', [tokenHash(token)]);
+}
