@@ -197,22 +197,32 @@ describe('two instances on one database', { skip }, () => {
 
   it('hold the yearly vacation allowance when days are saved on both at once', async () => {
     const session = await signIn(instances[1], 'manager2');
-    const year = new Date().getFullYear();
-    const iso = (day: Date) =>
-      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    // Today on the servers' business day (Asia/Ulaanbaatar), whatever this machine's zone.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ulaanbaatar' }).format(
+      new Date(),
+    );
+    const year = Number(today.slice(0, 4));
     // The weekdays still ahead this year (the planner takes no other), at most ten.
     const ahead: string[] = [];
-    for (const day = new Date(); day.getFullYear() === year && ahead.length < 10;) {
-      if (day.getDay() !== 0 && day.getDay() !== 6) ahead.push(iso(day));
-      day.setDate(day.getDate() + 1);
+    for (
+      const day = new Date(`${today}T00:00:00Z`);
+      day.getUTCFullYear() === year && ahead.length < 10;
+      day.setUTCDate(day.getUTCDate() + 1)
+    ) {
+      if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6)
+        ahead.push(day.toISOString().slice(0, 10));
     }
     // Days already planned early in the year leave room for all but one of those ahead.
     const room = Math.max(0, ahead.length - 1);
     await query('DELETE FROM vacation_days WHERE person_id = $1', [session.oid]);
+    // Other days of the year than those (early in January the first days are still ahead).
     await query(
       `INSERT INTO vacation_days (person_id, day, created_at)
-       SELECT $1, $2::date + n, $2::date FROM generate_series(0, $3 - 1) AS n`,
-      [session.oid, `${year}-01-01`, VACATION_DAYS_PER_YEAR - room],
+       SELECT $1, day, $2::date
+         FROM generate_series($2::date, $2::date + 364, interval '1 day') AS g(day)
+        WHERE NOT (day::date = ANY($4::date[]))
+        ORDER BY day LIMIT $3`,
+      [session.oid, `${year}-01-01`, VACATION_DAYS_PER_YEAR - room, ahead],
     );
     // Each day ahead saved on its own, on both instances at once.
     const answers = await split(ahead.length * 2, (instance, i) =>
