@@ -212,17 +212,23 @@ describe('two instances on one database', { skip }, () => {
       if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6)
         ahead.push(day.toISOString().slice(0, 10));
     }
-    // Days already planned early in the year leave room for all but one of those ahead.
+    // Days already planned leave room for all but one of those ahead. They are days of this
+    // year outside the ones ahead: in the year's first days both would otherwise overlap.
     const room = Math.max(0, ahead.length - 1);
+    const planted: string[] = [];
+    for (
+      const day = new Date(`${year}-01-01T00:00:00Z`);
+      planted.length < VACATION_DAYS_PER_YEAR - room;
+      day.setUTCDate(day.getUTCDate() + 1)
+    ) {
+      const date = day.toISOString().slice(0, 10);
+      if (!ahead.includes(date)) planted.push(date);
+    }
     await query('DELETE FROM vacation_days WHERE person_id = $1', [session.oid]);
-    // Other days of the year than those (early in January the first days are still ahead).
     await query(
       `INSERT INTO vacation_days (person_id, day, created_at)
-       SELECT $1, day, $2::date
-         FROM generate_series($2::date, $2::date + 364, interval '1 day') AS g(day)
-        WHERE NOT (day::date = ANY($4::date[]))
-        ORDER BY day LIMIT $3`,
-      [session.oid, `${year}-01-01`, VACATION_DAYS_PER_YEAR - room, ahead],
+       SELECT $1, day, $3::date FROM unnest($2::date[]) AS day`,
+      [session.oid, planted, `${year}-01-01`],
     );
     // Each day ahead saved on its own, on both instances at once.
     const answers = await split(ahead.length * 2, (instance, i) =>

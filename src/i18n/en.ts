@@ -98,6 +98,12 @@ export const en = {
   'At expected departure': 'Remind me at the expected departure if I have not clocked out',
   'A closed tab cannot remind':
     'The browser reminds only while this page is open in a tab: a closed tab cannot remind.',
+  'Android may remind late':
+    'On Android 12 and newer a reminder may come some minutes late: the app holds no exact-alarm permission, so the phone delivers it when it sees fit.',
+  'iPhone reports no mocked position':
+    'An iPhone does not say whether a position comes from a mock location app, so there the clock cannot refuse such a position.',
+  'A late reminder is dropped':
+    'After the computer sleeps, a reminder more than five minutes late is not shown.',
   'Notifications refused on the phone':
     "Notifications are turned off for this app. Allow them in the phone's Settings, under Notifications, then turn the reminder on again.",
   'Notifications refused in the browser':
@@ -137,6 +143,24 @@ export const en = {
   'At work': 'At work',
   'Not arrived': 'Not arrived yet',
   'Offline notice': 'No internet connection. The data will be updated once it is back.',
+  // Punches kept on the phone without a network.
+  'Kept punch pending': 'Saved on this phone — sent when back online',
+  'Kept punch recorded': 'The punch kept on this phone is recorded: {kind} {day} {time}',
+  'Kept punch refused':
+    'The server did not take the punch kept on this phone ({kind} {day} {time}):',
+  'Kept punches not taken': 'This server no longer takes punches kept on the phone.',
+  'Kept punch outside':
+    'You are {distance} m from the workplace; {radius} m is allowed. Nothing was kept.',
+  'Kept punch without a circle':
+    "The workplace's position has not reached this phone, so a punch cannot be kept without a network.",
+  'Kept punch needs a network':
+    'Clocking in by network address needs a connection to the server: nothing was kept on this phone.',
+  'Ask for a correction': 'Request a time correction',
+  'Unsent punches':
+    '{count} punch(es) kept on this phone have not reached the server. Signing out deletes them.',
+  'Sign out anyway': 'Sign out and delete them',
+  'Offline punches': 'Made offline: {count}',
+  'Offline punches, doubtful': 'Made offline: {count} (phone clock disagreed: {doubt})',
 };
 
 export type TranslationKey = keyof typeof en;

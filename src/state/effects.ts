@@ -9,6 +9,7 @@ import type { EventBus } from '../core/eventBus';
 import { log } from '../core/log';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { translate } from '../i18n';
+import { withdrawReminders } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
@@ -75,13 +76,18 @@ const signIn: Effect = (action) => {
 const signOut: Effect = () => {
   // Clearing shown notifications is a courtesy; its failure changes nothing.
   detach(notifications_clear_All, () => undefined);
+  void withdrawReminders();
   // The server ends the session too, without being waited for.
   endServerSession(GlobalRegistry.get('token'));
   forgetToken();
   postLater((bus) => bus.post('redirectHome'));
 };
 
-const refuseToken: Effect = () => forgetToken();
+// A refused token ends the session as a sign-out does.
+const refuseToken: Effect = () => {
+  void withdrawReminders();
+  forgetToken();
+};
 
 const clocked: Effect = (action) => {
   if (succeeded(action)) {
