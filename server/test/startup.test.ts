@@ -300,3 +300,30 @@ describe('the business day', () => {
     }
   });
 });
+
+describe('DEMO_NOW', () => {
+  it('is said at start, and so is a database seeded before it', async () => {
+    const database = await processDatabase();
+    try {
+      for (const [demoNow, expected] of [
+        ['', /Demo server at/],
+        [
+          '2030-03-04T09:15',
+          /DEMO_NOW starts it at 2030-03-04 09:15[\s\S]*DEMO_NOW meets a database seeded before/,
+        ],
+      ] as const) {
+        const server = await startProcess({ ...database.env, DEMO_NOW: demoNow });
+        try {
+          await untilReady(server);
+          await server.waitFor(/Demo server at/);
+          assert.match(server.output(), expected);
+        } finally {
+          server.child.kill('SIGTERM');
+          await server.exited();
+        }
+      }
+    } finally {
+      await database.drop();
+    }
+  });
+});
