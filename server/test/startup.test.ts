@@ -260,6 +260,8 @@ describe('the business day', () => {
       (zone) => dateIn(zone, now) !== dateIn('Asia/Ulaanbaatar', now),
     ) as string;
     const database = await processDatabase();
+    // The server's own clock says when it clocked in (a faked clock may differ from ours).
+    const answeredAt: Date[] = [];
     try {
       const server = await startProcess({ ...database.env, TZ: machineZone });
       try {
@@ -280,6 +282,9 @@ describe('the business day', () => {
           }),
         });
         assert.equal(((await arrival.json()) as { success: boolean }).success, true);
+        for (const answer of [signIn, arrival]) {
+          answeredAt.push(new Date(String(answer.headers.get('date'))));
+        }
       } finally {
         server.child.kill('SIGTERM');
         await server.exited();
@@ -290,7 +295,7 @@ describe('the business day', () => {
           WHERE u.login_name = 'employee2' AND c.from_time IS NOT NULL
           ORDER BY c.work_date DESC LIMIT 1`,
       );
-      const ulaanbaatar = [dateIn('Asia/Ulaanbaatar', now), dateIn('Asia/Ulaanbaatar', new Date())];
+      const ulaanbaatar = answeredAt.map((at) => dateIn('Asia/Ulaanbaatar', at));
       assert.ok(
         ulaanbaatar.includes(dates[0]?.work_date),
         `${dates[0]?.work_date} in ${machineZone}`,
