@@ -26,8 +26,9 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Settings for the process: `undefined` removes one this process has. */
 export async function startProcess(
-  env: Record<string, string>,
+  env: Record<string, string | undefined>,
   command: string[] = [],
 ): Promise<ServerProcess> {
   const port = await freePort();
@@ -43,7 +44,14 @@ export async function startProcess(
   ];
   const child = spawn(args[0], args.slice(1), {
     cwd: root,
-    env: { ...process.env, PORT: String(port), LISTEN_HOST: '127.0.0.1', ...env },
+    env: Object.fromEntries(
+      Object.entries({
+        ...process.env,
+        PORT: String(port),
+        LISTEN_HOST: '127.0.0.1',
+        ...env,
+      }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    ),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const listeners = new Set<() => void>();

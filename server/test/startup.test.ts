@@ -232,7 +232,11 @@ describe("this machine's clock against the database's", () => {
   it(
     'stops a server process whose clock runs 31 days ahead of its database',
     {
-      skip: process.env.TEST_DATABASE_URL ? false : 'PostgreSQL only: PGlite reads the same clock',
+      skip: !process.env.TEST_DATABASE_URL
+        ? 'PostgreSQL only: PGlite reads the same clock'
+        : process.env.FAKETIME
+          ? 'the clock is faked already: a faked clock inside it does not run as asked'
+          : false,
     },
     async () => {
       const database = await processDatabase();
@@ -246,6 +250,22 @@ describe("this machine's clock against the database's", () => {
     },
   );
 });
+
+/** "YYYY-MM-DD HH:mm:ss" of `at` in `zone`. */
+function momentIn(zone: string, at: Date): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(at);
+  const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
+}
 
 /** The business day's date in the server's time zone (Asia/Ulaanbaatar) and in another. */
 function dateIn(zone: string, at: Date): string {
@@ -263,7 +283,12 @@ describe('the business day', () => {
     // The server's own clock says when it clocked in (a faked clock may differ from ours).
     const answeredAt: Date[] = [];
     try {
-      const server = await startProcess({ ...database.env, TZ: machineZone });
+      // A faked clock (faketime) reads its moment in the process's own zone: the server is
+      // given this moment written in its zone, so that it reads the same clock as we do.
+      const faked = process.env.FAKETIME
+        ? { FAKETIME: `@${momentIn(machineZone, new Date())}`, FAKETIME_DONT_RESET: undefined }
+        : {};
+      const server = await startProcess({ ...database.env, ...faked, TZ: machineZone });
       try {
         await untilReady(server);
         const signIn = await fetch(`${server.baseUrl}/api/login`, {
