@@ -17,6 +17,9 @@ import { clockFrom, localDateTime, systemClock } from './time/dates';
 /** How long a stop waits for the database to close before the process ends anyway. */
 const CLOSE_WAIT_MS = 5_000;
 
+/** Set by a signal: start-up work that fails from then on is the stop, not a fault. */
+let stopping = false;
+
 async function main(): Promise<void> {
   // The business day's zone, not the machine's: every local time below follows it, and
   // instances on machines set to different zones store the same work dates.
@@ -35,7 +38,6 @@ async function main(): Promise<void> {
   process.once('exit', letGoOfFolder);
 
   let phase: string | null = 'starting';
-  let stopping = false;
   let stopHousekeeping = () => {};
   let closeApp = async () => {};
   let closeDb = async () => {};
@@ -125,6 +127,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  // A seed cut off by a stop rolls back; the stop ends the process itself.
+  if (stopping) return;
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

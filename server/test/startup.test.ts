@@ -122,7 +122,7 @@ async function processDatabase(): Promise<{
       const client = new pg.Client({ connectionString: url.toString() });
       await client.connect();
       await client.query('BEGIN');
-      await client.query(`LOCK TABLE ${table} IN ACCESS EXCLUSIVE MODE`);
+      await client.query(`LOCK TABLE ${table} IN EXCLUSIVE MODE`);
       return async () => {
         await client.query('ROLLBACK');
         await client.end();
@@ -153,8 +153,9 @@ describe('a server process in its first start', () => {
     const database = await processDatabase();
     try {
       const env = { ...database.env, BENCH_EMPLOYEES: String(BENCH) };
-      // On PostgreSQL a table held locked from outside stops the seed at its first statement
-      // on that table: the kill lands there for certain. PGlite's folder belongs to the one
+      // On PostgreSQL a table held locked against writes from outside stops the seed at its
+      // first insert there (reads pass): the kill lands there for certain, after the inserts
+      // before it have drawn their ids. PGlite's folder belongs to the one
       // process, so there the kill comes right after the seed begins (and the test above
       // stops an in-process seed at fixed points).
       for (const table of database.lockable
@@ -171,6 +172,23 @@ describe('a server process in its first start', () => {
           await release();
         }
         assert.doesNotMatch(server.output(), /Demo server at/, `killed at ${table} after the seed`);
+        assert.equal(await database.people(), 0);
+      }
+
+      // A signal while the seed waits (on PostgreSQL, held at a table): the process ends, its
+      // seed rolled back, though the statement never returns.
+      if (database.lockable) {
+        const release = await database.lockable('people');
+        const server = await startProcess(env);
+        try {
+          await server.waitFor(/Seeding the demo data/);
+          await database.waitForBlocked!();
+          server.child.kill('SIGTERM');
+          assert.equal(await server.exited(), 0, server.output());
+        } finally {
+          if (server.child.exitCode === null) server.child.kill('SIGKILL');
+          await release();
+        }
         assert.equal(await database.people(), 0);
       }
 
