@@ -15,7 +15,7 @@ import { openPostgres } from '../src/db/postgres';
 import { DEFAULT_DEMO_PASSWORD, PEOPLE_COUNT } from '../src/seed/constants';
 import { clockDifferenceMs, clockProblem } from '../src/db/clockCheck';
 import { freshDatabase } from './helpers';
-import { startProcess, untilReady } from './process';
+import { startProcess, untilReady, type ServerProcess } from './process';
 
 describe('an interrupted first seed', () => {
   it('is followed by a clean seed, wherever it stopped', async () => {
@@ -65,7 +65,7 @@ async function processDatabase(): Promise<{
   /** PostgreSQL only: holds a table locked until the returned function is called. */
   lockable?: (table: string) => Promise<() => Promise<void>>;
   /** PostgreSQL only: resolves once a statement of the server waits for that lock. */
-  waitForBlocked?: () => Promise<void>;
+  waitForBlocked?: (server: ServerProcess) => Promise<void>;
   drop(): Promise<void>;
 }> {
   const adminUrl = process.env.TEST_DATABASE_URL;
@@ -128,8 +128,11 @@ async function processDatabase(): Promise<{
         await client.end();
       };
     },
-    waitForBlocked: async () => {
+    waitForBlocked: async (server) => {
       for (;;) {
+        if (server.child.exitCode !== null) {
+          throw new Error(`the server ended before it waited:\n${server.output()}`);
+        }
         const waiting = await db.query(
           "SELECT 1 FROM pg_stat_activity WHERE datname = $1 AND wait_event_type = 'Lock'",
           [name],
@@ -165,7 +168,7 @@ describe('a server process in its first start', () => {
         const server = await startProcess(env);
         try {
           await server.waitFor(/Seeding the demo data/);
-          if (table) await database.waitForBlocked!();
+          if (table) await database.waitForBlocked!(server);
         } finally {
           server.child.kill('SIGKILL');
           await server.exited();
@@ -182,7 +185,7 @@ describe('a server process in its first start', () => {
         const server = await startProcess(env);
         try {
           await server.waitFor(/Seeding the demo data/);
-          await database.waitForBlocked!();
+          await database.waitForBlocked!(server);
           server.child.kill('SIGTERM');
           assert.equal(await server.exited(), 0, server.output());
         } finally {
