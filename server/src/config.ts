@@ -53,6 +53,10 @@ export interface Config {
   timeZone: string;
   /** Where the server's clock starts (it then runs on); unset: the real clock. */
   demoNow?: Date;
+  /** Expo's access token for pushes (EXPO_ACCESS_TOKEN); empty: notices are not pushed. */
+  expoAccessToken: string;
+  /** How often missed departures and meetings soon are looked for (NOTICE_SWEEP_SECONDS). */
+  noticeSweepSeconds: number;
 }
 
 /** Longest a sign-in may take besides its wait in line: the growing delay and the check itself. */
@@ -198,5 +202,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginQueueMs: whole(env, 'LOGIN_QUEUE_MS', 120_000),
     timeZone: zone(env.TIME_ZONE),
     demoNow: moment(env.DEMO_NOW),
+    expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN', ''),
+    noticeSweepSeconds: Math.max(1, whole(env, 'NOTICE_SWEEP_SECONDS', 60)),
   };
 }

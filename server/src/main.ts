@@ -11,6 +11,8 @@ import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { guardDatabase } from './db/outage';
 import { startHousekeeping } from './housekeeping';
+import { createExpoSender } from './notices/pushSender';
+import { startNoticeSweep } from './notices/sweep';
 import { seedIfEmpty } from './seed/index';
 import { clockFrom, localDateTime, systemClock } from './time/dates';
 
@@ -39,6 +41,7 @@ async function main(): Promise<void> {
 
   let phase: string | null = 'starting';
   let stopHousekeeping = () => {};
+  let stopNoticeSweep = () => {};
   let closeApp = async () => {};
   let closeDb = async () => {};
   // A signal at any moment, start-up included, ends the process: an unfinished seed rolls
@@ -47,6 +50,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     stopHousekeeping();
+    stopNoticeSweep();
     await Promise.race([closeApp().catch(() => undefined), sleep(CLOSE_WAIT_MS)]);
     await Promise.race([closeDb().catch(() => undefined), sleep(CLOSE_WAIT_MS)]);
     process.exit(code);
@@ -66,7 +70,8 @@ async function main(): Promise<void> {
   closeDb = () => db.close();
   // DEMO_NOW lets a demonstration or a browser test live on a chosen day.
   const now = config.demoNow ? clockFrom(config.demoNow) : systemClock;
-  const ctx: AppContext = { db, config, now };
+  const push = createExpoSender({ accessToken: config.expoAccessToken });
+  const ctx: AppContext = { db, config, now, push };
   const files = createFileSender();
   const app = buildApp(ctx, {
     logger: process.env.LOG_REQUESTS === '1',
@@ -102,6 +107,7 @@ async function main(): Promise<void> {
   if (stopping) return;
   phase = null;
   stopHousekeeping = startHousekeeping(ctx);
+  stopNoticeSweep = startNoticeSweep(ctx, config.noticeSweepSeconds * 1000);
   // Compressing the bundle takes a moment; done now, the first visitor does not wait for it.
   void warmWebBuild(config.webDir, files);
 
