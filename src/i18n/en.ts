@@ -94,6 +94,8 @@ export const en = {
   // The network-address clock when its lookup never answers.
   'Address lookup timed out':
     'The network address could not be found: the lookup did not answer. Press again to retry.',
+  // Any call to the server whose answer has not come within the transfer bound.
+  'Server did not answer in time': 'The server did not answer in time. Please try again.',
   // Reminders: the settings page and the reminders themselves.
   Reminders: 'Reminders',
   REMINDERS: 'REMINDERS',

@@ -94,6 +94,7 @@ export const mn: TranslationTable = {
   // The network-address clock when its lookup never answers.
   'Address lookup timed out':
     'Сүлжээний хаягийг тодорхойлж чадсангүй: хариу ирсэнгүй. Дахин дарж оролдоно уу.',
+  'Server did not answer in time': 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.',
   Reminders: 'Сануулга',
   REMINDERS: 'САНУУЛГА',
   'Before expected arrival': 'Ирэх цагаас өмнө сануулах',
