@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { LIST_NAME_LINES, LIST_NOTE_LINES } from '../../ui/listText';
 import { KindBadge } from '../../domain/KindBadge';
 import type { RequestKind } from '../../domain/requestKinds';
 import { Text } from '../../ui/Text';
@@ -37,7 +38,7 @@ export function ApprovalRow({
   const t = useT();
   return (
     <View testID={testID} style={styles.row}>
-      <Text {...looks.name} style={styles.name}>
+      <Text {...looks.name} style={styles.name} numberOfLines={LIST_NAME_LINES}>
         {name[0]} {name[1]}
       </Text>
       <View style={styles.cells}>
@@ -56,7 +57,12 @@ export function ApprovalRow({
         />
       </View>
       {note === null ? null : (
-        <Text {...looks.note} style={styles.note}>
+        <Text
+          {...looks.note}
+          style={styles.note}
+          numberOfLines={LIST_NOTE_LINES}
+          testID={`${testID}-note`}
+        >
           {note}
         </Text>
       )}

@@ -5,6 +5,7 @@ import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
 import { KindBadge } from '../../domain/KindBadge';
 import { kindOf, timeOffKinds } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
+import { LIST_NOTE_LINES } from '../../ui/listText';
 import { Text } from '../../ui/Text';
 import { requestRowLooks as looks, requestRowStyles as styles } from './RequestPanel';
 
@@ -25,7 +26,12 @@ export function FreeTimeRow({ item, testID }: { item: FreeTimeRecord; testID: st
         <StatusBadge approve={item.Approve} width={70} testID={`${testID}-status`} />
       </View>
       {item.Node ? (
-        <Text {...looks.note} style={styles.note}>
+        <Text
+          {...looks.note}
+          style={styles.note}
+          numberOfLines={LIST_NOTE_LINES}
+          testID={`${testID}-note`}
+        >
           {item.Node}
         </Text>
       ) : null}

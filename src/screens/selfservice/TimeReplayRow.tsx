@@ -6,6 +6,7 @@ import { KindBadge } from '../../domain/KindBadge';
 import { RequestedTime } from '../../domain/RequestedTime';
 import { correctionKinds, kindOf } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
+import { LIST_NOTE_LINES } from '../../ui/listText';
 import { Text } from '../../ui/Text';
 import { requestRowLooks as looks, requestRowStyles as styles } from './RequestPanel';
 
@@ -27,7 +28,12 @@ export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID
           <StatusBadge approve={item.Approve} width={80} testID={`${testID}-status`} />
         </View>
       </View>
-      <Text {...looks.note} style={styles.note}>
+      <Text
+        {...looks.note}
+        style={styles.note}
+        numberOfLines={LIST_NOTE_LINES}
+        testID={`${testID}-note`}
+      >
         {item.Comment}
       </Text>
     </View>
