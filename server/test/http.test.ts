@@ -71,6 +71,15 @@ before(async () => {
   fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
   fs.mkdirSync(path.join(web, 'static'));
   fs.writeFileSync(path.join(web, BUNDLE), bundleText);
+  // What a build and its tools leave beside the files: never for the browser.
+  fs.writeFileSync(path.join(web, '.build-stamp.json'), '{"bearer":"digest of the credential"}');
+  fs.mkdirSync(path.join(web, '.git'));
+  fs.writeFileSync(path.join(web, '.git', 'config'), '[core] digest of the credential');
+  fs.mkdirSync(path.join(web, 'assets', '.cache'));
+  fs.writeFileSync(path.join(web, 'assets', '.cache', 'a.json'), '"digest of the credential"');
+  fs.symlinkSync('.build-stamp.json', path.join(web, 'assets', 'stamp.json'));
+  fs.writeFileSync(path.join(images, '.hidden.png'), 'digest of the credential');
+  fs.writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"app"}');
   server = await startServer({ config: { imagesDir: images, webDir: web } });
 });
 
@@ -200,6 +209,33 @@ describe('files', () => {
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/plain/);
     assert.equal(await response.text(), '127.0.0.1');
+  });
+
+  it('answers hidden files and folders as missing, however the path spells them', async () => {
+    const hidden = [
+      '/.build-stamp.json',
+      '/%2ebuild-stamp.json',
+      '/assets/../.build-stamp.json',
+      '/.git/config',
+      '/assets/.cache/a.json',
+      '/Images/.hidden.png',
+      '/Images/people/../.hidden.png',
+    ];
+    for (const address of hidden) {
+      const answer = await literalGet(address);
+      assert.equal(answer.status, 404, address);
+      assert.doesNotMatch(answer.text, /digest of the credential|<html>/, address);
+    }
+    // A plain name that links to a hidden file is a client route like any other: the page.
+    const linked = await literalGet('/assets/stamp.json');
+    assert.equal(linked.text, '<html>app</html>');
+  });
+
+  it('sends the app manifest under its own type', async () => {
+    const answer = await rawGet('/manifest.webmanifest');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-type'], 'application/manifest+json; charset=utf-8');
+    assert.equal(answer.body.toString(), '{"name":"app"}');
   });
 
   it('serves the browser build, with index.html for the client’s own routes', async () => {
