@@ -10,6 +10,7 @@ beforeEach(() => {
     Bearer: 'bearer-SECRET-2',
     pushToken: 'push-SECRET-3',
     devicePushToken: 'device-SECRET-4',
+    phoneToken: 'phone-SECRET-5',
   });
   written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -55,7 +56,16 @@ describe('log', () => {
         },
       ],
     ],
+    [
+      'the device code of a clock action',
+      [
+        'setStartTime',
+        { Value: { lat: 47.9, lon: 106.9 }, PhoneDeviceid: 'phone-SECRET-5', TimeType: 10 },
+        { phonedeviceid: 'lower-SECRET' },
+      ],
+    ],
     ['the registry token inside a text', ['sent with tok-SECRET-1 attached']],
+    ['the device code inside a text', ['bound to phone-SECRET-5 already']],
     [
       'the access credential and push tokens inside texts',
       [['bearer-SECRET-2', 'push-SECRET-3 device-SECRET-4']],

@@ -1,6 +1,7 @@
 // The device log, for diagnosis only. Secrets never reach it: fields that carry credentials
-// are masked wherever they sit, and the current sign-in token and access credential are
-// masked inside any text.
+// are masked wherever they sit, and the current sign-in token, access credential, push
+// tokens and device code are masked inside any text. The device code binds the phone to its
+// owner's clock actions: a copy of it lets another phone pass for the bound one.
 import { GlobalRegistry } from './registry';
 
 const MASK = '***';
@@ -14,6 +15,7 @@ const secretFieldNames = new Set([
   'pushtoken',
   'devicepushtoken',
   'deviceid',
+  'phonedeviceid',
 ]);
 
 function isSecretField(field: string): boolean {
@@ -27,6 +29,7 @@ function secretTexts(): string[] {
     GlobalRegistry.get('Bearer'),
     GlobalRegistry.get('pushToken'),
     GlobalRegistry.get('devicePushToken'),
+    GlobalRegistry.get('phoneToken'),
   ];
   return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }
