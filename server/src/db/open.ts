@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import type { Config } from '../config';
 import type { Database } from './database';
+import { claimDataFolder } from './folderClaim';
 import { openPglite } from './pglite';
 import { openPostgres } from './postgres';
 
@@ -10,6 +11,8 @@ export async function openDatabase(
   config: Pick<Config, 'databaseUrl' | 'dataDir'>,
 ): Promise<Database> {
   if (config.databaseUrl) return openPostgres(config.databaseUrl);
+  // One process at a time: a second one would overwrite what the first holds in memory.
+  claimDataFolder(config.dataDir);
   fs.mkdirSync(config.dataDir, { recursive: true });
   return openPglite(config.dataDir);
 }
