@@ -115,6 +115,9 @@ export interface ContractBranchInfo {
   Name: string;
   /** How far from the branch's point a clock by position is accepted, in metres. */
   Radius: number | null;
+  /** The branch's point, in degrees: a phone without a network judges its circle by them. */
+  Latitude: number | null;
+  Longitude: number | null;
 }
 
 /** The user's default working day; only hour and minute of each text are used. */
@@ -249,6 +252,10 @@ export interface TimeListRecord extends ReturnedRecord {
   AllSalaryYes12: FigureText;
   AllSalaryYes20: FigureText;
   AllSalaryYes30: FigureText;
+  /** Times of the period a phone kept while offline; null from a server that does not say. */
+  OfflineCount: number | null;
+  /** Of those, the ones whose phone clock disagreed with the time measured since a contact. */
+  OfflineDoubtCount: number | null;
 }
 
 export interface MeetingPersonRecord {

@@ -145,6 +145,24 @@ export const en = {
   'At work': 'At work',
   'Not arrived': 'Not arrived yet',
   'Offline notice': 'No internet connection. The data will be updated once it is back.',
+  // Punches kept on the phone without a network.
+  'Kept punch pending': 'Saved on this phone — sent when back online',
+  'Kept punch recorded': 'The punch kept on this phone is recorded: {kind} {day} {time}',
+  'Kept punch refused':
+    'The server did not take the punch kept on this phone ({kind} {day} {time}):',
+  'Kept punches not taken': 'This server no longer takes punches kept on the phone.',
+  'Kept punch outside':
+    'You are {distance} m from the workplace; {radius} m is allowed. Nothing was kept.',
+  'Kept punch without a circle':
+    "The workplace's position has not reached this phone, so a punch cannot be kept without a network.",
+  'Kept punch needs a network':
+    'Clocking in by network address needs a connection to the server: nothing was kept on this phone.',
+  'Ask for a correction': 'Request a time correction',
+  'Unsent punches':
+    '{count} punch(es) kept on this phone have not reached the server. Signing out deletes them.',
+  'Sign out anyway': 'Sign out and delete them',
+  'Offline punches': 'Made offline: {count}',
+  'Offline punches, doubtful': 'Made offline: {count} (phone clock disagreed: {doubt})',
 };
 
 export type TranslationKey = keyof typeof en;

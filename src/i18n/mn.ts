@@ -143,4 +143,21 @@ export const mn: TranslationTable = {
   'At work': 'Ажил дээрээ',
   'Not arrived': 'Ирээгүй',
   'Offline notice': 'Интернэт холболт алга. Холболт сэргэхэд мэдээлэл шинэчлэгдэнэ.',
+  // Punches kept on the phone without a network.
+  'Kept punch pending': 'Утсанд хадгалсан — сүлжээ орж ирэхэд илгээнэ',
+  'Kept punch recorded': 'Утсанд хадгалсан бүртгэл бүртгэгдлээ: {kind} {day} {time}',
+  'Kept punch refused': 'Утсанд хадгалсан бүртгэлийг ({kind} {day} {time}) сервер хүлээж авсангүй:',
+  'Kept punches not taken': 'Энэ сервер утсанд хадгалсан бүртгэлийг хүлээн авахаа больсон байна.',
+  'Kept punch outside':
+    'Та ажлын байрнаас {distance} м зайтай байна. Зөвшөөрөгдөх зай {radius} м. Бүртгэл хадгалагдсангүй.',
+  'Kept punch without a circle':
+    'Ажлын байрны байршил энэ утсанд ирээгүй тул сүлжээгүй үед бүртгэл хадгалах боломжгүй.',
+  'Kept punch needs a network':
+    'Сүлжээний хаягаар бүртгүүлэхэд сервертэй холбогдох шаардлагатай: утсанд юу ч хадгалагдсангүй.',
+  'Ask for a correction': 'Цаг нөхөх хүсэлт гаргах',
+  'Unsent punches':
+    'Утсанд хадгалсан {count} бүртгэл сервер рүү илгээгдээгүй байна. Гарвал устана.',
+  'Sign out anyway': 'Гарч, устгах',
+  'Offline punches': 'Сүлжээгүй бүртгэл: {count}',
+  'Offline punches, doubtful': 'Сүлжээгүй бүртгэл: {count} (утасны цаг зөрсөн: {doubt})',
 };

@@ -9,6 +9,7 @@ import { useBusEvent } from '../../../ui/useBusEvent';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { ClockMethodBlock } from './ClockMethodBlock';
 import { ClockTimes } from './ClockTimes';
+import { KeptPunchLines } from './KeptPunchLines';
 import { moodBody } from './clockBodies';
 import { Countdown } from './Countdown';
 import { MainTimeStartTimeEndEmoji } from './MainTimeStartTimeEndEmoji';
@@ -66,6 +67,7 @@ export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
         left={record?.ToTime}
       />
       <ClockMethodBlock timeType={timeType} />
+      <KeptPunchLines />
       <MainTimeStartTimeEndEmoji
         modalview={modalview}
         setModalview={setModalview}

@@ -2,7 +2,13 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { setStartTime } from '../../../api/operations';
+import { envelopeOf } from '../../../api/envelope';
+import { probeServer } from '../../../api/serverProbe';
 import { log } from '../../../core/log';
+import { networkState } from '../../../core/networkState';
+import { getBus } from '../../../core/registry';
+import { translate } from '../../../i18n';
+import { canKeep } from './keepPunch';
 import { publicAddress } from '../../../platform/publicAddress';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useSendOnce } from '../../../ui/useSendOnce';
@@ -18,13 +24,23 @@ import { MethodLabel } from './MethodLabel';
 export const TimeWifi = memo(function TimeWifi() {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.main.startTimeDataLoading);
+  const userOid = useAppSelector((state) => state.main.user?.Oid);
+  const owner = userOid === undefined || userOid === null ? null : String(userOid);
 
   // The lookup and the clock action are one send: a second press waits for both.
   const { run } = useSendOnce();
   const clock = useCallback(
     (action: ClockAction) =>
-      run(() =>
-        publicAddress
+      run(() => {
+        // Where the server keeps punches for phones without a network, this block says
+        // plainly that an address cannot be proven offline; elsewhere it stays as it was.
+        const offlineAware = canKeep(owner);
+        const sayNoNetwork = () => getBus().post('error', translate('Kept punch needs a network'));
+        if (offlineAware && networkState.reachable() === false) {
+          sayNoNetwork();
+          return undefined;
+        }
+        return publicAddress
           .get()
           .lookup()
           .then(
@@ -33,12 +49,19 @@ export const TimeWifi = memo(function TimeWifi() {
                 log('Public address lookup gave no address');
                 return undefined;
               }
-              return dispatch(setStartTime(networkBody(address, action)));
+              return dispatch(setStartTime(networkBody(address, action))).then((answer) => {
+                const failed = envelopeOf(answer.json)?.error !== undefined;
+                if (offlineAware && failed && networkState.reachable() === false) sayNoNetwork();
+                return answer;
+              });
             },
-            (error: unknown) => log('Public address lookup failed', error),
-          ),
-      ),
-    [dispatch, run],
+            async (error: unknown) => {
+              log('Public address lookup failed', error);
+              if (offlineAware && !(await probeServer())) sayNoNetwork();
+            },
+          );
+      }),
+    [dispatch, owner, run],
   );
 
   return (
