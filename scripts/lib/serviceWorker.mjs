@@ -27,15 +27,24 @@ export const SHELL_PICTURES = ['splash', 'signin-logo'];
 export function pageFiles(html) {
   // A template's links (stylesheets a lazy screen attaches) are not the page's until then.
   const live = html.replace(/<template\b[\s\S]*?<\/template>/g, '');
-  const named = [...live.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g)];
+  const named = [
+    ...live.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g),
+    // A script the page loads after its load event (public/shell.js).
+    ...live.matchAll(/<meta name="deferred-script" content="\/([^"]+)"/g),
+  ];
   return [...new Set(named.map((m) => m[1]))];
 }
 
-/** The files kept at install: the page, the build's files it names, and the shell pictures. */
+/**
+ * The files kept at install: the page, the build's files it names, every font (the page
+ * preloads only the first screen's; the app fetches the others right after it), and the
+ * shell pictures.
+ */
 export function shellPatterns(html, outDir) {
   return [
     'index.html',
     ...pageFiles(html).filter((file) => existsSync(path.join(outDir, file))),
+    'assets/src/assets/fonts/*.woff2',
     ...SHELL_PICTURES.map((name) => `assets/src/assets/images/${name}.*`),
   ];
 }
@@ -48,8 +57,8 @@ export async function buildServiceWorker({ outDir }) {
     globPatterns: shellPatterns(html, outDir),
     globIgnores: ['sw.js', 'workbox-*.js'],
     swDest: path.join(outDir, 'sw.js'),
-    // A tap on one of the app's reminders (public/reminderClicks.js).
-    importScripts: ['/reminderClicks.js'],
+    // A tap on one of the app's reminders (public/reminderClicks.js) or notices (noticeClicks.js).
+    importScripts: ['/reminderClicks.js', '/noticeClicks.js'],
     // The script bundle alone is a megabyte.
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     // A hashed name is its revision: such a file may come from the browser's cache.

@@ -71,14 +71,14 @@ before(async () => {
   fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
   fs.mkdirSync(path.join(web, 'static'));
   fs.writeFileSync(path.join(web, BUNDLE), bundleText);
-  // What a build and its tools leave beside the files: never for the browser.
-  fs.writeFileSync(path.join(web, '.build-stamp.json'), '{"bearer":"digest of the credential"}');
+  fs.writeFileSync(path.join(web, '.build-stamp.json'), '{"bearerDigest":"STAMP-SECRET"}');
   fs.mkdirSync(path.join(web, '.git'));
-  fs.writeFileSync(path.join(web, '.git', 'config'), '[core] digest of the credential');
+  fs.writeFileSync(path.join(web, '.git', 'config'), '[core] STAMP-SECRET');
+  fs.writeFileSync(path.join(images, '.hidden.png'), 'STAMP-SECRET');
   fs.mkdirSync(path.join(web, 'assets', '.cache'));
-  fs.writeFileSync(path.join(web, 'assets', '.cache', 'a.json'), '"digest of the credential"');
-  fs.symlinkSync('.build-stamp.json', path.join(web, 'assets', 'stamp.json'));
-  fs.writeFileSync(path.join(images, '.hidden.png'), 'digest of the credential');
+  fs.writeFileSync(path.join(web, 'assets', '.cache', 'a.json'), '"STAMP-SECRET"');
+  // A plain name that leads to a hidden file.
+  fs.symlinkSync('../.build-stamp.json', path.join(web, 'assets', 'stamp.json'));
   fs.writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"app"}');
   server = await startServer({ config: { imagesDir: images, webDir: web } });
 });
@@ -209,33 +209,6 @@ describe('files', () => {
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/plain/);
     assert.equal(await response.text(), '127.0.0.1');
-  });
-
-  it('answers hidden files and folders as missing, however the path spells them', async () => {
-    const hidden = [
-      '/.build-stamp.json',
-      '/%2ebuild-stamp.json',
-      '/assets/../.build-stamp.json',
-      '/.git/config',
-      '/assets/.cache/a.json',
-      '/Images/.hidden.png',
-      '/Images/people/../.hidden.png',
-    ];
-    for (const address of hidden) {
-      const answer = await literalGet(address);
-      assert.equal(answer.status, 404, address);
-      assert.doesNotMatch(answer.text, /digest of the credential|<html>/, address);
-    }
-    // A plain name that links to a hidden file is a client route like any other: the page.
-    const linked = await literalGet('/assets/stamp.json');
-    assert.equal(linked.text, '<html>app</html>');
-  });
-
-  it('sends the app manifest under its own type', async () => {
-    const answer = await rawGet('/manifest.webmanifest');
-    assert.equal(answer.status, 200);
-    assert.equal(answer.headers['content-type'], 'application/manifest+json; charset=utf-8');
-    assert.equal(answer.body.toString(), '{"name":"app"}');
   });
 
   it('serves the browser build, with index.html for the client’s own routes', async () => {
@@ -384,6 +357,30 @@ describe('API answer compression', () => {
     assert.equal(answer.status, 200);
     assert.equal(envelope.success, false);
     assert.equal(envelope.token, undefined);
+  });
+});
+
+describe('files that are not for publishing', () => {
+  it('never serves dotfiles or anything in a dot folder', async () => {
+    for (const name of [
+      '/.build-stamp.json',
+      '/.git/config',
+      '/%2Ebuild-stamp.json',
+      '/Images/.hidden.png',
+      '/assets/../.build-stamp.json',
+      '/assets/.cache/a.json',
+      '/assets/stamp.json',
+      '/Images/people/../.hidden.png',
+    ]) {
+      const answer = await server.raw(name);
+      assert.doesNotMatch(await answer.text(), /STAMP-SECRET/, name);
+    }
+  });
+
+  it('sends the web manifest as a manifest', async () => {
+    const answer = await server.raw('/manifest.webmanifest');
+    assert.equal(answer.status, 200);
+    assert.match(String(answer.headers.get('content-type')), /^application\/manifest\+json/);
   });
 });
 

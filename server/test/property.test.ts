@@ -35,6 +35,9 @@ type Caller = 'nobody' | 'employee' | 'manager';
 /** Every POST operation with the fields its body is read for and who calls it. */
 const OPERATIONS: Record<string, { fields: string[]; caller: Caller }> = {
   '/api/login': { fields: ['LoginName', 'Password'], caller: 'nobody' },
+  // It reads no body, only the token header: sent without a session here, since with one it
+  // would end the session the other operations use.
+  '/api/logout': { fields: ['token'], caller: 'nobody' },
   '/api/time/created': {
     fields: ['TimeType', 'PhoneDeviceid', 'Value', 'emojiName'],
     caller: 'employee',
@@ -64,6 +67,8 @@ const OPERATIONS: Record<string, { fields: string[]; caller: Caller }> = {
   '/api/LoginNameChange': { fields: ['PloginName'], caller: 'employee' },
   '/api/Approve/create': { fields: ['ArrayDates'], caller: 'manager' },
   '/api/contractBranchType/TimeType': { fields: ['TimeType', 'Value'], caller: 'manager' },
+  '/api/notice/read': { fields: ['Oid'], caller: 'employee' },
+  '/api/notice/readAll': { fields: ['Oid'], caller: 'employee' },
 };
 
 /** The POST paths the route modules register, read by handing them a recorder. */

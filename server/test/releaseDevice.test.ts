@@ -6,8 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { HOLDER_FILE } from '../src/db/folderClaim';
-
+import { HOLDER_FILE, type Holder } from '../src/db/folderClaim';
 import { POSITION_BRANCH } from '../src/seed/constants';
 import { releaseDevice } from '../src/people/releaseDevice';
 import { startServer, type Session, type TestServer } from './helpers';
@@ -65,7 +64,8 @@ function script(
   let output = '';
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, name), ...args], {
     cwd: root,
-    env: { ...process.env, LISTEN_HOST: '127.0.0.1', ...env },
+    // The embedded database, whatever the shell running the tests points at.
+    env: { ...process.env, LISTEN_HOST: '127.0.0.1', DATABASE_URL: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -130,10 +130,51 @@ describe('releasing a device while a demo server runs', () => {
       });
       assert.equal(await released.ended, 0, released.output());
       assert.match(released.output(), /employee1: no device is bound/);
+      assert.equal(fs.existsSync(path.join(dataDir, HOLDER_FILE)), false, 'the tool lets go');
     } finally {
       server.child.kill('SIGKILL');
       await server.ended;
       fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the release-device command and a claim on the folder', () => {
+  const claim = (dir: string, pid: number) =>
+    fs.writeFileSync(
+      path.join(dir, HOLDER_FILE),
+      JSON.stringify({
+        pid,
+        host: os.hostname(),
+        since: new Date().toISOString(),
+        program: 'main.ts',
+      } satisfies Holder),
+    );
+
+  it('refuses while a live process holds the data folder, on no port at all, and takes over the claim of one that ended', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-device-'));
+    try {
+      // This test's own process plays the running server.
+      claim(dir, process.pid);
+      const refused = script('server/src/releaseDevice.ts', ['employee1'], { DEMO_DATA_DIR: dir });
+      assert.equal(await refused.ended, 1, refused.output());
+      assert.match(refused.output(), new RegExp(`process ${process.pid} on`));
+      assert.equal(
+        fs.existsSync(path.join(dir, 'PG_VERSION')),
+        false,
+        'the database was not opened',
+      );
+
+      // A claim left by a process that has ended: the command opens the (empty) database.
+      const ended = spawn(process.execPath, ['-e', '']);
+      await new Promise((resolve) => ended.once('exit', resolve));
+      claim(dir, ended.pid ?? 0);
+      const opened = script('server/src/releaseDevice.ts', ['employee1'], { DEMO_DATA_DIR: dir });
+      await opened.ended;
+      assert.match(opened.output(), /employee1: no such user/);
+      assert.equal(fs.existsSync(path.join(dir, HOLDER_FILE)), false, 'the claim is removed after');
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -14,6 +14,8 @@ const expected: Record<string, readonly [string, string]> = {
   logout: ['logout_REQUEST', 'logout_RESPONSE'],
   replayTime: ['replayTime_REQUEST', 'replayTime_RESPONSE'],
   myTimeData: ['myTimeData_REQUEST', 'myTimeData_RESPONSE'],
+  // The time sheet of an earlier month that the home tab looks back into.
+  earlierSheet: ['earlierSheet_REQUEST', 'earlierSheet_RESPONSE'],
   markedDates: ['markedDates_REQUEST', 'markedDates_RESPONSE'],
   personList: ['personList_REQUEST', 'personList_RESPONSE'],
   startTimeData: ['startTimeData_REQUEST', 'startTimeData_RESPONSE'],
@@ -46,14 +48,19 @@ const expected: Record<string, readonly [string, string]> = {
   workList: ['workList_REQUEST', 'workList_RESPONSE'],
   teamMemberData: ['teamMemberData_REQUEST', 'teamMemberData_RESPONSE'],
   setBrantchTypeData: ['setBrantchTypeData_REQUEST', 'setBrantchTypeData_RESPONSE'],
+  // Our own operations: the pay statement and the notices.
+  salaryStatement: ['salaryStatement_REQUEST', 'salaryStatement_RESPONSE'],
+  noticeList: ['noticeList_REQUEST', 'noticeList_RESPONSE'],
+  noticeRead: ['noticeRead_REQUEST', 'noticeRead_RESPONSE'],
+  noticeReadAll: ['noticeReadAll_REQUEST', 'noticeReadAll_RESPONSE'],
 };
 
 describe('action types', () => {
-  it('are exactly the 43 pairs, each with its REQUEST and RESPONSE text', () => {
+  it('are exactly the 48 pairs, each with its REQUEST and RESPONSE text', () => {
     const actual = Object.fromEntries(
       Object.entries(actionTypes).map(([name, pair]) => [name, [pair.REQUEST, pair.RESPONSE]]),
     );
-    expect(Object.keys(expected)).toHaveLength(43);
+    expect(Object.keys(expected)).toHaveLength(48);
     expect(actual).toEqual(expected);
   });
 

@@ -22,6 +22,7 @@ export const regularPairNames = [
   'logout',
   'replayTime',
   'myTimeData',
+  'earlierSheet',
   'markedDates',
   'personList',
   'startTimeData',
@@ -54,6 +55,10 @@ export const regularPairNames = [
   'workList',
   'teamMemberData',
   'setBrantchTypeData',
+  'salaryStatement',
+  'noticeList',
+  'noticeRead',
+  'noticeReadAll',
 ] as const;
 
 type ShortPairName = (typeof shortPairNames)[number];

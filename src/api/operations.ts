@@ -57,6 +57,13 @@ export function getMyTime(...[params]: ArgsOf<typeof catalog.getMyTime>): Reques
   return requestGet(actionTypes[row.pair], `${addressOf(row)}${compactDate(day)}`);
 }
 
+/** The time sheet of the month that holds `EndDate`, for a look back past the month's turn. */
+export function getEarlierSheet(...[params]: ArgsOf<typeof catalog.getEarlierSheet>): RequestCall {
+  const row = catalog.getEarlierSheet;
+  const day = readDate(params?.EndDate, new Date());
+  return requestGet(actionTypes[row.pair], `${addressOf(row)}${compactDate(day)}`);
+}
+
 /**
  * The colleague directory. The call's thread names the search text it asks for, so the
  * answer to a text the user has since changed can be told apart and dropped.
@@ -111,6 +118,8 @@ export const getTimeList = getOperation(catalog.getTimeList);
 export const getAdminFreeTimeList = getOperation(catalog.getAdminFreeTimeList);
 export const getAdminTimeReqList = getOperation(catalog.getAdminTimeReqList);
 export const getMeetingList = getOperation(catalog.getMeetingList);
+export const getSalaryStatement = getOperation(catalog.getSalaryStatement);
+export const getNotices = getOperation(catalog.getNotices);
 
 const postStartTime = postOperation(catalog.setStartTime);
 /** A clock action; its body is logged for diagnosis before it is sent. */
@@ -132,6 +141,8 @@ export const submitTimeOffApproval = postOperation(catalog.submitTimeOffApproval
 export const submitTimeApproval = postOperation(catalog.submitTimeApproval);
 export const submitSetContractBranchType = postOperation(catalog.submitSetContractBranchType);
 export const submitMeetingAttendance = postOperation(catalog.submitMeetingAttendance);
+export const setNoticeRead = postOperation(catalog.setNoticeRead);
+export const setNoticesReadAll = postOperation(catalog.setNoticesReadAll);
 
 export function authError(): AppAction {
   return { type: actionTypes[catalog.authError.pair].RESPONSE };

@@ -65,6 +65,7 @@ export function readPerson(raw: Raw): PersonRecord {
     IsFreeTimeEnd: stringOf(raw.IsFreeTimeEnd),
     IsManager: codeOf(raw.IsManager),
     TimeType: codeOf(raw.TimeType),
+    IsDayOff: codeOf(raw.IsDayOff),
   };
 }
 

@@ -53,6 +53,8 @@ export interface PersonRecord {
   IsManager: ServerCode;
   /** Clock method: 10 by network address, 20 by QR code, 30 by position. */
   TimeType: ServerCode;
+  /** The directory's mark of a day off by the person's schedule (1), so they are not missing. */
+  IsDayOff: ServerCode;
 }
 
 export interface FreeTimeRecord extends ReturnedRecord {

@@ -56,21 +56,21 @@ describe('log', () => {
         },
       ],
     ],
-    [
-      'the device code of a clock action',
-      [
-        'setStartTime',
-        { Value: { lat: 47.9, lon: 106.9 }, PhoneDeviceid: 'phone-SECRET-5', TimeType: 10 },
-        { phonedeviceid: 'lower-SECRET' },
-      ],
-    ],
     ['the registry token inside a text', ['sent with tok-SECRET-1 attached']],
-    ['the device code inside a text', ['bound to phone-SECRET-5 already']],
     [
       'the access credential and push tokens inside texts',
       [['bearer-SECRET-2', 'push-SECRET-3 device-SECRET-4']],
     ],
     ['an error whose message carries the token', [new Error('refused tok-SECRET-1')]],
+    [
+      'the device code of a clock action',
+      [
+        'clock',
+        { TimeType: 10, PhoneDeviceid: 'code-SECRET', Value: [47.9, 106.9] },
+        { phonedeviceid: 'lower-SECRET' },
+      ],
+    ],
+    ['the device code inside a text', ['bound to phone-SECRET-5']],
   ])('never writes %s', (_name, parts) => {
     log(...parts);
     expect(written).toHaveBeenCalledTimes(1);

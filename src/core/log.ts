@@ -1,7 +1,6 @@
 // The device log, for diagnosis only. Secrets never reach it: fields that carry credentials
-// are masked wherever they sit, and the current sign-in token, access credential, push
-// tokens and device code are masked inside any text. The device code binds the phone to its
-// owner's clock actions: a copy of it lets another phone pass for the bound one.
+// are masked wherever they sit, and the current sign-in token and access credential are
+// masked inside any text.
 import { GlobalRegistry } from './registry';
 
 const MASK = '***';
@@ -15,6 +14,7 @@ const secretFieldNames = new Set([
   'pushtoken',
   'devicepushtoken',
   'deviceid',
+  // The phone's own code binds the clock actions to it: a log must not hand it to another phone.
   'phonedeviceid',
 ]);
 

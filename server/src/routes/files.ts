@@ -10,16 +10,12 @@ import type { FileSender } from '../web/staticFiles';
 const FAVICON_DIR = path.join(__dirname, '../web');
 
 /**
- * Whether a path below the served folder passes through a hidden name (`.build-stamp.json`,
- * `.git/`, `.env`): the build and its tools keep their own records there, never meant for
- * a browser.
+ * The file below `root` that a URL path names, or undefined when the path is
+ * malformed, leaves the folder (also through a symbolic link), names no file, or passes
+ * through a dotfile or dot folder (build stamps, editor and version-control files are
+ * the build's housekeeping, not something to publish).
  */
-function isHidden(relative: string): boolean {
-  return relative.split(/[\\/]/).some((part) => part.startsWith('.'));
-}
-
-/** The decoded, normalised path a URL asks for ("/a/b"), or undefined when it is malformed. */
-function askedPath(urlPath: string): string | undefined {
+export function fileInside(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -27,25 +23,19 @@ function askedPath(urlPath: string): string | undefined {
     return undefined;
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-  return path.posix.normalize(`/${decoded}`);
-}
-
-/**
- * The file below `root` that a URL path names, or undefined when the path is
- * malformed, leaves the folder (also through a symbolic link), passes through a
- * hidden name (as asked or where a link leads) or names no file.
- */
-export function fileInside(root: string, urlPath: string): string | undefined {
-  const asked = askedPath(urlPath);
-  if (asked === undefined || isHidden(asked)) return undefined;
   const base = path.resolve(root);
-  const candidate = path.resolve(base, `.${asked}`);
+  const candidate = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
   try {
     const realBase = fs.realpathSync(base);
     const real = fs.realpathSync(candidate);
     const relative = path.relative(realBase, real);
     if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
-    if (isHidden(relative)) return undefined;
+    const asked = path.relative(base, candidate);
+    if (
+      [...relative.split(path.sep), ...asked.split(path.sep)].some((part) => part.startsWith('.'))
+    ) {
+      return undefined;
+    }
     return fs.statSync(real).isFile() ? real : undefined;
   } catch {
     return undefined;
@@ -75,9 +65,6 @@ export async function serveWebFallback(
   files: FileSender,
 ): Promise<boolean> {
   const urlPath = request.url;
-  const asked = askedPath(urlPath);
-  // A hidden name is answered as missing, not with the page: nothing there is for a browser.
-  if (asked !== undefined && isHidden(asked)) return false;
   const file = fileInside(webDir, urlPath);
   if (file) {
     await files.send(request, reply, file, webCacheControl(file));
@@ -99,13 +86,12 @@ export async function serveWebFallback(
 
 /** Makes the compressed bodies of the page and its scripts before anybody asks for them. */
 export async function warmWebBuild(webDir: string, files: FileSender): Promise<void> {
-  const wanted = (name: string) => /\.(html|js|css|json|webmanifest)$/.test(name);
+  const wanted = (name: string) => /\.(html|js|css|json)$/.test(name);
   const walk = async (dir: string): Promise<string[]> => {
     const entries = await fs.promises.readdir(dir, { withFileTypes: true }).catch(() => []);
     const found = await Promise.all(
       entries.map((entry) => {
         const full = path.join(dir, entry.name);
-        if (entry.name.startsWith('.')) return Promise.resolve([]);
         if (entry.isDirectory()) return walk(full);
         return Promise.resolve(entry.isFile() && wanted(entry.name) ? [full] : []);
       }),

@@ -52,4 +52,20 @@ describe('colleagues not yet at work', () => {
     expect(harness.server.requestsTo(PEOPLE)).toHaveLength(2);
     expect(screen.getAllByTestId('absent-person')).toHaveLength(1);
   });
+
+  it('says that nobody is missing only once the server has answered with nobody', async () => {
+    let answer: unknown = { success: false, message: 'Сервер завгүй' };
+    harness = await openHome({ [PEOPLE]: () => answer });
+    harness.show(<MainPersonList />);
+    await waitFor(() => expect(harness.errors).toContain('Сервер завгүй'));
+    expect(screen.getByTestId('absent-people-empty')).toHaveTextContent('');
+
+    answer = { success: true, resultData: [] };
+    act(() => getBus().post('refreshMainPersonList'));
+    await waitFor(() =>
+      expect(screen.getByTestId('absent-people-empty')).toHaveTextContent(
+        'Өнөөдөр ажиллах бүх хүн ирсэн байна.',
+      ),
+    );
+  });
 });

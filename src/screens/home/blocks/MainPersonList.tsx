@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPersonListNowWork } from '../../../api/operations';
 import { images } from '../../../assets/images';
 import { rowKeys } from '../../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { successEnvelope } from '../../../state/reducerFrom';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
 import { notAtWorkQuery } from '../homeRequests';
@@ -22,8 +23,12 @@ export const MainPersonList = memo(function MainPersonList() {
   const t = useT();
   const dispatch = useAppDispatch();
   const people = useAppSelector((state) => state.person.offPersonList);
+  // Until the server has answered once, an empty strip says nothing about who is missing.
+  const [answered, setAnswered] = useState(false);
   const load = useCallback(() => {
-    dispatch(getPersonListNowWork({ ...notAtWorkQuery }));
+    void dispatch(getPersonListNowWork({ ...notAtWorkQuery })).then((action) => {
+      if (successEnvelope(action)) setAnswered(true);
+    });
   }, [dispatch]);
 
   useEffect(load, [load]);
@@ -54,7 +59,9 @@ export const MainPersonList = memo(function MainPersonList() {
       </View>
       <HorizontalStrip label="Ирээгүй гишүүд" contentContainerStyle={styles.strip}>
         {list.length === 0 ? (
-          <View style={styles.empty} />
+          <View testID="absent-people-empty" style={styles.empty}>
+            {answered ? <Text style={styles.emptyText}>{t('Nobody is missing')}</Text> : null}
+          </View>
         ) : (
           list.map((person, index) => (
             <Portrait
@@ -95,5 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   strip: { gap: spacing.sm, paddingTop: spacing.xxxs, paddingRight: spacing.xs },
-  empty: { height: 60 },
+  empty: { height: 60, justifyContent: 'center' },
+  emptyText: { ...typography.regular, fontSize: fontSizes.sm, color: palette.textColor3 },
 });

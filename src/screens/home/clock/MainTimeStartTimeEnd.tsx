@@ -15,6 +15,7 @@ import { Countdown } from './Countdown';
 import { MainTimeStartTimeEndEmoji } from './MainTimeStartTimeEndEmoji';
 import { MoodButton } from './MoodButton';
 import { moodRows } from './moods';
+import { useExpectedTimes } from './useExpectedTimes';
 import { palette } from '../../../ui/palette';
 import { radius, spacing } from '../../../ui/scale';
 
@@ -22,8 +23,7 @@ import { radius, spacing } from '../../../ui/scale';
 export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
   const dispatch = useAppDispatch();
   const timeType = useAppSelector((state) => state.main.contractBranchInfo?.TimeType);
-  const expectedArrival = useAppSelector((state) => state.main.mainMySchedule?.DefualtFromTime);
-  const expectedDeparture = useAppSelector((state) => state.main.mainMySchedule?.DefualtToTime);
+  const { expectedArrival, expectedDeparture } = useExpectedTimes();
   const record = useAppSelector((state) => state.workTime.Time);
   const [modalview, setModalview] = useState(false);
 

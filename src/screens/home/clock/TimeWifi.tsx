@@ -7,6 +7,7 @@ import { probeServer } from '../../../api/serverProbe';
 import { log } from '../../../core/log';
 import { networkState } from '../../../core/networkState';
 import { getBus } from '../../../core/registry';
+import { WaitTooLong, withinLimit } from '../../../core/waitLimits';
 import { translate } from '../../../i18n';
 import { canKeep } from './keepPunch';
 import { publicAddress } from '../../../platform/publicAddress';
@@ -19,7 +20,8 @@ import { MethodLabel } from './MethodLabel';
 
 /**
  * Clocks by the public address of the phone's network. A press asks for the address and sends
- * once it is known; further presses do nothing until that clock action has its answer.
+ * once it is known; further presses do nothing until that clock action has its answer, or
+ * until the longest wait has passed.
  */
 export const TimeWifi = memo(function TimeWifi() {
   const dispatch = useAppDispatch();
@@ -27,7 +29,9 @@ export const TimeWifi = memo(function TimeWifi() {
   const userOid = useAppSelector((state) => state.main.user?.Oid);
   const owner = userOid === undefined || userOid === null ? null : String(userOid);
 
-  // The lookup and the clock action are one send: a second press waits for both.
+  // The lookup and the clock action are one send: a second press waits for both, for
+  // `LONGEST_WAIT_MS` at most. A lookup that never answers gives up after that bound and says
+  // so; the next press asks again.
   const { run } = useSendOnce();
   const clock = useCallback(
     (action: ClockAction) =>
@@ -40,26 +44,28 @@ export const TimeWifi = memo(function TimeWifi() {
           sayNoNetwork();
           return undefined;
         }
-        return publicAddress
-          .get()
-          .lookup()
-          .then(
-            (address) => {
-              if (typeof address !== 'string' || address.trim() === '') {
-                log('Public address lookup gave no address');
-                return undefined;
-              }
-              return dispatch(setStartTime(networkBody(address, action))).then((answer) => {
-                const failed = envelopeOf(answer.json)?.error !== undefined;
-                if (offlineAware && failed && networkState.reachable() === false) sayNoNetwork();
-                return answer;
-              });
-            },
-            async (error: unknown) => {
-              log('Public address lookup failed', error);
-              if (offlineAware && !(await probeServer())) sayNoNetwork();
-            },
-          );
+        return withinLimit(publicAddress.get().lookup(), 'The public-address lookup').then(
+          (address) => {
+            if (typeof address !== 'string' || address.trim() === '') {
+              log('Public address lookup gave no address');
+              return undefined;
+            }
+            return dispatch(setStartTime(networkBody(address, action))).then((answer) => {
+              const failed = envelopeOf(answer.json)?.error !== undefined;
+              if (offlineAware && failed && networkState.reachable() === false) sayNoNetwork();
+              return answer;
+            });
+          },
+          async (error: unknown) => {
+            log('Public address lookup failed', error);
+            // A lookup that never answered says so: the next press asks again.
+            if (error instanceof WaitTooLong) {
+              getBus().post('error', translate('Address lookup timed out'));
+              return;
+            }
+            if (offlineAware && !(await probeServer())) sayNoNetwork();
+          },
+        );
       }),
     [dispatch, owner, run],
   );
