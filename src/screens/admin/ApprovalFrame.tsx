@@ -7,7 +7,7 @@ import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader, type BackNavigation } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { Text, type TextLook } from '../../ui/Text';
+import { Text, textStyle, type TextLook } from '../../ui/Text';
 
 /** The common frame of the two approval screens: header, title band and column headings. */
 export function ApprovalFrame({
@@ -53,7 +53,8 @@ export const approvalRowStyles = StyleSheet.create({
   name: { marginBottom: spacing.xs },
   cells: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, paddingRight: spacing.xs },
-  note: { marginTop: spacing.xs },
+  // The note is drawn by the request's note piece, which takes its look as a style.
+  note: { ...textStyle(approvalRowLooks.note), marginTop: spacing.xs },
   decision: {
     flex: 1,
     borderRadius: radius.sm,

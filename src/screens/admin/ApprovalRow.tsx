@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { oneLine } from '../../core/plainText';
 import { useT } from '../../i18n';
-import { LIST_NAME_LINES, LIST_NOTE_LINES } from '../../ui/listText';
 import { KindBadge } from '../../domain/KindBadge';
+import { RequestNote } from '../../domain/RequestNote';
 import type { RequestKind } from '../../domain/requestKinds';
 import { Text } from '../../ui/Text';
 import { approvalRowLooks as looks, approvalRowStyles as styles } from './ApprovalFrame';
@@ -38,8 +39,9 @@ export function ApprovalRow({
   const t = useT();
   return (
     <View testID={testID} style={styles.row}>
-      <Text {...looks.name} style={styles.name} numberOfLines={LIST_NAME_LINES}>
-        {name[0]} {name[1]}
+      {/* Names as typed may hold line breaks or direction controls: one plain line here. */}
+      <Text {...looks.name} style={styles.name} numberOfLines={1}>
+        {oneLine(name[0])} {oneLine(name[1])}
       </Text>
       <View style={styles.cells}>
         <Text {...looks.text} style={styles.cell}>
@@ -57,14 +59,7 @@ export function ApprovalRow({
         />
       </View>
       {note === null ? null : (
-        <Text
-          {...looks.note}
-          style={styles.note}
-          numberOfLines={LIST_NOTE_LINES}
-          testID={`${testID}-note`}
-        >
-          {note}
-        </Text>
+        <RequestNote note={note} style={styles.note} testID={`${testID}-note`} />
       )}
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColumnHeadings } from '../../ui/ColumnHeadings';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
-import { Text, type TextLook } from '../../ui/Text';
+import { Text, textStyle, type TextLook } from '../../ui/Text';
 
 /** A headed panel with column headings over a list of the user's requests. */
 export function RequestPanel({
@@ -41,7 +41,8 @@ export const requestRowStyles = StyleSheet.create({
   },
   cells: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, paddingRight: spacing.xs },
-  note: { marginTop: spacing.xs },
+  // The note is drawn by the request's note piece, which takes its look as a style.
+  note: { ...textStyle(requestRowLooks.note), marginTop: spacing.xs },
 });
 
 const styles = StyleSheet.create({
