@@ -10,6 +10,8 @@ export interface FakePage extends PageAdapter {
   readonly offlineTexts: string[];
   /** Plays the system's "the network is back". */
   regainNetwork(): void;
+  /** Plays the system's "the network is gone". */
+  loseNetwork(): void;
 }
 
 export function createFakePage({ moreContrast = false } = {}): FakePage {
@@ -17,6 +19,7 @@ export function createFakePage({ moreContrast = false } = {}): FakePage {
   const networkLost: boolean[] = [];
   const offlineTexts: string[] = [];
   const regainListeners = new Set<() => void>();
+  const lossListeners = new Set<() => void>();
   return {
     languages,
     networkLost,
@@ -32,6 +35,14 @@ export function createFakePage({ moreContrast = false } = {}): FakePage {
     },
     regainNetwork: () => {
       for (const listener of [...regainListeners]) listener();
+    },
+    onNetworkLost: (listener) => {
+      const entry = () => listener();
+      lossListeners.add(entry);
+      return () => void lossListeners.delete(entry);
+    },
+    loseNetwork: () => {
+      for (const listener of [...lossListeners]) listener();
     },
   };
 }

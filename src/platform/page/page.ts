@@ -8,4 +8,5 @@ export const realPage = {
   showNetworkLost: () => undefined,
   setOfflineText: () => undefined,
   onNetworkRegained: () => () => undefined,
+  onNetworkLost: () => () => undefined,
 } satisfies PageAdapter;

@@ -1,5 +1,5 @@
 // Browsers: the document's `lang`, the `prefers-contrast` media query, the page's offline
-// notice (public/shell.js listens for the event) and the window's "online" event.
+// notice (public/shell.js listens for the event) and the window's "online" and "offline" events.
 import type { PageAdapter } from './types';
 
 /** The event public/shell.js listens for; `detail.lost` says whether the network is lost. */
@@ -25,5 +25,11 @@ export const realPage = {
     const heard = () => listener();
     window.addEventListener('online', heard);
     return () => window.removeEventListener('online', heard);
+  },
+  onNetworkLost: (listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    const heard = () => listener();
+    window.addEventListener('offline', heard);
+    return () => window.removeEventListener('offline', heard);
   },
 } satisfies PageAdapter;

@@ -13,4 +13,9 @@ export interface PageAdapter {
   setOfflineText(text: string): void;
   /** Calls back whenever the system says the network is back; the returned function stops it. */
   onNetworkRegained(listener: () => void): () => void;
+  /**
+   * Calls back whenever the system says the network is gone; the returned function stops it.
+   * Unlike its "back", this one can be believed: without a network there is nothing to ask.
+   */
+  onNetworkLost(listener: () => void): () => void;
 }
