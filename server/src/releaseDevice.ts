@@ -1,24 +1,13 @@
 // `npm run demo:release-device -- <login name>`: lets go of the phone (or browser) that a demo
 // user's clock actions are bound to, so that the next clock action binds the one it comes from.
-// Reads the same settings as the demo server (DEMO_DATA_DIR, DATABASE_URL, PORT).
-import { connect } from 'node:net';
-
+// Reads the same settings as the demo server (DEMO_DATA_DIR, DATABASE_URL); refuses while a
+// process holds the embedded database's folder.
 import { loadConfig } from './config';
+import type { Database } from './db/database';
+import { FolderHeld } from './db/folderClaim';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { releaseDevice } from './people/releaseDevice';
-
-/** Whether something answers on the demo server's port on this machine. */
-function portAnswers(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect({ port, host: '127.0.0.1' });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 async function main(): Promise<number> {
   const loginName = process.argv[2]?.trim();
@@ -27,15 +16,21 @@ async function main(): Promise<number> {
     return 2;
   }
   const config = loadConfig();
-  // The embedded database belongs to one process at a time.
-  if (!config.databaseUrl && (await portAnswers(config.port))) {
+  let db: Database;
+  try {
+    // The embedded database belongs to one process at a time, whatever host or port serves it.
+    db = await openDatabase(config);
+  } catch (error) {
+    if (!(error instanceof FolderHeld)) throw error;
+    const who = error.holder
+      ? `process ${error.holder.pid} on ${error.holder.host}, since ${error.holder.since}`
+      : 'another process';
     console.error(
-      `The demo server is running on port ${config.port}: stop it (Ctrl+C) first, since its ` +
-        `embedded database takes one process at a time, then run this again and restart it.`,
+      `A demo server (${who}) holds the data folder ${config.dataDir}: stop it (Ctrl+C) first, ` +
+        `since its embedded database takes one process at a time, then run this again and restart it.`,
     );
     return 1;
   }
-  const db = await openDatabase(config);
   try {
     await runMigrations(db);
     const outcome = await releaseDevice(db, loginName);

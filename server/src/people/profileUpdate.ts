@@ -25,7 +25,7 @@ function digits(body: Input, field: string): string {
 }
 
 function name(body: Input, field: string, label: string): string {
-  const value = text(body, field, { max: 100, allowEmpty: true }).trim();
+  const value = text(body, field, { max: 100, allowEmpty: true, oneLine: true }).trim();
   if (!value) throw new Refusal(`${label} хоосон байж болохгүй`);
   return value;
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { oneLine } from '../../core/plainText';
 import { useT } from '../../i18n';
 import { KindBadge } from '../../domain/KindBadge';
+import { RequestNote } from '../../domain/RequestNote';
 import type { RequestKind } from '../../domain/requestKinds';
 import { approvalRowStyles as styles } from './ApprovalFrame';
 import { DecisionButton } from './DecisionButton';
@@ -36,8 +38,9 @@ export function ApprovalRow({
   const t = useT();
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={styles.name}>
-        {name[0]} {name[1]}
+      {/* Names as typed may hold line breaks or direction controls: one plain line here. */}
+      <Text style={styles.name} numberOfLines={1}>
+        {oneLine(name[0])} {oneLine(name[1])}
       </Text>
       <View style={styles.cells}>
         <Text style={[styles.text, styles.cell]}>{created}</Text>
@@ -52,7 +55,9 @@ export function ApprovalRow({
           onPress={onDecide}
         />
       </View>
-      {note === null ? null : <Text style={styles.note}>{note}</Text>}
+      {note === null ? null : (
+        <RequestNote note={note} style={styles.note} testID={`${testID}-note`} />
+      )}
     </View>
   );
 }

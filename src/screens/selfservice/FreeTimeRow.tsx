@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { FreeTimeRecord } from '../../api/records';
 import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
 import { KindBadge } from '../../domain/KindBadge';
+import { RequestNote } from '../../domain/RequestNote';
 import { kindOf, timeOffKinds } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
 import { requestRowStyles as styles } from './RequestPanel';
@@ -23,7 +24,9 @@ export function FreeTimeRow({ item, testID }: { item: FreeTimeRecord; testID: st
         </View>
         <StatusBadge approve={item.Approve} width={70} testID={`${testID}-status`} />
       </View>
-      {item.Node ? <Text style={styles.note}>{item.Node}</Text> : null}
+      {item.Node ? (
+        <RequestNote note={item.Node} style={styles.note} testID={`${testID}-note`} />
+      ) : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { ReplayTimeRecord } from '../../api/records';
 import { dayText } from '../../core/requestDates';
 import { KindBadge } from '../../domain/KindBadge';
+import { RequestNote } from '../../domain/RequestNote';
 import { RequestedTime } from '../../domain/RequestedTime';
 import { correctionKinds, kindOf } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
@@ -26,7 +27,7 @@ export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID
           <StatusBadge approve={item.Approve} width={80} testID={`${testID}-status`} />
         </View>
       </View>
-      <Text style={styles.note}>{item.Comment}</Text>
+      <RequestNote note={item.Comment} style={styles.note} testID={`${testID}-note`} />
     </View>
   );
 }
