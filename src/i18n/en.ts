@@ -37,6 +37,7 @@ export const en = {
   Type: 'Type',
   Approved: 'Approved',
   Rejected: 'Rejected',
+  Pending: 'Pending',
   'Start/End': 'Period',
   'Create New Request': 'Send a New Request',
   Sick: 'Sick   ',
