@@ -39,13 +39,7 @@ export function StatusBadge({
   const decision = decisionOf(approve);
   const label = t(decision);
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.badge,
-        { width, backgroundColor: GROUND[decision] },
-      ]}
-    >
+    <View testID={testID} style={[styles.badge, { width, backgroundColor: GROUND[decision] }]}>
       <Text style={[styles.text, { fontSize: fittedSize(label, width) }]} numberOfLines={1}>
         {label}
       </Text>

@@ -37,6 +37,7 @@ export const en = {
   Type: 'Type',
   Approved: 'Approved',
   Rejected: 'Rejected',
+  Back: 'Back',
   Pending: 'Pending',
   'Start/End': 'Period',
   'Create New Request': 'Send a New Request',

@@ -39,6 +39,7 @@ export const mn: TranslationTable = {
   Type: 'Төрөл',
   Approved: 'Зөвшөөрсөн',
   Rejected: 'Татгалзсан',
+  Back: 'Буцах',
   Pending: 'Хүлээгдэж буй',
   'Start/End': 'Эхлэх/Дуусах',
   'Create New Request': 'Шинэ хүсэлт илгээх',

@@ -7,5 +7,6 @@ export const realPage = {
   prefersMoreContrast: () => false,
   showNetworkLost: () => undefined,
   setOfflineText: () => undefined,
+  startAddress: () => '',
   onNetworkRegained: () => () => undefined,
 } satisfies PageAdapter;
