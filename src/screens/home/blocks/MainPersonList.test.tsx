@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { getBus } from '../../../core/registry';
 import { images } from '../../../assets/images';
+import { heldAnswer } from '../../../testing/testServer';
 import { openHome, type HomeHarness } from '../testing/homeHarness';
 import { MainPersonList } from './MainPersonList';
 
@@ -51,5 +52,17 @@ describe('colleagues not yet at work', () => {
     await waitFor(() => expect(harness.errors).toContain('Сервер завгүй'));
     expect(harness.server.requestsTo(PEOPLE)).toHaveLength(2);
     expect(screen.getAllByTestId('absent-person')).toHaveLength(1);
+  });
+
+  it('says why the strip is empty once the answer has come, and nothing before', async () => {
+    const answer = heldAnswer({ success: true, resultData: [] });
+    harness = await openHome({ [PEOPLE]: (request) => answer.route(request) });
+    harness.show(<MainPersonList />);
+    await waitFor(() => expect(harness.server.requestsTo(PEOPLE)).toHaveLength(1));
+    expect(screen.queryByTestId('absent-people-empty')).toBeNull();
+    await act(async () => answer.release());
+    expect(await screen.findByTestId('absent-people-empty')).toHaveTextContent(
+      'Харуулах хүн алга: бүгд ажилдаа ирсэн байна.',
+    );
   });
 });

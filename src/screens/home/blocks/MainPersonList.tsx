@@ -6,6 +6,7 @@ import { getPersonListNowWork } from '../../../api/operations';
 import { images } from '../../../assets/images';
 import { rowKeys } from '../../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { person as personSlice } from '../../../state/panelSlices';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
 import { notAtWorkQuery } from '../homeRequests';
@@ -31,6 +32,9 @@ export const MainPersonList = memo(function MainPersonList() {
 
   const list = people;
   const keys = rowKeys(list);
+  // Until the first answer the slice holds its own starting list: an empty strip then means
+  // "not loaded yet", not "everyone is here".
+  const answered = people !== personSlice.initialState.offPersonList;
   return (
     <View testID="absent-people" style={styles.panel}>
       <View style={styles.heading}>
@@ -54,7 +58,13 @@ export const MainPersonList = memo(function MainPersonList() {
       </View>
       <HorizontalStrip label="Ирээгүй гишүүд" contentContainerStyle={styles.strip}>
         {list.length === 0 ? (
-          <View style={styles.empty} />
+          <View style={styles.empty}>
+            {answered && (
+              <Text testID="absent-people-empty" style={styles.emptyText}>
+                {t('Everyone is at work')}
+              </Text>
+            )}
+          </View>
         ) : (
           list.map((person, index) => (
             <Portrait
@@ -95,5 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   strip: { gap: spacing.sm, paddingTop: spacing.xxxs, paddingRight: spacing.xs },
-  empty: { height: 60 },
+  empty: { height: 60, justifyContent: 'center' },
+  emptyText: { ...typography.regular, fontSize: fontSizes.sm, color: palette.secondaryGrey },
 });
