@@ -77,7 +77,11 @@ const error = console.error;
 console.error = (...parts) => {
   const [first] = parts;
   if (typeof first === 'string' && first.includes('not wrapped in act(')) {
-    unwrappedUpdates.push(require('util').format(...parts).split('\n')[0]);
+    unwrappedUpdates.push(
+      require('util')
+        .format(...parts)
+        .split('\n')[0],
+    );
   }
   error(...parts);
 };
