@@ -40,7 +40,7 @@ export const en = {
   Back: 'Back',
   'Nobody matches the search': 'Nobody matches the search: try another name.',
   'Nobody is listed': 'Nobody is listed: the server sent no colleagues.',
-  'Everyone is at work': 'Nobody to show: everyone has come to work.',
+  'Everyone is at work': 'Everyone due today has come in.',
   'No such day': 'No such day: the address does not name a date such as 2027-01-04.',
   Pending: 'Pending',
   'Start/End': 'Period',

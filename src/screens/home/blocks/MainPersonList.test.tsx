@@ -62,7 +62,7 @@ describe('colleagues not yet at work', () => {
     expect(screen.queryByTestId('absent-people-empty')).toBeNull();
     await act(async () => answer.release());
     expect(await screen.findByTestId('absent-people-empty')).toHaveTextContent(
-      'Харуулах хүн алга: бүгд ажилдаа ирсэн байна.',
+      'Өнөөдөр ирэх ёстой бүх хүн ирсэн байна.',
     );
   });
 });
