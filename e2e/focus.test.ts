@@ -49,8 +49,7 @@ test.describe('where the keyboard goes', () => {
     await byTestId(page, 'free-time-type').selectOption('11');
     const closes: [string, (picker: Locator) => Promise<void>][] = [
       ['free-time-date', () => page.keyboard.press('Escape')],
-      // A day chosen in the browser's own calendar.
-      ['free-time-date', (picker) => picker.fill('2027-02-03')],
+      ['free-time-date', () => page.keyboard.press('Enter')],
       ['free-time-start-time', () => page.keyboard.press('Escape')],
       ['free-time-start-time', () => page.keyboard.press('Enter')],
     ];

@@ -60,6 +60,7 @@ test.describe('forms and dialogs that send', () => {
     ] as const) {
       const input = await openField(page, field);
       await input.fill(hyphenDate(day));
+      await input.press('Enter');
       await expect(input).toHaveCount(0);
     }
     const sent = recordRequests(page, 'POST', '/api/freetime/created');
@@ -79,10 +80,10 @@ test.describe('forms and dialogs that send', () => {
     await openTimeOffForm(page);
     await byTestId(page, 'free-time-type').selectOption('11');
 
-    // An arrow key moves the date without choosing it; Enter chooses what it shows. Keys go
-    // through the page's keyboard: in Chromium 150 a locator's press, which focuses the input
-    // again, closed the open calendar, and a closing calendar chooses.
+    // The day shows in the app's own form; an arrow key moves it without choosing it, and
+    // Enter chooses what it shows.
     const date = await openField(page, 'free-time-date');
+    expect(await date.inputValue()).toBe(dotted(new Date()));
     await page.keyboard.press('ArrowUp');
     await expect(date).toBeVisible();
     await page.keyboard.press('ArrowUp');
@@ -109,12 +110,9 @@ test.describe('forms and dialogs that send', () => {
     await expect(end).toHaveCount(0);
     await expect(byTestId(page, 'free-time-end-time')).toContainText('19:05');
 
-    // Escape closes a date with its calendar open, without a choice. Chromium 150's calendar
-    // takes the first Escape itself (it closes, putting the value back, and the page sees no
-    // key); the next one reaches the input. A browser without the calendar closes on the first.
+    // Escape closes a date without a choice.
     const dateAgain = await openField(page, 'free-time-date');
     await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect(dateAgain).toHaveCount(0);
     await expect(byTestId(page, 'free-time-date')).toContainText(dotted(new Date()));
@@ -148,6 +146,7 @@ test.describe('forms and dialogs that send', () => {
     ] as const) {
       const input = await openField(page, field);
       await input.fill(hyphenDate(day));
+      await input.press('Enter');
       await expect(input).toHaveCount(0);
     }
     const refused = nextExchange(page, 'POST', '/api/freetime/created');

@@ -33,8 +33,8 @@ async function pickIn(page: Page, field: string, value: string) {
   const input = byTestId(page, `${field}-picker`);
   await expect(input).toBeFocused();
   await input.fill(value);
-  // A day set whole is chosen as the browser's own picker chooses it; a typed time on Enter.
-  if (!/^\d{4}-/.test(value)) await input.press('Enter');
+  // A typed day or time is chosen on Enter.
+  await input.press('Enter');
   await expect(input).toHaveCount(0);
 }
 

@@ -8,9 +8,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatField, withDay, withTime, type FieldFormat } from '../core/requestDates';
+import {
+  fieldFormats,
+  formatField,
+  withDay,
+  withTime,
+  type FieldFormat,
+} from '../core/requestDates';
 import { dateTimePicker, type PickerMode } from '../platform/dateTimePicker';
 import { focusIsLost, moveFocus } from './focus/moveFocus';
+import { typography } from './typography';
 
 export interface DateTimeViewProps {
   mode: PickerMode;
@@ -82,6 +89,9 @@ export function DateTimeView({
           onDismiss={() => setOpenedAt(undefined)}
           testID={`${testID}-picker`}
           accessibilityLabel={accessibilityLabel}
+          // The browser's input shows the day as the field does, in the field's typeface.
+          daySeparator={textFormat === fieldFormats.dottedDay ? '.' : '-'}
+          fontFamily={typography.regular.fontFamily}
         />
       )}
     </>
