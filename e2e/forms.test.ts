@@ -155,6 +155,13 @@ test.describe('forms and dialogs that send', () => {
     await expect(shown(page, 'free-time-active')).toBeVisible();
     await expect(snackbar(page)).toContainText('Бичсэн зүйлийг тань хадгаллаа');
 
+    // The draft outlives a reload, kept sealed: the page's storage never holds its text.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).join(' ')))
+      .toContain('requestDrafts');
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Эцсийн');
+    await page.reload();
+    await expect(shown(page, 'free-time-active')).toBeVisible();
     await shown(page, 'free-time-new').click();
     await byTestId(page, 'free-time-draft-restore').click();
     await expect(byTestId(page, 'free-time-draft')).toHaveCount(0);
@@ -162,6 +169,12 @@ test.describe('forms and dialogs that send', () => {
     await expect(byTestId(page, 'free-time-type')).toHaveValue('10');
     await expect(byTestId(page, 'free-time-start-date')).toContainText(dotted(first));
     await expect(byTestId(page, 'free-time-end-date')).toContainText(dotted(last));
+
+    // Restored, it is the form's: a reload offers it no more.
+    await page.reload();
+    await expect(byTestId(page, 'free-time-form')).toBeVisible();
+    await expect(byTestId(page, 'free-time-comment')).toBeVisible();
+    await expect(byTestId(page, 'free-time-draft')).toHaveCount(0);
   });
 
   test('a double click on "Батлах" opens its dialog; "СОНГОХ" sends once; Escape sends nothing', async ({

@@ -46,14 +46,16 @@ const expected: Record<string, readonly [string, string]> = {
   workList: ['workList_REQUEST', 'workList_RESPONSE'],
   teamMemberData: ['teamMemberData_REQUEST', 'teamMemberData_RESPONSE'],
   setBrantchTypeData: ['setBrantchTypeData_REQUEST', 'setBrantchTypeData_RESPONSE'],
+  storedDrafts: ['storedDrafts_REQUEST', 'storedDrafts_RESPONSE'],
+  dropDraft: ['dropDraft_REQUEST', 'dropDraft_RESPONSE'],
 };
 
 describe('action types', () => {
-  it('are exactly the 43 pairs, each with its REQUEST and RESPONSE text', () => {
+  it('are exactly the 45 pairs, each with its REQUEST and RESPONSE text', () => {
     const actual = Object.fromEntries(
       Object.entries(actionTypes).map(([name, pair]) => [name, [pair.REQUEST, pair.RESPONSE]]),
     );
-    expect(Object.keys(expected)).toHaveLength(43);
+    expect(Object.keys(expected)).toHaveLength(45);
     expect(actual).toEqual(expected);
   });
 

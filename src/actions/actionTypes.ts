@@ -54,6 +54,9 @@ export const regularPairNames = [
   'workList',
   'teamMemberData',
   'setBrantchTypeData',
+  // The refused requests' drafts: read back from the device, and one form's let go.
+  'storedDrafts',
+  'dropDraft',
 ] as const;
 
 type ShortPairName = (typeof shortPairNames)[number];
