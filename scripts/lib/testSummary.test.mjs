@@ -32,7 +32,9 @@ const files = {
 for (const [name, source] of Object.entries(files)) writeFileSync(path.join(dir, name), source);
 
 // Without this the child runner would report to this one instead of printing.
-const { NODE_TEST_CONTEXT: _, ...env } = process.env;
+const env = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => name !== 'NODE_TEST_CONTEXT'),
+);
 
 function run(...names) {
   const result = spawnSync(process.execPath, ['--test', `--test-reporter=${reporter}`, ...names], {
