@@ -67,3 +67,40 @@ describe('the seeded directory today', () => {
     for (const id of demoIds) assert.equal(people.find((p) => p.Oid === id)?.FromTime, '');
   });
 });
+
+describe('the directory on a day off', () => {
+  // Sunday 8 March 2026: no schedule of the demo data works on it, save shifts listed for it.
+  const SUNDAY = new Date(2026, 2, 8, 11, 0, 0);
+  let sunday: TestServer;
+  let viewer: Session;
+
+  before(async () => {
+    sunday = await startServer({ now: SUNDAY });
+    viewer = await sunday.signIn('employee1');
+  });
+
+  after(async () => {
+    await sunday.close();
+  });
+
+  it('marks whoever the schedule gives the day off, so nobody is counted absent for it', async () => {
+    const people = list<PersonRecord>((await viewer.get('/api/list')).body.resultData);
+    const rows = await sunday.ctx.db.query<{ id: number; works: boolean }>(
+      `SELECT p.id, (s.schedule_type = 11 AND EXISTS (SELECT 1 FROM schedule_weekdays w
+                       WHERE w.schedule_id = s.id AND w.weekday = 7))
+                 OR (s.schedule_type = 30 AND EXISTS (SELECT 1 FROM schedule_dates d
+                       WHERE d.schedule_id = s.id AND d.day = '2026-03-08')) AS works
+         FROM people p JOIN schedules s ON s.id = p.schedule_id`,
+    );
+    const works = new Map(rows.map((row) => [row.id, row.works]));
+    assert.ok(people.some((p) => p.IsDayOff === 1));
+    for (const person of people) {
+      assert.equal(person.IsDayOff, works.get(person.Oid) === false ? 1 : 0, `${person.Oid}`);
+    }
+  });
+
+  it('marks nobody on a working Wednesday', async () => {
+    const people = list<PersonRecord>((await employee1.get('/api/list')).body.resultData);
+    assert.ok(people.every((p) => p.IsDayOff === 0));
+  });
+});

@@ -155,13 +155,14 @@ describe('the data folder at start-up', () => {
         assert.match(String(dataFolderProblem(dir)), /cannot be written \(EACCES/);
         return;
       }
-      // The superuser writes anywhere: the check runs as an ordinary user instead.
-      fs.chmodSync(work, 0o755);
+      // The superuser writes anywhere: the check runs without the capabilities that override
+      // file permissions instead. It stays the superuser, so it still reads a checkout that
+      // other users cannot reach (a clone in a private folder).
       const script = `import { dataFolderProblem } from ${JSON.stringify(path.join(root, 'server/src/db/dataFolder.ts'))};
         console.log(dataFolderProblem(${JSON.stringify(dir)}));`;
-      const { stdout } = await run('runuser', [
-        '-u',
-        'nobody',
+      const { stdout } = await run('setpriv', [
+        '--bounding-set',
+        '-dac_override,-dac_read_search',
         '--',
         path.join(root, 'node_modules/.bin/tsx'),
         '--eval',

@@ -206,13 +206,19 @@ describe('two instances on one database', { skip }, () => {
       if (day.getDay() !== 0 && day.getDay() !== 6) ahead.push(iso(day));
       day.setDate(day.getDate() + 1);
     }
-    // Days already planned early in the year leave room for all but one of those ahead.
+    // Days already planned leave room for all but one of those ahead. They are days of this
+    // year outside the ones ahead: in the year's first days both would otherwise overlap.
     const room = Math.max(0, ahead.length - 1);
+    const planted: string[] = [];
+    for (const day = new Date(year, 0, 1); planted.length < VACATION_DAYS_PER_YEAR - room;) {
+      if (!ahead.includes(iso(day))) planted.push(iso(day));
+      day.setDate(day.getDate() + 1);
+    }
     await query('DELETE FROM vacation_days WHERE person_id = $1', [session.oid]);
     await query(
       `INSERT INTO vacation_days (person_id, day, created_at)
-       SELECT $1, $2::date + n, $2::date FROM generate_series(0, $3 - 1) AS n`,
-      [session.oid, `${year}-01-01`, VACATION_DAYS_PER_YEAR - room],
+       SELECT $1, day, $3::date FROM unnest($2::date[]) AS day`,
+      [session.oid, planted, `${year}-01-01`],
     );
     // Each day ahead saved on its own, on both instances at once.
     const answers = await split(ahead.length * 2, (instance, i) =>

@@ -40,6 +40,10 @@ const OPERATIONS: Record<string, { fields: string[]; caller: Caller }> = {
     caller: 'employee',
   },
   '/api/meeting/Active': { fields: ['Oid'], caller: 'employee' },
+  '/api/time/kept': {
+    fields: ['Key', 'TimeType', 'Value', 'PhoneDeviceid', 'PressedAt', 'Contact', 'SinceContact'],
+    caller: 'employee',
+  },
   '/api/questioner/Answer': {
     fields: ['QuestionerId', 'ContractBranchQuestionerItemId', 'ActiveDate'],
     caller: 'employee',

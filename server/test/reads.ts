@@ -90,6 +90,7 @@ export function reads(today: string, meetingId: number): Read[] {
     { role: 'employee1', path: '/api/contractBranch/info' },
     { role: 'manager2', path: '/api/contractBranch/info' },
     { role: 'employee1', path: '/api/time/TimeInfo' },
+    { role: 'employee1', path: '/api/time/kept/info' },
     { role: 'employee1', path: `/api/time/MyTime/${today.replaceAll('-', '')}` },
     { role: 'employee1', path: '/api/list', query: { isHomePage: true, searchType: 'notwork' } },
     { role: 'manager2', path: '/api/list', query: { isHomePage: true, searchType: 'notwork' } },

@@ -14,6 +14,8 @@ const expected: Record<string, readonly [string, string]> = {
   logout: ['logout_REQUEST', 'logout_RESPONSE'],
   replayTime: ['replayTime_REQUEST', 'replayTime_RESPONSE'],
   myTimeData: ['myTimeData_REQUEST', 'myTimeData_RESPONSE'],
+  // The time sheet of an earlier month that the home tab looks back into.
+  earlierSheet: ['earlierSheet_REQUEST', 'earlierSheet_RESPONSE'],
   markedDates: ['markedDates_REQUEST', 'markedDates_RESPONSE'],
   personList: ['personList_REQUEST', 'personList_RESPONSE'],
   startTimeData: ['startTimeData_REQUEST', 'startTimeData_RESPONSE'],
@@ -51,11 +53,11 @@ const expected: Record<string, readonly [string, string]> = {
 };
 
 describe('action types', () => {
-  it('are exactly the 45 pairs, each with its REQUEST and RESPONSE text', () => {
+  it('are exactly the 46 pairs, each with its REQUEST and RESPONSE text', () => {
     const actual = Object.fromEntries(
       Object.entries(actionTypes).map(([name, pair]) => [name, [pair.REQUEST, pair.RESPONSE]]),
     );
-    expect(Object.keys(expected)).toHaveLength(45);
+    expect(Object.keys(expected)).toHaveLength(46);
     expect(actual).toEqual(expected);
   });
 

@@ -22,6 +22,7 @@ export const regularPairNames = [
   'logout',
   'replayTime',
   'myTimeData',
+  'earlierSheet',
   'markedDates',
   'personList',
   'startTimeData',

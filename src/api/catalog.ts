@@ -207,6 +207,11 @@ export const catalog = {
     'myTimeData',
     (envelope) => read.readMonthSheet(envelope.resultData),
   ),
+  // The same sheet for a month the home tab looks back into, kept apart from the time sheet's.
+  getEarlierSheet: get<
+    [params?: { EndDate?: DateInput | null }],
+    ReturnType<typeof read.readMonthSheet>
+  >('/api/time/MyTime/', 'earlierSheet', (envelope) => read.readMonthSheet(envelope.resultData)),
   getPersonListNowWork: get<
     [params: { isHomePage?: boolean; searchType?: string }],
     PersonRecord[]

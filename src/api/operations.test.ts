@@ -25,6 +25,7 @@ const serverRows: Row[] = [
   ['getInitial', 'GET', '/api/contractBranch/info', 'getInitial'],
   ['getMyTimeNow', 'GET', '/api/time/TimeInfo', 'getMyTimeNow'],
   ['getMyTime', 'GET', '/api/time/MyTime/', 'myTimeData'],
+  ['getEarlierSheet', 'GET', '/api/time/MyTime/', 'earlierSheet'],
   ['getPersonListNowWork', 'GET', '/api/list', 'getPersonListNowWork'],
   ['getTodayMeeting', 'GET', '/api/meeting/list', 'getTodayMeeting'],
   ['getList', 'GET', '/api/questioner/list', 'getQuestioner_List'],
@@ -126,6 +127,7 @@ describe('server operations', () => {
   const argumentsOf: Partial<Record<OperationName, unknown>> = {
     getInitial: 'tok',
     getMyTime: { EndDate: '2024-03-07' },
+    getEarlierSheet: { EndDate: '2024-03-07' },
   };
 
   it.each(serverRows)(
@@ -136,7 +138,8 @@ describe('server operations', () => {
       await dispatch(operation(argument));
       expect(sent).toHaveLength(1);
       expect(sent[0].request.method).toBe(method);
-      const expectedAddress = name === 'getMyTime' ? `${HOST}${path}20240307` : `${HOST}${path}`;
+      const dated = name === 'getMyTime' || name === 'getEarlierSheet';
+      const expectedAddress = dated ? `${HOST}${path}20240307` : `${HOST}${path}`;
       // getList always asks with an empty query.
       expect(sent[0].address).toBe(name === 'getList' ? `${expectedAddress}?` : expectedAddress);
       if (method === 'POST') expect(JSON.parse(sent[0].request.body ?? '')).toEqual({ field: 1 });

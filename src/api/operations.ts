@@ -57,6 +57,13 @@ export function getMyTime(...[params]: ArgsOf<typeof catalog.getMyTime>): Reques
   return requestGet(actionTypes[row.pair], `${addressOf(row)}${compactDate(day)}`);
 }
 
+/** The time sheet of the month that holds `EndDate`, for a look back past the month's turn. */
+export function getEarlierSheet(...[params]: ArgsOf<typeof catalog.getEarlierSheet>): RequestCall {
+  const row = catalog.getEarlierSheet;
+  const day = readDate(params?.EndDate, new Date());
+  return requestGet(actionTypes[row.pair], `${addressOf(row)}${compactDate(day)}`);
+}
+
 /**
  * The colleague directory. The call's thread names the search text it asks for, so the
  * answer to a text the user has since changed can be told apart and dropped.

@@ -65,6 +65,7 @@ export function readPerson(raw: Raw): PersonRecord {
     IsFreeTimeEnd: stringOf(raw.IsFreeTimeEnd),
     IsManager: codeOf(raw.IsManager),
     TimeType: codeOf(raw.TimeType),
+    IsDayOff: codeOf(raw.IsDayOff),
   };
 }
 
@@ -120,7 +121,13 @@ export function readMonthSummary(raw: Raw): MonthSummary {
 }
 
 export function readContractBranch(raw: Raw): ContractBranchInfo {
-  return { TimeType: codeOf(raw.TimeType), Name: textOf(raw.Name), Radius: numberOf(raw.Radius) };
+  return {
+    TimeType: codeOf(raw.TimeType),
+    Name: textOf(raw.Name),
+    Radius: numberOf(raw.Radius),
+    Latitude: numberOf(raw.Latitude),
+    Longitude: numberOf(raw.Longitude),
+  };
 }
 
 export function readDefaultSchedule(raw: Raw): DefaultSchedule {
@@ -263,6 +270,8 @@ export function readTimeList(raw: Raw): TimeListRecord {
     AllSalaryYes12: textOf(raw.AllSalaryYes12),
     AllSalaryYes20: textOf(raw.AllSalaryYes20),
     AllSalaryYes30: textOf(raw.AllSalaryYes30),
+    OfflineCount: numberOf(raw.OfflineCount),
+    OfflineDoubtCount: numberOf(raw.OfflineDoubtCount),
     received: receivedOf(raw),
   };
 }

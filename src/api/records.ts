@@ -53,6 +53,8 @@ export interface PersonRecord {
   IsManager: ServerCode;
   /** Clock method: 10 by network address, 20 by QR code, 30 by position. */
   TimeType: ServerCode;
+  /** The directory's mark of a day off by the person's schedule (1), so they are not missing. */
+  IsDayOff: ServerCode;
 }
 
 export interface FreeTimeRecord extends ReturnedRecord {
@@ -115,6 +117,9 @@ export interface ContractBranchInfo {
   Name: string;
   /** How far from the branch's point a clock by position is accepted, in metres. */
   Radius: number | null;
+  /** The branch's point, in degrees: a phone without a network judges its circle by them. */
+  Latitude: number | null;
+  Longitude: number | null;
 }
 
 /** The user's default working day; only hour and minute of each text are used. */
@@ -249,6 +254,10 @@ export interface TimeListRecord extends ReturnedRecord {
   AllSalaryYes12: FigureText;
   AllSalaryYes20: FigureText;
   AllSalaryYes30: FigureText;
+  /** Times of the period a phone kept while offline; null from a server that does not say. */
+  OfflineCount: number | null;
+  /** Of those, the ones whose phone clock disagreed with the time measured since a contact. */
+  OfflineDoubtCount: number | null;
 }
 
 export interface MeetingPersonRecord {

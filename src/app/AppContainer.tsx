@@ -12,6 +12,7 @@ import { chooseRootScreens } from '../navigation/rootScreens';
 import { page } from '../platform/page';
 import { RootStack } from '../navigation/RootStack';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { KeptPunchDelivery } from './KeptPunchDelivery';
 import { createNoticeQueue } from './notices';
 import { SnackBar } from './SnackBar';
 import { startApp } from './startup';
@@ -60,6 +61,7 @@ export function AppContainer() {
       </SafeAreaView>
       <SnackBar queue={notices} />
       <OfflineNoticeText />
+      <KeptPunchDelivery />
     </View>
   );
 }

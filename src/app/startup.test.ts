@@ -9,6 +9,8 @@ import { alert } from '../platform/alert';
 import { createFakeAlert } from '../platform/alert/fake';
 import { fonts } from '../platform/fonts';
 import { createFakeFonts, type FakeFontsOptions } from '../platform/fonts/fake';
+import { notifications } from '../platform/notifications';
+import { createFakeNotifications } from '../platform/notifications/fake';
 import { push } from '../platform/push';
 import { createFakePush, type FakePushOptions } from '../platform/push/fake';
 import { random } from '../platform/random';
@@ -100,7 +102,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server?.close();
   server = undefined;
-  for (const slot of [storage, updates, fonts, push, alert, random, transport]) slot.reset();
+  for (const slot of [storage, updates, fonts, push, alert, random, transport, notifications])
+    slot.reset();
 });
 
 describe('start-up', () => {
@@ -253,6 +256,31 @@ describe('start-up', () => {
     expect(app.screens()).toBe('Auth');
     startup.close();
   });
+
+  it.each<[string, Setup, boolean]>([
+    ['no stored sign-in', {}, true],
+    [
+      'a stored token the server refuses',
+      { storage: { initial: { token: 'old' } }, initial: { status: 401 } },
+      true,
+    ],
+    ['a stored token the server accepts', { storage: { initial: { token: 'good' } } }, false],
+  ])(
+    'withdraws the last session’s reminders on a start with %s only when no session holds',
+    async (_label, setup, withdrawn) => {
+      const app = await setUp(setup);
+      const fake = createFakeNotifications({ permission: 'granted' });
+      const left = { id: 'arrival-x', at: new Date(Date.now() + 3600000), title: 't', body: 'b' };
+      fake.planned = [left];
+      notifications.install(fake);
+      const startup = startApp(app.target);
+      await startup.done;
+      await startup.updateCheck;
+      await waitFor(() => expect(app.screens()).toBe(withdrawn ? 'Auth' : 'Main'));
+      await waitFor(() => expect(fake.planned).toEqual(withdrawn ? [] : [left]));
+      startup.close();
+    },
+  );
 
   it('shows bus notices in the snack bar queue until the container closes', async () => {
     const app = await setUp();

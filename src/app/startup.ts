@@ -7,6 +7,7 @@ import { log } from '../core/log';
 import { networkState } from '../core/networkState';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { fonts } from '../platform/fonts';
+import { withdrawReminders } from '../platform/notifications';
 import { generateRandomCode } from '../platform/random/generateRandomCode';
 import { storage } from '../platform/storage';
 import { updates } from '../platform/updates';
@@ -174,6 +175,9 @@ export function startApp(target: StartupTarget): Startup {
     const token = await readStoredToken();
     if (closed) return;
     if (token) GlobalRegistry.set({ token });
+    // No session to remind: whatever an earlier one left planned goes (a refused token does
+    // the same, through the sign-out that follows it).
+    else void withdrawReminders();
     network = watchNetwork();
     void restoreSignIn(token);
 

@@ -40,7 +40,6 @@ export const en = {
   Back: 'Back',
   'Nobody matches the search': 'Nobody matches the search: try another name.',
   'Nobody is listed': 'Nobody is listed: the server sent no colleagues.',
-  'Everyone is at work': 'Everyone due today has come in.',
   'No such day': 'No such day: the address does not name a date such as 2027-01-04.',
   Pending: 'Pending',
   'Start/End': 'Period',
@@ -95,6 +94,11 @@ export const en = {
   // The home tab's missed departure.
   'Missed departure': 'You did not clock out on {day}.',
   'Ask for the departure': 'Request the departure',
+  // The home strip of colleagues not yet at work, when it is empty.
+  'Nobody is missing': 'Everyone who works today has come.',
+  // The network-address clock when its lookup never answers.
+  'Address lookup timed out':
+    'The network address could not be found: the lookup did not answer. Press again to retry.',
   // Reminders: the settings page and the reminders themselves.
   Reminders: 'Reminders',
   REMINDERS: 'REMINDERS',
@@ -104,6 +108,12 @@ export const en = {
   'At expected departure': 'Remind me at the expected departure if I have not clocked out',
   'A closed tab cannot remind':
     'The browser reminds only while this page is open in a tab: a closed tab cannot remind.',
+  'Android may remind late':
+    'On Android 12 and newer a reminder may come some minutes late: the app holds no exact-alarm permission, so the phone delivers it when it sees fit.',
+  'iPhone reports no mocked position':
+    'An iPhone does not say whether a position comes from a mock location app, so there the clock cannot refuse such a position.',
+  'A late reminder is dropped':
+    'After the computer sleeps, a reminder more than five minutes late is not shown.',
   'Notifications refused on the phone':
     "Notifications are turned off for this app. Allow them in the phone's Settings, under Notifications, then turn the reminder on again.",
   'Notifications refused in the browser':
@@ -142,7 +152,26 @@ export const en = {
   'Left for the day': 'Left for the day',
   'At work': 'At work',
   'Not arrived': 'Not arrived yet',
+  'Day off': 'Day off',
   'Offline notice': 'No internet connection. The data will be updated once it is back.',
+  // Punches kept on the phone without a network.
+  'Kept punch pending': 'Saved on this phone — sent when back online',
+  'Kept punch recorded': 'The punch kept on this phone is recorded: {kind} {day} {time}',
+  'Kept punch refused':
+    'The server did not take the punch kept on this phone ({kind} {day} {time}):',
+  'Kept punches not taken': 'This server no longer takes punches kept on the phone.',
+  'Kept punch outside':
+    'You are {distance} m from the workplace; {radius} m is allowed. Nothing was kept.',
+  'Kept punch without a circle':
+    "The workplace's position has not reached this phone, so a punch cannot be kept without a network.",
+  'Kept punch needs a network':
+    'Clocking in by network address needs a connection to the server: nothing was kept on this phone.',
+  'Ask for a correction': 'Request a time correction',
+  'Unsent punches':
+    '{count} punch(es) kept on this phone have not reached the server. Signing out deletes them.',
+  'Sign out anyway': 'Sign out and delete them',
+  'Offline punches': 'Made offline: {count}',
+  'Offline punches, doubtful': 'Made offline: {count} (phone clock disagreed: {doubt})',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -42,7 +42,6 @@ export const mn: TranslationTable = {
   Back: 'Буцах',
   'Nobody matches the search': 'Хайлтад тохирох хүн олдсонгүй: өөр нэрээр хайж үзнэ үү.',
   'Nobody is listed': 'Жагсаалтад хүн алга: сервер хамт олны мэдээлэл ирүүлсэнгүй.',
-  'Everyone is at work': 'Өнөөдөр ирэх ёстой бүх хүн ирсэн байна.',
   'No such day': 'Ийм өдөр алга: хаяг нь 2027-01-04 гэх мэт огноо заагаагүй байна.',
   Pending: 'Хүлээгдэж буй',
   'Start/End': 'Эхлэх/Дуусах',
@@ -95,6 +94,11 @@ export const mn: TranslationTable = {
     'Анхааруулга: байршлын нарийвчлал ±{accuracy} м нь салбарын радиус {radius} м-ээс их байна. Илгээвэл сервер таныг салбараас гадуур гэж үзэж магадгүй.',
   'Missed departure': 'Та {day}-нд явсан цагаа бүртгүүлээгүй байна.',
   'Ask for the departure': 'Явсан цаг нөхүүлэх',
+  // The home strip of colleagues not yet at work, when it is empty.
+  'Nobody is missing': 'Өнөөдөр ажиллах бүх хүн ирсэн байна.',
+  // The network-address clock when its lookup never answers.
+  'Address lookup timed out':
+    'Сүлжээний хаягийг тодорхойлж чадсангүй: хариу ирсэнгүй. Дахин дарж оролдоно уу.',
   Reminders: 'Сануулга',
   REMINDERS: 'САНУУЛГА',
   'Before expected arrival': 'Ирэх цагаас өмнө сануулах',
@@ -103,6 +107,12 @@ export const mn: TranslationTable = {
   'At expected departure': 'Явах цагт, явснаа бүртгүүлээгүй бол сануулах',
   'A closed tab cannot remind':
     'Хөтөч зөвхөн энэ хуудас нээлттэй байхад сануулна: хаасан цонх сануулж чадахгүй.',
+  'Android may remind late':
+    'Android 12 ба түүнээс шинэ утсанд сануулга хэдэн минут хоцорч ирж болно: апп яг цагийн сэрүүлгийн зөвшөөрөлгүй тул утас өөрт тохиромжтой үед хүргэнэ.',
+  'iPhone reports no mocked position':
+    'iPhone байршил хуурамч байршлын програмаас ирснийг мэдээлдэггүй тул тэнд ийм байршлыг татгалзаж чадахгүй.',
+  'A late reminder is dropped':
+    'Компьютер унтсаны дараа таван минутаас илүү хоцорсон сануулга харагдахгүй.',
   'Notifications refused on the phone':
     'Энэ аппын мэдэгдэл хаалттай байна. Утасны Тохиргоо хэсгийн Мэдэгдэл дотроос зөвшөөрөөд сануулгаа дахин асаана уу.',
   'Notifications refused in the browser':
@@ -140,5 +150,23 @@ export const mn: TranslationTable = {
   'Left for the day': 'Тарсан',
   'At work': 'Ажил дээрээ',
   'Not arrived': 'Ирээгүй',
+  'Day off': 'Амралтын өдөр',
   'Offline notice': 'Интернэт холболт алга. Холболт сэргэхэд мэдээлэл шинэчлэгдэнэ.',
+  // Punches kept on the phone without a network.
+  'Kept punch pending': 'Утсанд хадгалсан — сүлжээ орж ирэхэд илгээнэ',
+  'Kept punch recorded': 'Утсанд хадгалсан бүртгэл бүртгэгдлээ: {kind} {day} {time}',
+  'Kept punch refused': 'Утсанд хадгалсан бүртгэлийг ({kind} {day} {time}) сервер хүлээж авсангүй:',
+  'Kept punches not taken': 'Энэ сервер утсанд хадгалсан бүртгэлийг хүлээн авахаа больсон байна.',
+  'Kept punch outside':
+    'Та ажлын байрнаас {distance} м зайтай байна. Зөвшөөрөгдөх зай {radius} м. Бүртгэл хадгалагдсангүй.',
+  'Kept punch without a circle':
+    'Ажлын байрны байршил энэ утсанд ирээгүй тул сүлжээгүй үед бүртгэл хадгалах боломжгүй.',
+  'Kept punch needs a network':
+    'Сүлжээний хаягаар бүртгүүлэхэд сервертэй холбогдох шаардлагатай: утсанд юу ч хадгалагдсангүй.',
+  'Ask for a correction': 'Цаг нөхөх хүсэлт гаргах',
+  'Unsent punches':
+    'Утсанд хадгалсан {count} бүртгэл сервер рүү илгээгдээгүй байна. Гарвал устана.',
+  'Sign out anyway': 'Гарч, устгах',
+  'Offline punches': 'Сүлжээгүй бүртгэл: {count}',
+  'Offline punches, doubtful': 'Сүлжээгүй бүртгэл: {count} (утасны цаг зөрсөн: {doubt})',
 };

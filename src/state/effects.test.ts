@@ -1,5 +1,7 @@
 import type { BusEventName } from '../core/eventBus';
 import { GlobalRegistry, getBus } from '../core/registry';
+import { notifications } from '../platform/notifications';
+import { createFakeNotifications, type FakeNotifications } from '../platform/notifications/fake';
 import { push } from '../platform/push';
 import { createFakePush, type FakePush } from '../platform/push/fake';
 import { storage } from '../platform/storage';
@@ -21,6 +23,7 @@ const delayedEvents: BusEventName[] = [
 let store: AppStore;
 let fakeStorage: FakeStorage;
 let fakePush: FakePush;
+let fakeNotifications: FakeNotifications;
 let posted: [BusEventName, unknown][];
 let log: jest.SpyInstance;
 
@@ -36,6 +39,9 @@ beforeEach(() => {
   storage.install(fakeStorage);
   fakePush = createFakePush();
   push.install(fakePush);
+  fakeNotifications = createFakeNotifications({ permission: 'granted' });
+  fakeNotifications.planned = [{ id: 'arrival-x', at: new Date(), title: 't', body: 'b' }];
+  notifications.install(fakeNotifications);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = createAppStore();
   posted = [];
@@ -48,6 +54,7 @@ afterEach(() => {
   jest.useRealTimers();
   storage.reset();
   push.reset();
+  notifications.reset();
   log.mockRestore();
 });
 
@@ -161,26 +168,33 @@ describe('the sign-in token', () => {
   it.each([
     ['sign-out', { type: 'logout_RESPONSE', data: {} }, 1],
     ['a refused token', { type: 'authError_RES' }, 0],
-  ])('%s removes the token everywhere', async (_name, action, dismissals) => {
-    GlobalRegistry.set({ token: 'stored-token' });
-    store.dispatch(responseOf('login', { success: true, user: { Oid: 1 } }));
-    store.dispatch(action);
-    expect(GlobalRegistry.get('token')).toBeUndefined();
-    expect(store.getState().auth.user).toBeNull();
-    await settle();
-    expect(fakeStorage.values.has('token')).toBe(false);
-    expect(fakeStorage.values.get('loginName')).toBe('bat');
-    expect(fakePush.dismissals).toBe(dismissals);
-  });
+  ])(
+    '%s removes the token everywhere and withdraws the reminders',
+    async (_name, action, dismissals) => {
+      GlobalRegistry.set({ token: 'stored-token' });
+      store.dispatch(responseOf('login', { success: true, user: { Oid: 1 } }));
+      store.dispatch(action);
+      expect(GlobalRegistry.get('token')).toBeUndefined();
+      expect(store.getState().auth.user).toBeNull();
+      await settle();
+      expect(fakeStorage.values.has('token')).toBe(false);
+      expect(fakeStorage.values.get('loginName')).toBe('bat');
+      expect(fakePush.dismissals).toBe(dismissals);
+      expect(fakeNotifications.planned).toEqual([]);
+    },
+  );
 
   it('sign-out goes on when the notifications and the storage both fail', async () => {
     fakeStorage.failWrites = true;
     fakePush.options = { ...fakePush.options, failDismiss: true };
+    fakeNotifications.cancelAll = () => Promise.reject(new Error('no notification service'));
     GlobalRegistry.set({ token: 'stored-token' });
     expect(() => store.dispatch({ type: 'logout_RESPONSE', data: {} })).not.toThrow();
     await settle();
     expect(GlobalRegistry.get('token')).toBeUndefined();
-    expect(log.mock.calls).toEqual([[TOKEN_SAVE_FAILED]]);
+    expect(log.mock.calls.map((call) => call[0]).sort()).toEqual(
+      ['Reminders could not be withdrawn', TOKEN_SAVE_FAILED].sort(),
+    );
     jest.advanceTimersByTime(100);
     expect(posted).toEqual([['redirectHome', undefined]]);
   });

@@ -8,6 +8,7 @@ import type { EventBus } from '../core/eventBus';
 import { log } from '../core/log';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { translate } from '../i18n';
+import { withdrawReminders } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import { actionTypes } from '../actions/actionTypes';
 import type { AppAction } from '../actions/actions';
@@ -74,11 +75,16 @@ const signIn: Effect = (action) => {
 const signOut: Effect = () => {
   // Clearing shown notifications is a courtesy; its failure changes nothing.
   detach(notifications_clear_All, () => undefined);
+  void withdrawReminders();
   forgetToken();
   postLater((bus) => bus.post('redirectHome'));
 };
 
-const refuseToken: Effect = () => forgetToken();
+// A refused token ends the session as a sign-out does.
+const refuseToken: Effect = () => {
+  void withdrawReminders();
+  forgetToken();
+};
 
 const clocked: Effect = (action) => {
   if (succeeded(action)) {

@@ -67,7 +67,13 @@ describe('main slice', () => {
       success: true,
       person: sentPerson,
       Approve: [{ CreatedTime: '2024-03-01', AllHours: 160, AllMinute: 12 }],
-      ContractBranchInfo: { TimeType: '30', Name: 'Салбар', Radius: 150 },
+      ContractBranchInfo: {
+        TimeType: '30',
+        Name: 'Салбар',
+        Radius: 150,
+        Latitude: 47.9188,
+        Longitude: 106.9176,
+      },
       MySchedule: { DefualtFromTime: '2024-01-01T09:00:00', DefualtToTime: '2024-01-01T18:00:00' },
     };
 
@@ -80,7 +86,13 @@ describe('main slice', () => {
         initialLoading: false,
         user: person,
         approve: [{ CreatedTime: '2024-03-01', AllHours: '160', AllMinute: '12' }],
-        contractBranchInfo: { TimeType: '30', Name: 'Салбар', Radius: 150 },
+        contractBranchInfo: {
+          TimeType: '30',
+          Name: 'Салбар',
+          Radius: 150,
+          Latitude: 47.9188,
+          Longitude: 106.9176,
+        },
         mainMySchedule: answer.MySchedule,
       });
     });

@@ -50,6 +50,8 @@ export interface MainState {
   contractBranchInfo: ContractBranchInfo | null;
   mainMySchedule: DefaultSchedule | null;
   ArrayDates: DayEntry[];
+  /** The days of an earlier month the home tab looked back into (the missed departure). */
+  earlierSheetDays: DayEntry[];
   myScheduleList: ScheduleEntry[] | null;
   /** The schedule type code (11, 21, 30); 0 until the list arrives. */
   myScheduleListType: ServerCode;
@@ -90,6 +92,7 @@ export const initialMainState: MainState = {
   contractBranchInfo: null,
   mainMySchedule: null,
   ArrayDates: [],
+  earlierSheetDays: [],
   myScheduleList: null,
   myScheduleListType: 0,
   workList: [],
@@ -294,6 +297,7 @@ const handlers = new Map<string, Handler<MainState>>([
       ...state,
       initialLoading: false,
       user: null,
+      earlierSheetDays: [],
       requestDrafts: initialRequestDrafts,
     }),
   ],
@@ -301,6 +305,7 @@ const handlers = new Map<string, Handler<MainState>>([
   answered(catalog.getMyTime, (sheet) => ({ ArrayDates: sheet.ArrayDates }), {
     timeLoading: false,
   }),
+  answered(catalog.getEarlierSheet, (sheet) => ({ earlierSheetDays: sheet.ArrayDates })),
   [types.startTimeData.REQUEST, raise('startTimeDataLoading')],
   [types.startTimeData.RESPONSE, (state) => ({ ...state, startTimeDataLoading: false })],
 

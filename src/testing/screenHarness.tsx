@@ -2,6 +2,7 @@
 // requests cross a socket to a small stand-in of the server, the real stack navigator with
 // every route, fakes of the device's facilities that a test reads or drives for the user, and
 // the "error" notices posted on the bus.
+import { keptPunches } from '../state/keptPunches';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
@@ -83,6 +84,7 @@ function MainProbe() {
  */
 export async function openScreens(answers: Record<string, Route> = {}): Promise<ScreenHarness> {
   GlobalRegistry.reset();
+  keptPunches.reset();
   initI18n();
   const server = await startTestServer(answers);
   GlobalRegistry.set({ host: server.origin, token: 'signed-in', Bearer: 'test-bearer' });

@@ -1,7 +1,7 @@
 // Which cell a day of the schedule calendar gets, by the user's schedule type.
 import type { DefaultSchedule, ScheduleEntry } from '../api/records';
-import { sameCode, type Code } from '../core/codes';
-import { hourMinuteOf, readCalendarDay } from '../core/dateTexts';
+import type { Code } from '../core/codes';
+import { dayPlanOf } from '../core/workingDays';
 
 /** A working day, a day off, or a plain cell while the type is unknown. */
 export type ScheduleCellKind = 'working' | 'off' | 'plain';
@@ -23,38 +23,17 @@ export interface ScheduleFacts {
 const OFF: ScheduleCell = { kind: 'off', from: '', to: '', dots: 0 };
 const PLAIN: ScheduleCell = { kind: 'plain', from: '', to: '', dots: 0 };
 
-/** A count sent as anything but a list has been read as an empty list: no dots. */
-function dotsOf(entry: ScheduleEntry | undefined): number {
-  return entry ? entry.meetingQty.length : 0;
-}
-
-function working(from: string, to: string, dots: number): ScheduleCell {
-  return { kind: 'working', from, to, dots };
-}
-
-/** The cell of `day` (2024-03-07). */
+/** The cell of `day` (2024-03-07); the working days are those of `dayPlanOf`. */
 export function scheduleCellFor(day: string, facts: ScheduleFacts): ScheduleCell {
-  const date = readCalendarDay(day);
-  if (!date) return PLAIN;
-  const sameDay = facts.list.find((entry) => entry.DateDay === day);
-
-  if (sameCode(facts.type, 30)) {
-    return sameDay ? working(sameDay.FromTime, sameDay.ToTime, dotsOf(sameDay)) : OFF;
-  }
-  if (sameCode(facts.type, 21)) {
-    const weekday = date.day();
-    if (weekday === 0 || weekday === 6) return OFF;
-    return {
-      kind: 'working',
-      from: hourMinuteOf(facts.defaults?.DefualtFromTime),
-      to: hourMinuteOf(facts.defaults?.DefualtToTime),
-      dots: dotsOf(sameDay),
-    };
-  }
-  if (sameCode(facts.type, 11)) {
-    const weekday = date.day();
-    const model = facts.list.find((entry) => readCalendarDay(entry.DateDay)?.day() === weekday);
-    return model ? working(model.FromTime, model.ToTime, dotsOf(sameDay)) : OFF;
-  }
-  return PLAIN;
+  const plan = dayPlanOf(day, facts);
+  if (plan.kind === 'unknown') return PLAIN;
+  if (plan.kind === 'off') return OFF;
+  // A count sent as anything but a list has been read as an empty list: no dots.
+  const entry = facts.list.find((item) => item === plan.entry);
+  return {
+    kind: 'working',
+    from: plan.from,
+    to: plan.to,
+    dots: entry ? entry.meetingQty.length : 0,
+  };
 }

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { LONGEST_WAIT_MS } from '../core/waitLimits';
+
 export interface SendOnce {
   /**
    * Runs `send` unless an earlier send under the same key still waits for its answer. When
    * `send` returns the pending answer (what dispatching a server operation returns), presses
-   * under that key do nothing until it settles; a send that returns nothing (a form check
+   * under that key do nothing until it settles, or for `LONGEST_WAIT_MS` at most (an answer
+   * that never comes holds no button for ever); a send that returns nothing (a form check
    * refused it) holds nothing.
    */
   run(send: () => unknown, key?: string): void;
@@ -27,20 +30,26 @@ function isPending(value: unknown): value is PromiseLike<unknown> {
  * button as disabled. Keys let one screen hold several buttons that send on their own.
  */
 export function useSendOnce(): SendOnce {
-  const held = useRef(new Set<string>());
+  // Each hold is a token of its own, so a hold that ran out of time never ends a later one.
+  const held = useRef(new Map<string, symbol>());
+  const limits = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef(true);
   const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => {
     shown.current = true;
+    const timers = limits.current;
     return () => {
       shown.current = false;
+      for (const limit of timers) clearTimeout(limit);
+      timers.clear();
     };
   }, []);
 
   const run = useCallback((send: () => unknown, key = '') => {
     if (held.current.has(key)) return;
-    held.current.add(key);
+    const hold = Symbol(key);
+    held.current.set(key, hold);
     let answer: unknown;
     try {
       answer = send();
@@ -49,10 +58,16 @@ export function useSendOnce(): SendOnce {
     }
     if (!isPending(answer)) return;
     const release = () => {
+      clearTimeout(limit);
+      limits.current.delete(limit);
+      if (held.current.get(key) !== hold) return;
       held.current.delete(key);
-      if (shown.current) setDrawn(new Set(held.current));
+      if (shown.current) setDrawn(new Set(held.current.keys()));
     };
-    setDrawn(new Set(held.current));
+    // An answer that never comes holds the button no longer than this.
+    const limit = setTimeout(release, LONGEST_WAIT_MS);
+    limits.current.add(limit);
+    setDrawn(new Set(held.current.keys()));
     answer.then(release, release);
   }, []);
 

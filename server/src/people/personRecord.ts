@@ -25,6 +25,8 @@ export interface PersonRecord {
   /** The clock method of the person's branch. */
   TimeType: number;
   ScheduleType: number | null;
+  /** The directory only: 1 when the person's schedule gives them today off, else 0. */
+  IsDayOff?: number;
 }
 
 export interface PersonRow {

@@ -5,6 +5,7 @@ import { periodSummary } from '../attendance/periodSummary';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
 import { lockPeople } from '../db/locks';
+import { offlineMarks } from '../kept/keptPunch';
 import { PERSON_SELECT, toPersonRecord, type PersonRow } from '../people/personRecord';
 import type { ClockRow } from '../time/attendance';
 import { localDate, localDateTime } from '../time/dates';
@@ -79,9 +80,16 @@ async function timeList(ctx: AppContext, user: SignedInUser, query: Input): Prom
     from,
     to,
   ]);
+  const marks = await offlineMarks(
+    ctx.db,
+    rows.map((row) => row.id),
+    from,
+    to,
+  );
   return ok(
     rows.map((row) => {
       const person = toPersonRecord(row);
+      const mark = marks.get(person.Oid);
       const figures = periodSummary({
         from,
         to,
@@ -100,6 +108,9 @@ async function timeList(ctx: AppContext, user: SignedInUser, query: Input): Prom
         PeriodFrom: from,
         PeriodTo: to,
         ...figures,
+        // Times of the period that a phone kept offline, and of those the doubtful ones.
+        OfflineCount: mark?.offline ?? 0,
+        OfflineDoubtCount: mark?.doubt ?? 0,
       };
     }),
   );

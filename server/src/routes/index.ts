@@ -14,6 +14,7 @@ import { registerPeople } from './people';
 import { registerQuestioner } from './questioner';
 import { registerSchedule } from './schedule';
 import { registerTime } from './time';
+import { registerKeptPunches } from './keptPunches';
 
 /** Every API route module, registered in this order. Add one line per new module. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerProfile,
   registerAttendance,
   registerBranchSettings,
+  registerKeptPunches,
 ];

@@ -2,14 +2,19 @@ import { requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { ok } from '../envelope';
 import {
-  findPeople,
   PERSON_SELECT,
   toPersonRecord,
   type PersonRecord,
   type PersonRow,
 } from '../people/personRecord';
 import { localDate } from '../time/dates';
-import { expectedFor, scheduleFromJson, scheduleJson, type ScheduleJson } from '../time/schedule';
+import {
+  expectedFor,
+  scheduleFromJson,
+  scheduleJson,
+  type Schedule,
+  type ScheduleJson,
+} from '../time/schedule';
 import { asRecord, code, optionalFlag, optionalText } from '../validate';
 import type { RouteModule } from './module';
 
@@ -50,8 +55,38 @@ async function notYetAtWork(
     .map(toPersonRecord);
 }
 
+/** Every schedule by its id, for judging many people's day at once (there are few schedules). */
+async function schedulesById(ctx: AppContext): Promise<Map<number, Schedule>> {
+  const rows = await ctx.db.query<{ schedule: ScheduleJson | null }>(
+    `SELECT ${scheduleJson('every_schedule.id')} AS schedule FROM schedules every_schedule`,
+  );
+  const byId = new Map<number, Schedule>();
+  for (const row of rows) {
+    const schedule = scheduleFromJson(row.schedule);
+    if (schedule) byId.set(schedule.id, schedule);
+  }
+  return byId;
+}
+
 /**
- * GET /api/list: the colleague directory (`searchText`, or everybody), or with
+ * The directory: everybody, each marked `IsDayOff` when their schedule gives them today off,
+ * so that nobody is counted absent on a day they do not work.
+ */
+async function directory(ctx: AppContext, today: string): Promise<PersonRecord[]> {
+  const [rows, schedules] = await Promise.all([
+    ctx.db.query<PersonRow>(`${PERSON_SELECT} ORDER BY p.first_name, p.last_name, p.id`, [today]),
+    schedulesById(ctx),
+  ]);
+  return rows.map((row) => {
+    const schedule = row.schedule_id === null ? undefined : schedules.get(row.schedule_id);
+    const dayOff = schedule !== undefined && expectedFor(schedule, today) === null;
+    return { ...toPersonRecord(row), IsDayOff: dayOff ? 1 : 0 };
+  });
+}
+
+/**
+ * GET /api/list: the colleague directory (`searchText`, or everybody; `IsDayOff` marks a
+ * day off by the person's schedule), or with
  * `isHomePage` true and `searchType` "notwork" the colleagues of the user's
  * branch who have not clocked in today, are not on leave and are due at work today.
  */
@@ -65,7 +100,7 @@ export const registerPeople: RouteModule = (app, ctx) => {
       return ok(await notYetAtWork(ctx, user, today));
     }
     const search = (optionalText(query, 'searchText', { max: 100 }) ?? '').trim();
-    const everybody = await findPeople(ctx.db, today);
+    const everybody = await directory(ctx, today);
     return ok(search ? everybody.filter((person) => matchesName(person, search)) : everybody);
   });
 };

@@ -4,11 +4,17 @@ type Outcome =
   | { coords: { latitude: number; longitude: number; accuracy: number } }
   | { code: number; message: string };
 
-function geolocation(outcome: Outcome): Geolocation & { asked: number } {
+function geolocation(outcome: Outcome): Geolocation & { asked: number; high: boolean[] } {
   const fake = {
     asked: 0,
-    getCurrentPosition(success: PositionCallback, failure?: PositionErrorCallback | null) {
+    high: [] as boolean[],
+    getCurrentPosition(
+      success: PositionCallback,
+      failure?: PositionErrorCallback | null,
+      options?: PositionOptions,
+    ) {
       fake.asked += 1;
+      fake.high.push(options?.enableHighAccuracy === true);
       if ('coords' in outcome) success(outcome as unknown as GeolocationPosition);
       else failure?.(outcome as unknown as GeolocationPositionError);
     },
@@ -60,6 +66,14 @@ describe('browser location', () => {
       longitude: 106.9177,
       accuracy: 12,
     });
+  });
+
+  it('asks for high accuracy only for a precise reading', async () => {
+    const geo = geolocation(HERE);
+    const adapter = createBrowserLocation({ geolocation: () => geo, permissions: () => undefined });
+    await adapter.getCurrentPosition();
+    await adapter.getCurrentPosition({ precise: true });
+    expect(geo.high).toEqual([false, true]);
   });
 
   it('rejects when no position can be had', async () => {

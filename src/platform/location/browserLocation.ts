@@ -1,6 +1,6 @@
 // The browser's geolocation, asked directly: its permission answer is the one the page (and
 // a test browser that grants or refuses geolocation) really gets.
-import type { LocationAdapter, LocationPermission, Position } from './types';
+import type { LocationAdapter, LocationPermission, Position, ReadingOptions } from './types';
 
 export interface BrowserLocationParts {
   geolocation: () => Geolocation | undefined;
@@ -10,7 +10,7 @@ export interface BrowserLocationParts {
 const PERMISSION_DENIED = 1;
 const POSITION_TIMEOUT_MS = 30000;
 
-function currentPosition(geolocation: Geolocation): Promise<Position> {
+function currentPosition(geolocation: Geolocation, precise = false): Promise<Position> {
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
       ({ coords }) =>
@@ -23,7 +23,7 @@ function currentPosition(geolocation: Geolocation): Promise<Position> {
         reject(
           Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code }),
         ),
-      { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+      { enableHighAccuracy: precise, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
     );
   });
 }
@@ -55,10 +55,10 @@ export function createBrowserLocation(parts: BrowserLocationParts): LocationAdap
         return code === PERMISSION_DENIED ? 'denied' : 'granted';
       }
     },
-    async getCurrentPosition() {
+    async getCurrentPosition(options?: ReadingOptions) {
       const geolocation = parts.geolocation();
       if (!geolocation) throw new Error('Geolocation is not available in this browser');
-      return currentPosition(geolocation);
+      return currentPosition(geolocation, options?.precise === true);
     },
   };
 }

@@ -1,6 +1,6 @@
 // Location for tests: the permission answer and the position are set (and changed) by the
 // test; a position of null makes the position request fail. Calls are recorded.
-import type { LocationAdapter, LocationPermission, Position } from './types';
+import type { LocationAdapter, LocationPermission, Position, ReadingOptions } from './types';
 
 export interface FakeLocationOptions {
   permission?: LocationPermission;
@@ -14,6 +14,8 @@ export interface FakeLocation extends LocationAdapter {
   position: Position | null;
   holdPositions: boolean;
   readonly calls: ('requestForegroundPermission' | 'getCurrentPosition')[];
+  /** For each position request, whether it asked for a precise fix. */
+  readonly precise: boolean[];
   /** Answers every held position request with the position set now. */
   releasePositions(): void;
 }
@@ -32,12 +34,14 @@ export function createFakeLocation(options: FakeLocationOptions = {}): FakeLocat
         : options.position,
     holdPositions: options.holdPositions ?? false,
     calls: [],
+    precise: [],
     async requestForegroundPermission() {
       fake.calls.push('requestForegroundPermission');
       return fake.permission;
     },
-    async getCurrentPosition() {
+    async getCurrentPosition(options?: ReadingOptions) {
       fake.calls.push('getCurrentPosition');
+      fake.precise.push(options?.precise === true);
       if (fake.holdPositions) await new Promise<void>((resolve) => held.push(resolve));
       return answer();
     },

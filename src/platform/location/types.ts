@@ -10,11 +10,18 @@ export interface Position {
   mocked?: boolean;
 }
 
+export interface ReadingOptions {
+  precise?: boolean;
+}
+
 export interface LocationAdapter {
   /** Asks for access while the app is in use (asks the user only when not yet decided). */
   requestForegroundPermission(): Promise<LocationPermission>;
-  /** The current position at the default accuracy; rejects when none can be had. */
-  getCurrentPosition(): Promise<Position>;
+  /**
+   * The current position at the default accuracy, or a fresh precise fix when `precise` (for
+   * a reading again after a coarse one); rejects when none can be had.
+   */
+  getCurrentPosition(options?: ReadingOptions): Promise<Position>;
 }
 
 /** One permission-then-position read: a position, a refused access, or no position to be had. */

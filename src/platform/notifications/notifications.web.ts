@@ -16,6 +16,13 @@ export const realNotifications = createBrowserNotifications({
     globalThis.navigator?.serviceWorker?.addEventListener('message', (event) =>
       listener(event.data),
     ),
+  onWake: (listener) => {
+    const document = globalThis.document;
+    document?.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') listener();
+    });
+    globalThis.addEventListener?.('pageshow', listener);
+  },
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   now: () => Date.now(),

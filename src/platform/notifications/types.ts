@@ -16,9 +16,12 @@ export interface NotificationsAdapter {
   getPermission(): Promise<NotificationPermission>;
   /** Asks the user (only when not yet decided); answers what the user chose. */
   requestPermission(): Promise<NotificationPermission>;
-  /** Replaces every reminder planned before with these (those already due are left out). */
+  /**
+   * Replaces every reminder planned before with these (those already due are left out). Plans
+   * and withdrawals take effect one at a time, in the order asked: the last one asked wins.
+   */
   plan(reminders: readonly PlannedReminder[]): Promise<void>;
-  /** Withdraws every planned reminder. */
+  /** Withdraws every planned reminder and takes the app's shown reminders away. */
   cancelAll(): Promise<void>;
   /** Calls `listener` when the user taps one of the app's reminders; returns the unsubscribe. */
   onTap(listener: () => void): () => void;
@@ -26,3 +29,6 @@ export interface NotificationsAdapter {
 
 /** Marks the app's own reminders among the notifications the system holds. */
 export const REMINDER_KIND = 'reminder';
+
+/** Android's channel for the app's notifications, the one start-up creates. */
+export const REMINDER_CHANNEL_ID = 'default';

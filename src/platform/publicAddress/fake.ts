@@ -6,6 +6,8 @@ export interface FakePublicAddress extends PublicAddressAdapter {
   /** When set, lookups reject with this message. */
   failure?: string;
   lookups: number;
+  /** How many of the next lookups never answer, as a service that hangs. */
+  silentLookups: number;
 }
 
 export function createFakePublicAddress(
@@ -16,8 +18,13 @@ export function createFakePublicAddress(
     address,
     failure,
     lookups: 0,
+    silentLookups: 0,
     async lookup() {
       fake.lookups += 1;
+      if (fake.silentLookups > 0) {
+        fake.silentLookups -= 1;
+        return new Promise<string>(() => undefined);
+      }
       if (fake.failure !== undefined) throw new Error(fake.failure);
       return fake.address;
     },

@@ -9,9 +9,9 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 
 // Jest's global fetch is a stand-in without a network, so the lookup gets a small GET over
 // node:http that hands back a real Response.
-const httpGet: typeof fetch = (input) =>
+const httpGet: typeof fetch = (input, init) =>
   new Promise((resolve, reject) => {
-    const request = get(String(input), (response) => {
+    const request = get(String(input), { signal: init?.signal ?? undefined }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -87,6 +87,23 @@ describe('public-address lookup', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     settings.publicAddressUrl = `http://127.0.0.1:${port}/public-address`;
     await expect(realPublicAddress.lookup()).rejects.toThrow();
+  });
+
+  it('drops a lookup that the service never answers', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const port = (silent.address() as AddressInfo).port;
+    const lookup = createHttpLookup({
+      url: () => `http://127.0.0.1:${port}/public-address`,
+      fetch: httpGet,
+      limitMs: 50,
+    });
+    try {
+      await expect(lookup.lookup()).rejects.toThrow(/abort/i);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
   });
 
   it('fails without asking anyone when neither a service nor a host is known', async () => {

@@ -6,7 +6,10 @@ export type StateKey = 'token' | 'phoneToken' | 'loginName' | 'requestDrafts';
 /** Settings of this device only, no part of the app's state: the reminders, as one record. */
 export type PreferenceKey = 'reminderPreferences';
 
-export type StorageKey = StateKey | PreferenceKey;
+/** Punches kept while offline until the server has them, with what sending them needs. */
+export type QueueKey = 'keptPunches';
+
+export type StorageKey = StateKey | PreferenceKey | QueueKey;
 
 export interface StorageAdapter {
   /** The stored text, or null when nothing (readable) is stored under the key. */

@@ -1,3 +1,4 @@
+import { OfflineMark } from './OfflineMark';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -60,6 +61,7 @@ export function AttendanceApproval({ navigation }: RouteScreenProps<'AttendanceA
                 {/* The trailing blank keeps the name and the department apart as words. */}
                 {`${name} `}
               </Text>
+              <OfflineMark record={item} variant="row" />
               <Text style={styles.department} numberOfLines={1}>
                 {item.DepartmentName}
               </Text>

@@ -20,6 +20,7 @@ import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { AttendanceFigures } from './AttendanceFigures';
+import { OfflineMark } from './OfflineMark';
 import { typedMinutes } from './attendanceTexts';
 
 /** One employee's attendance for the day: hours, the late minutes to correct, and approval. */
@@ -95,6 +96,7 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
           </View>
         </View>
         <AttendanceFigures record={record} />
+        <OfflineMark record={record} variant="line" />
         <Pressable
           testID="attendance-approve"
           accessibilityRole="button"

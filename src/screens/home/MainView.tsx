@@ -45,8 +45,12 @@ export function MainView() {
   }, []);
   const panelScrolls = panelHeight > height * MOST_OF_WINDOW_FOR_PANEL;
 
-  // Both layouts keep one tree, so switching between them never builds the panel again (which
-  // would ask for today's record again and restart its timers): only which view scrolls changes.
+  // Both layouts keep one tree, so switching between them never builds the page body again
+  // (which would ask for every block again, read the position again and restart the panel's
+  // timers): only which view scrolls changes. Each scroll view always carries its refresh
+  // control, only enabled or not: Android and the browser wrap a scroll view in its refresh
+  // control, so adding or taking one away would build everything inside it anew. The decision
+  // reads the panel's own height, which neither layout changes.
   return (
     <ScreenFocusContext.Provider value={focused}>
       <View testID="home" role="main" style={globalStyle.bodyFull}>
@@ -57,9 +61,7 @@ export function MainView() {
           contentContainerStyle={panelScrolls ? undefined : styles.page}
           scrollEnabled={panelScrolls}
           refreshControl={
-            panelScrolls ? (
-              <RefreshControl refreshing={refreshing} onRefresh={refresh} />
-            ) : undefined
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={panelScrolls} />
           }
         >
           <ScrollView
@@ -67,9 +69,7 @@ export function MainView() {
             style={panelScrolls ? styles.blocksInPage : styles.scroll}
             scrollEnabled={!panelScrolls}
             refreshControl={
-              panelScrolls ? undefined : (
-                <RefreshControl refreshing={refreshing} onRefresh={refresh} />
-              )
+              <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={!panelScrolls} />
             }
           >
             <RefreshButton onRefresh={refresh} />

@@ -128,3 +128,49 @@ describe('the missed departure', () => {
     expect(await screen.findByTestId('missed-departure')).toBeTruthy();
   });
 });
+
+describe('the missed departure across a month', () => {
+  // Monday 1 February 2027, the month's first working day; Friday 29 January was left open.
+  const FIRST_OF_MONTH = new Date(2027, 1, 1, 8, 40);
+  const JANUARY = [day('2027-01-28', '08:50', '18:05'), day('2027-01-29', '08:55', '')];
+  const februaryWeekdays = ['2027-02-01', '2027-02-02', '2027-02-03', '2027-02-04', '2027-02-05'];
+  const listed = februaryWeekdays.map((DateDay) => ({
+    DateDay,
+    FromTime: '09:00',
+    ToTime: '18:00',
+    meetingQty: [],
+  }));
+
+  async function openOnFirstOfMonth(scheduleType: number, list: unknown[]) {
+    app = await openScreens({
+      'GET /api/schedule/MyScheduleList': () => ({ success: true, scheduleType, resultData: list }),
+      // Each month's sheet holds its own days: February's has nothing before today.
+      'GET /api/time/MyTime/*': (request) => ({
+        success: true,
+        resultData: { ArrayDates: /\/202701\d\d$/.test(request.path) ? JANUARY : [] },
+      }),
+      [LIST]: () => ({ success: true, resultData: [] }),
+    });
+    pinClock(FIRST_OF_MONTH);
+    app.store.dispatch({
+      type: actionTypes.getInitial.RESPONSE,
+      threadID: 'home',
+      json: { success: true, MySchedule: { DefualtFromTime: '09:00', DefualtToTime: '18:00' } },
+    } as never);
+    await app.show(Home);
+    app.store.dispatch(getMyTime({ EndDate: FIRST_OF_MONTH }));
+  }
+
+  it.each([
+    ['Monday to Friday (21)', 21, []],
+    ['by weekday (11)', 11, listed],
+    ['by date (30), whose list holds this month only', 30, listed],
+  ])('%s: Friday of the month before is offered', async (_label, type, list) => {
+    await openOnFirstOfMonth(type, list);
+    expect(await screen.findByTestId('missed-departure')).toHaveTextContent(
+      /^Та 2027-01-29-нд явсан цагаа бүртгүүлээгүй байна\./,
+    );
+    // The time sheet still shows this month: the look back has a sheet of its own.
+    expect(app.store.getState().main.ArrayDates).toEqual([]);
+  });
+});

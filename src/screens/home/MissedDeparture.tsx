@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTimeReplayList } from '../../api/operations';
+import { getEarlierSheet, getTimeReplayList } from '../../api/operations';
 import type { DayEntry } from '../../api/records';
 import { fillIn } from '../../core/fillIn';
 import { useT } from '../../i18n';
@@ -12,7 +13,13 @@ import { globalStyle } from '../../ui/globalStyle';
 import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
-import { correctionPending, departureMissing, lastWorkingDayBefore } from './logic/missedDeparture';
+import {
+  correctionPending,
+  dayToJudge,
+  departureMissing,
+  lookBackFrom,
+  sheetDayOf,
+} from './logic/missedDeparture';
 import type { ScheduleFacts } from '../../ui/scheduleCell';
 
 /** The own correction requests, the query the request list itself uses. */
@@ -22,7 +29,8 @@ const none: never[] = [];
 
 /**
  * One line under the clock panel when the last working day before today has an arrival and no
- * departure: its button opens the correction form filled with that day and a departure.
+ * departure, also when that day lies in the month before: its button opens the correction form
+ * filled with that day and a departure.
  */
 export function MissedDeparture({ facts }: { facts: ScheduleFacts }) {
   const t = useT();
@@ -31,11 +39,24 @@ export function MissedDeparture({ facts }: { facts: ScheduleFacts }) {
   const sheet = useAppSelector((state) => state.main.ArrayDates);
   const corrections = useAppSelector((state) => state.main.timeReplayList) ?? none;
   const [today] = useState(() => new Date());
-  const workingDay = useMemo(() => lastWorkingDayBefore(today, facts), [today, facts]);
+  const found = useMemo(() => lookBackFrom(today, facts), [today, facts]);
+  // A day of an earlier month (the first working day of a month looks back past its turn) is
+  // read from that month's own sheet; this month's days from the time sheet itself.
+  const sheetDay = found ? sheetDayOf(found) : null;
+  const earlier = sheetDay !== null && sheetDay.slice(0, 7) !== dayjs(today).format('YYYY-MM');
+  const earlierDays = useAppSelector((state) => state.main.earlierSheetDays);
+  useEffect(() => {
+    if (earlier && sheetDay) dispatch(getEarlierSheet({ EndDate: sheetDay }));
+  }, [dispatch, earlier, sheetDay]);
+  const days = earlier ? earlierDays : sheet;
+  const judged = found ? dayToJudge(found, days) : null;
+  const workingDay = judged
+    ? { day: judged, to: found?.kind === 'scheduled' ? found.to : '' }
+    : null;
   // The sheet shows whichever month the user stepped to: what it said of the day is kept.
   const [seen, setSeen] = useState<Record<string, boolean>>({});
   const entry: DayEntry | undefined = workingDay
-    ? sheet.find((day) => day.date === workingDay.day)
+    ? days.find((day) => day.date === workingDay.day)
     : undefined;
   const verdict = entry ? departureMissing(entry) : undefined;
   if (entry && verdict !== undefined && seen[entry.date] !== verdict) {

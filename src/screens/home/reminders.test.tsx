@@ -34,19 +34,27 @@ let harness: ScreenHarness;
 let fake: FakeNotifications;
 let clockRecord: object | null = null;
 
-async function openHome(preferences: object, permission: NotificationPermission = 'granted') {
+async function openHome(
+  preferences: object,
+  permission: NotificationPermission = 'granted',
+  owner = 41,
+) {
   harness = await openScreens({
     'GET /api/schedule/MyScheduleList': () => ({ success: true, scheduleType: 21, resultData: [] }),
     'GET /api/time/TimeInfo': () => ({ success: true, resultData: clockRecord }),
   });
   pinClock(THURSDAY_7AM);
-  harness.storage.values.set('reminderPreferences', JSON.stringify(preferences));
+  harness.storage.values.set(
+    'reminderPreferences',
+    JSON.stringify({ byUser: { [owner]: preferences } }),
+  );
   fake = createFakeNotifications({ permission });
   notifications.install(fake);
   harness.store.dispatch({
     type: actionTypes.getInitial.RESPONSE,
     json: {
       success: true,
+      person: { Oid: 41 },
       MySchedule: { DefualtFromTime: '2024-03-07T09:00:00', DefualtToTime: '2024-03-07T18:00:00' },
     },
   } as never);
@@ -106,12 +114,23 @@ describe('reminders planned from the home tab', () => {
   });
 
   it.each([
-    ['both reminders are off', { beforeArrival: 0, atDeparture: false }, 'granted' as const],
-    ['notifications are not allowed', { beforeArrival: 15, atDeparture: true }, 'denied' as const],
+    ['both reminders are off', { beforeArrival: 0, atDeparture: false }, 'granted' as const, 41],
+    [
+      'notifications are not allowed',
+      { beforeArrival: 15, atDeparture: true },
+      'denied' as const,
+      41,
+    ],
+    [
+      'only another user has turned them on',
+      { beforeArrival: 5, atDeparture: true },
+      'granted' as const,
+      42,
+    ],
   ])(
     'plans nothing while %s, and never asks from here',
-    async (_label, preferences, permission) => {
-      await openHome(preferences, permission);
+    async (_label, preferences, permission, owner) => {
+      await openHome(preferences, permission, owner);
       await waitFor(() => expect(harness.store.getState().main.myScheduleList).not.toBeNull());
       await settle();
       expect(fake.planned).toEqual([]);

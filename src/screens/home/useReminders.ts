@@ -22,7 +22,7 @@ import { planReminders } from './logic/reminderPlan';
 export function useReminders(facts: ScheduleFacts): void {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const preferences = useReminderPreferences();
+  const [preferences] = useReminderPreferences();
   const expectedArrival = useAppSelector((state) => state.main.mainMySchedule?.DefualtFromTime);
   const expectedDeparture = useAppSelector((state) => state.main.mainMySchedule?.DefualtToTime);
   const record = useAppSelector((state) => state.workTime.Time);

@@ -17,6 +17,7 @@ import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { LanguageChoices } from './LanguageChoices';
 import { MenuRow } from './MenuRow';
+import { useUnsentPunchesGuard } from './UnsentPunchesWarning';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
 /** The user's own menu: my information, settings, language and sign-out. */
@@ -25,6 +26,7 @@ export function MyProfile({ navigation }: RouteScreenProps<'MyProfile'>) {
   const stack = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.main.user);
+  const signOutGuard = useUnsentPunchesGuard();
   const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`.toLocaleUpperCase('mn');
   const push =
     (
@@ -103,9 +105,10 @@ export function MyProfile({ navigation }: RouteScreenProps<'MyProfile'>) {
             icon="login-variant"
             label={t('Log out')}
             colour={palette.mainColor1}
-            onPress={() => dispatch(logout())}
+            onPress={() => signOutGuard.request(() => dispatch(logout()))}
           />
         </View>
+        {signOutGuard.warning}
       </ScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { actionTypes } from '../../actions/actionTypes';
 import { notifications } from '../../platform/notifications';
 import { createFakeNotifications, type FakeNotifications } from '../../platform/notifications/fake';
 import { openScreens, type ScreenHarness } from '../../testing/screenHarness';
@@ -8,8 +9,20 @@ import { MyProfile } from './MyProfile';
 let harness: ScreenHarness;
 let fake: FakeNotifications;
 
-async function openSettings(options: Parameters<typeof createFakeNotifications>[0] = {}) {
+function signInAs(Oid: number) {
+  harness.store.dispatch({
+    type: actionTypes.getInitial.RESPONSE,
+    json: { success: true, person: { Oid, FirstName: `user ${Oid}` } },
+  } as never);
+}
+
+async function openSettings(
+  options: Parameters<typeof createFakeNotifications>[0] = {},
+  storedText?: string,
+) {
   harness = await openScreens();
+  if (storedText !== undefined) harness.storage.values.set('reminderPreferences', storedText);
+  signInAs(7);
   fake = createFakeNotifications(options);
   notifications.install(fake);
   await harness.show(MyProfile);
@@ -17,7 +30,11 @@ async function openSettings(options: Parameters<typeof createFakeNotifications>[
   await screen.findByTestId('reminder-settings');
 }
 
-const stored = () => harness.storage.values.get('reminderPreferences');
+/** What is stored for user 7, the one signed in. */
+const stored = () => {
+  const text = harness.storage.values.get('reminderPreferences');
+  return text === undefined ? undefined : JSON.stringify(JSON.parse(text).byUser?.['7']);
+};
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 afterEach(async () => {
@@ -42,6 +59,43 @@ describe('the reminder settings', () => {
     expect([...harness.storage.values.keys()]).toEqual(['reminderPreferences']);
   });
 
+  it('keeps each user’s settings apart: the next user starts with reminders off', async () => {
+    await openSettings({ permission: 'granted' });
+    fireEvent.press(screen.getByTestId('reminder-arrival-5'));
+    await waitFor(() => expect(stored()).toBeDefined());
+
+    act(() => void harness.store.dispatch({ type: actionTypes.logout.RESPONSE } as never));
+    act(() => signInAs(8));
+    await waitFor(() => expect(checked('reminder-arrival-0')).toBe(true));
+    fireEvent(screen.getByTestId('reminder-departure'), 'valueChange', true);
+    await waitFor(() =>
+      expect(JSON.parse(harness.storage.values.get('reminderPreferences') ?? '{}')).toEqual({
+        byUser: {
+          7: { beforeArrival: 5, atDeparture: false },
+          8: { beforeArrival: 0, atDeparture: true },
+        },
+      }),
+    );
+
+    act(() => signInAs(7));
+    await waitFor(() => expect(checked('reminder-arrival-5')).toBe(true));
+    expect(screen.getByTestId('reminder-departure').props.value).toBe(false);
+  });
+
+  it.each([
+    [
+      'settings kept without an owner, as the browser kept them',
+      '{"beforeArrival":5,"atDeparture":true}',
+    ],
+    ['another user’s settings', '{"byUser":{"8":{"beforeArrival":15,"atDeparture":true}}}'],
+    ['an unreadable record', '{"byUser":['],
+  ])('shows reminders off over %s', async (_label, text) => {
+    await openSettings({ permission: 'granted' }, text);
+    await act(async () => {});
+    expect(checked('reminder-arrival-0')).toBe(true);
+    expect(screen.getByTestId('reminder-departure').props.value).toBe(false);
+  });
+
   it.each([
     [true, 'Утасны Тохиргоо хэсгийн Мэдэгдэл'],
     [false, 'сайтын тохиргоог нээж'],
@@ -57,15 +111,18 @@ describe('the reminder settings', () => {
   );
 
   it.each([
-    [false, true],
-    [true, false],
-  ])(
-    'says that a closed tab cannot remind only in the browser (phone: %s)',
-    async (remindsWhenClosed, said) => {
-      await openSettings({ remindsWhenClosed });
-      expect(screen.queryByText(/хаасан цонх сануулж чадахгүй/) !== null).toBe(said);
-    },
-  );
+    [false, [/хаасан цонх сануулж чадахгүй/, /таван минутаас илүү хоцорсон/]],
+    [true, [/Android 12 ба түүнээс шинэ/, /iPhone байршил хуурамч/]],
+  ])('says what the platform does not promise (phone: %s)', async (remindsWhenClosed, said) => {
+    await openSettings({ remindsWhenClosed });
+    const notes = [
+      /хаасан цонх сануулж чадахгүй/,
+      /таван минутаас илүү хоцорсон/,
+      /Android 12 ба түүнээс шинэ/,
+      /iPhone байршил хуурамч/,
+    ];
+    expect(notes.filter((note) => screen.queryByText(note) !== null)).toEqual(said);
+  });
 
   it('withdraws every planned reminder when both are turned off', async () => {
     await openSettings({ permission: 'granted' });

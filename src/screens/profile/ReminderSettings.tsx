@@ -11,7 +11,6 @@ import { palette } from '../../ui/palette';
 import {
   anyReminder,
   ARRIVAL_LEADS,
-  saveReminderPreferences,
   useReminderPreferences,
   type ArrivalLead,
   type ReminderPreferences,
@@ -26,7 +25,7 @@ import { typography } from '../../ui/typography';
  */
 export function ReminderSettings({ navigation }: { navigation: BackNavigation }) {
   const t = useT();
-  const preferences = useReminderPreferences();
+  const [preferences, savePreferences] = useReminderPreferences();
   const [refused, setRefused] = useState(false);
   const service = notifications.get();
 
@@ -41,7 +40,7 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
       }
       setRefused(false);
       if (!anyReminder(next)) await service.cancelAll();
-      await saveReminderPreferences(next);
+      await savePreferences(next);
     } catch (error) {
       log('Reminder setting could not be changed', error);
     }
@@ -97,10 +96,21 @@ export function ReminderSettings({ navigation }: { navigation: BackNavigation })
             )}
           </Text>
         ) : null}
-        {service.remindsWhenClosed ? null : (
-          <Text testID="reminder-open-tab" style={styles.note}>
-            {t('A closed tab cannot remind')}
-          </Text>
+        {service.remindsWhenClosed ? (
+          // What a phone does not promise.
+          <View testID="reminder-phone-limits" style={styles.notes}>
+            <Text style={styles.note}>{t('Android may remind late')}</Text>
+            <Text style={styles.note}>{t('iPhone reports no mocked position')}</Text>
+          </View>
+        ) : (
+          <View style={styles.notes}>
+            <Text testID="reminder-open-tab" style={styles.note}>
+              {t('A closed tab cannot remind')}
+            </Text>
+            <Text testID="reminder-late-dropped" style={styles.note}>
+              {t('A late reminder is dropped')}
+            </Text>
+          </View>
         )}
       </ScrollView>
     </View>
@@ -128,5 +138,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   switchLabel: { ...typography.regular, flex: 1, fontSize: fontSizes.md, color: palette.black },
   refused: { ...typography.regular, fontSize: fontSizes.md, color: palette.mainColor1 },
+  notes: { gap: spacing.sm },
   note: { ...typography.regular, fontSize: fontSizes.smd, color: palette.textColor3 },
 });

@@ -53,26 +53,40 @@ describe('the directory cards', () => {
     ['unknown leave code, at work', { IsFreeTimeType: 7, FromTime: '09:00' }, 'leave', null],
     ['unknown leave code, not come', { IsFreeTimeType: 99 }, 'leave', 'Ирээгүй'],
   ];
+  // A day off by the person's schedule, as the server marks it.
+  const dayOffCases: typeof cases = [
+    ['not come on a day off', { FromTime: '', IsDayOff: 1 }, 'dayOff', 'Амралтын өдөр'],
+    ['at work on a day off', { FromTime: '10:00', IsDayOff: 1 }, 'present', null],
+    ['on leave on a day off', { IsFreeTimeType: 10, IsDayOff: 1 }, 'leave', 'өдрийн чөлөөтэй'],
+    ['not come, not a day off', { FromTime: '', IsDayOff: 0 }, 'absent', 'Ирээгүй'],
+  ];
 
-  it('shows each colleague’s presence dot and status pill by the rules in order', async () => {
+  async function marksOf(table: typeof cases) {
     harness = await openScreens(
-      answering(cases.map(([, fields], index) => ({ ...fields, Oid: index + 1 }))),
+      answering(table.map(([, fields], index) => ({ ...fields, Oid: index + 1 }))),
     );
     await harness.show(PersonList);
-    await waitFor(() => expect(screen.getByTestId(`person-${cases.length - 1}`)).toBeTruthy());
-    const shown = cases.map((_, index) => {
+    await waitFor(() => expect(screen.getByTestId(`person-${table.length - 1}`)).toBeTruthy());
+    return table.map((_, index) => {
       const card = within(screen.getByTestId(`person-${index}`));
-      const pill = ['leave', 'left', 'absent'].flatMap((kind) =>
+      const pill = ['leave', 'left', 'dayOff', 'absent'].flatMap((kind) =>
         card.queryAllByTestId(`pill-${kind}`),
       );
       return [
-        ['leave', 'left', 'present', 'absent'].find(
+        ['leave', 'left', 'present', 'dayOff', 'absent'].find(
           (dot) => card.queryByTestId(`presence-${dot}`) !== null,
         ),
         pill.length === 0 ? null : within(pill[0]).getByText(/.+/).props.children,
       ];
     });
-    expect(shown).toEqual(cases.map(([, , dot, pill]) => [dot, pill]));
+  }
+
+  it('shows each colleague’s presence dot and status pill by the rules in order', async () => {
+    expect(await marksOf(cases)).toEqual(cases.map(([, , dot, pill]) => [dot, pill]));
+  });
+
+  it('counts nobody absent on a day the schedule gives off', async () => {
+    expect(await marksOf(dayOffCases)).toEqual(dayOffCases.map(([, , dot, pill]) => [dot, pill]));
   });
 
   it('draws names, department and photos from the server’s image folder', async () => {

@@ -10,6 +10,7 @@ const dotColour: Record<Presence, string> = {
   leave: palette.placeholderGrey,
   left: palette.orange,
   present: palette.presentGreen,
+  dayOff: palette.placeholderGrey,
   absent: palette.red,
 };
 
@@ -17,6 +18,7 @@ const dotLabel: Record<Presence, TranslationKey> = {
   leave: 'On leave',
   left: 'Left for the day',
   present: 'At work',
+  dayOff: 'Day off',
   absent: 'Not arrived',
 };
 
@@ -44,7 +46,7 @@ export function StatusPill({ pill }: { pill: Pill }) {
       testID={`pill-${pill.kind}`}
       style={[
         styles.pill,
-        pill.kind === 'leave' && styles.leave,
+        (pill.kind === 'leave' || pill.kind === 'dayOff') && styles.leave,
         pill.kind === 'left' && styles.left,
         outlined && styles.absent,
       ]}

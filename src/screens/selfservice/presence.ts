@@ -3,20 +3,26 @@
 import dayjs from 'dayjs';
 
 import type { PersonRecord } from '../../api/records';
-import { sameCode } from '../../core/codes';
+import { isFlagSet, sameCode } from '../../core/codes';
+import { translate } from '../../i18n';
 
-export type PresenceDot = 'leave' | 'left' | 'present' | 'absent';
+export type PresenceDot = 'leave' | 'left' | 'present' | 'dayOff' | 'absent';
 
 export type StatusPill =
   | { kind: 'leave'; text: string }
   | { kind: 'left'; text: string }
+  | { kind: 'dayOff'; text: string }
   | { kind: 'absent'; text: string }
   | null;
 
 type PresenceFields = Pick<
   PersonRecord,
   'IsFreeTimeType' | 'IsFreeTimeStart' | 'IsFreeTimeEnd' | 'FromTime' | 'ToTime'
->;
+> &
+  Partial<Pick<PersonRecord, 'IsDayOff'>>;
+
+/** Not come, but the schedule gives the day off: not missing. */
+const dayOff = (person: PresenceFields) => isFlagSet(person.IsDayOff ?? null);
 
 const isSet = (value: string) => value !== '';
 
@@ -25,7 +31,7 @@ export function presenceDot(person: PresenceFields): PresenceDot {
   if (person.IsFreeTimeType !== null && person.IsFreeTimeType !== undefined) return 'leave';
   if (isSet(person.ToTime)) return 'left';
   if (isSet(person.FromTime)) return 'present';
-  return 'absent';
+  return dayOff(person) ? 'dayOff' : 'absent';
 }
 
 /** The hour of a date-time text as two digits, or nothing when it cannot be read. */
@@ -51,5 +57,6 @@ export function statusPill(person: PresenceFields): StatusPill {
   if (leave !== undefined) return { kind: 'leave', text: leave };
   if (isSet(person.ToTime)) return { kind: 'left', text: 'Тарсан' };
   if (isSet(person.FromTime)) return null;
+  if (dayOff(person)) return { kind: 'dayOff', text: translate('Day off') };
   return { kind: 'absent', text: 'Ирээгүй' };
 }

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 
 import { getBus } from '../../../core/registry';
 import { images } from '../../../assets/images';
-import { heldAnswer } from '../../../testing/testServer';
 import { openHome, type HomeHarness } from '../testing/homeHarness';
 import { MainPersonList } from './MainPersonList';
 
@@ -54,15 +53,19 @@ describe('colleagues not yet at work', () => {
     expect(screen.getAllByTestId('absent-person')).toHaveLength(1);
   });
 
-  it('says why the strip is empty once the answer has come, and nothing before', async () => {
-    const answer = heldAnswer({ success: true, resultData: [] });
-    harness = await openHome({ [PEOPLE]: (request) => answer.route(request) });
+  it('says that nobody is missing only once the server has answered with nobody', async () => {
+    let answer: unknown = { success: false, message: 'Сервер завгүй' };
+    harness = await openHome({ [PEOPLE]: () => answer });
     harness.show(<MainPersonList />);
-    await waitFor(() => expect(harness.server.requestsTo(PEOPLE)).toHaveLength(1));
-    expect(screen.queryByTestId('absent-people-empty')).toBeNull();
-    await act(async () => answer.release());
-    expect(await screen.findByTestId('absent-people-empty')).toHaveTextContent(
-      'Өнөөдөр ирэх ёстой бүх хүн ирсэн байна.',
+    await waitFor(() => expect(harness.errors).toContain('Сервер завгүй'));
+    expect(screen.getByTestId('absent-people-empty')).toHaveTextContent('');
+
+    answer = { success: true, resultData: [] };
+    act(() => getBus().post('refreshMainPersonList'));
+    await waitFor(() =>
+      expect(screen.getByTestId('absent-people-empty')).toHaveTextContent(
+        'Өнөөдөр ажиллах бүх хүн ирсэн байна.',
+      ),
     );
   });
 });

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPersonListNowWork } from '../../../api/operations';
 import { images } from '../../../assets/images';
 import { rowKeys } from '../../../core/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { person as personSlice } from '../../../state/panelSlices';
+import { successEnvelope } from '../../../state/reducerFrom';
 import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette';
 import { notAtWorkQuery } from '../homeRequests';
@@ -23,8 +23,12 @@ export const MainPersonList = memo(function MainPersonList() {
   const t = useT();
   const dispatch = useAppDispatch();
   const people = useAppSelector((state) => state.person.offPersonList);
+  // Until the server has answered once, an empty strip says nothing about who is missing.
+  const [answered, setAnswered] = useState(false);
   const load = useCallback(() => {
-    dispatch(getPersonListNowWork({ ...notAtWorkQuery }));
+    void dispatch(getPersonListNowWork({ ...notAtWorkQuery })).then((action) => {
+      if (successEnvelope(action)) setAnswered(true);
+    });
   }, [dispatch]);
 
   useEffect(load, [load]);
@@ -32,9 +36,6 @@ export const MainPersonList = memo(function MainPersonList() {
 
   const list = people;
   const keys = rowKeys(list);
-  // Until the first answer the slice holds its own starting list: an empty strip then means
-  // "not loaded yet", not "everyone is here".
-  const answered = people !== personSlice.initialState.offPersonList;
   return (
     <View testID="absent-people" style={styles.panel}>
       <View style={styles.heading}>
@@ -58,12 +59,8 @@ export const MainPersonList = memo(function MainPersonList() {
       </View>
       <HorizontalStrip label="Ирээгүй гишүүд" contentContainerStyle={styles.strip}>
         {list.length === 0 ? (
-          <View style={styles.empty}>
-            {answered && (
-              <Text testID="absent-people-empty" style={styles.emptyText}>
-                {t('Everyone is at work')}
-              </Text>
-            )}
+          <View testID="absent-people-empty" style={styles.empty}>
+            {answered ? <Text style={styles.emptyText}>{t('Nobody is missing')}</Text> : null}
           </View>
         ) : (
           list.map((person, index) => (
@@ -106,5 +103,5 @@ const styles = StyleSheet.create({
   },
   strip: { gap: spacing.sm, paddingTop: spacing.xxxs, paddingRight: spacing.xs },
   empty: { height: 60, justifyContent: 'center' },
-  emptyText: { ...typography.regular, fontSize: fontSizes.sm, color: palette.secondaryGrey },
+  emptyText: { ...typography.regular, fontSize: fontSizes.sm, color: palette.textColor3 },
 });

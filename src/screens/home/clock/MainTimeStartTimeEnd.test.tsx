@@ -10,6 +10,7 @@ import { DEVICE_CODE, openHome, type HomeHarness } from '../testing/homeHarness'
 import { heldAnswer, type Route } from '../../../testing/testServer';
 import { MainTimeStartTimeEnd } from './MainTimeStartTimeEnd';
 import { settle } from '../../../testing/settle';
+import { LONGEST_WAIT_MS } from '../../../core/waitLimits';
 
 // Pictures that a screen reader skips are still drawn: find them too.
 const HIDDEN = { includeHiddenElements: true };
@@ -59,6 +60,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   logged.mockRestore();
   await harness?.close();
 });
@@ -144,6 +146,27 @@ describe('clock panel', () => {
     expect(harness.server.requestsTo(CLOCK)).toHaveLength(0);
     expect(logged).toHaveBeenCalledWith('Public address lookup failed', expect.anything());
     expect(screen.getByTestId('clock-in')).toBeTruthy();
+  });
+
+  it('gives up on a lookup that never answers, says so, and asks again on the next press', async () => {
+    const lookup = createFakePublicAddress('198.51.100.23');
+    lookup.silentLookups = 1;
+    publicAddress.install(lookup);
+    await openPanel(10);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('clock-in'));
+    fireEvent.press(screen.getByTestId('clock-in'));
+    expect(lookup.lookups).toBe(1);
+
+    await act(async () => jest.advanceTimersByTime(LONGEST_WAIT_MS));
+    expect(harness.errors).toContain(
+      'Сүлжээний хаягийг тодорхойлж чадсангүй: хариу ирсэнгүй. Дахин дарж оролдоно уу.',
+    );
+    jest.useRealTimers();
+    fireEvent.press(screen.getByTestId('clock-in'));
+    expect(lookup.lookups).toBe(2);
+    await waitFor(() => expect(harness.server.requestsTo(CLOCK)).toHaveLength(1));
+    expect(harness.server.requestsTo(CLOCK)[0].body).toMatchObject({ Value: '198.51.100.23' });
   });
 
   it('only says that QR clocking is under maintenance', async () => {

@@ -9,11 +9,13 @@ import { useBusEvent } from '../../../ui/useBusEvent';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { ClockMethodBlock } from './ClockMethodBlock';
 import { ClockTimes } from './ClockTimes';
+import { KeptPunchLines } from './KeptPunchLines';
 import { moodBody } from './clockBodies';
 import { Countdown } from './Countdown';
 import { MainTimeStartTimeEndEmoji } from './MainTimeStartTimeEndEmoji';
 import { MoodButton } from './MoodButton';
 import { moodRows } from './moods';
+import { useExpectedTimes } from './useExpectedTimes';
 import { palette } from '../../../ui/palette';
 import { radius, spacing } from '../../../ui/scale';
 
@@ -21,8 +23,7 @@ import { radius, spacing } from '../../../ui/scale';
 export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
   const dispatch = useAppDispatch();
   const timeType = useAppSelector((state) => state.main.contractBranchInfo?.TimeType);
-  const expectedArrival = useAppSelector((state) => state.main.mainMySchedule?.DefualtFromTime);
-  const expectedDeparture = useAppSelector((state) => state.main.mainMySchedule?.DefualtToTime);
+  const { expectedArrival, expectedDeparture } = useExpectedTimes();
   const record = useAppSelector((state) => state.workTime.Time);
   const [modalview, setModalview] = useState(false);
 
@@ -66,6 +67,7 @@ export const MainTimeStartTimeEnd = memo(function MainTimeStartTimeEnd() {
         left={record?.ToTime}
       />
       <ClockMethodBlock timeType={timeType} />
+      <KeptPunchLines />
       <MainTimeStartTimeEndEmoji
         modalview={modalview}
         setModalview={setModalview}

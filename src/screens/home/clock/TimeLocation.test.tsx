@@ -275,6 +275,8 @@ describe('an honest position', () => {
         TimeType: 10,
       }),
     );
+    // The first reading at the default accuracy, the one after a coarse reading precise.
+    expect(fake.precise).toEqual([false, true]);
   });
 
   it('after three coarse readings offers the most precise one with a warning', async () => {

@@ -1,7 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { envelopeOf } from '../../../api/envelope';
 import { setStartTime } from '../../../api/operations';
+import { networkState } from '../../../core/networkState';
+import { canKeep, keepPress, measurePress } from './keepPunch';
 import { useT } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { BusyBox } from './BusyBox';
@@ -25,6 +28,9 @@ export const TimeLocation = memo(function TimeLocation() {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.main.startTimeDataLoading);
   const radius = useAppSelector((state) => state.main.contractBranchInfo?.Radius ?? null);
+  const branch = useAppSelector((state) => state.main.contractBranchInfo);
+  const userOid = useAppSelector((state) => state.main.user?.Oid);
+  const owner = userOid === undefined || userOid === null ? null : String(userOid);
   const { denial, locating, doubt, expired, heldPosition, check, recheck } =
     useLocationClock(radius);
   // After a re-check the focus goes on to the method button that replaces the re-check one.
@@ -39,9 +45,23 @@ export const TimeLocation = memo(function TimeLocation() {
     (action: ClockAction) =>
       run(() => {
         const position = heldPosition();
-        return position ? dispatch(setStartTime(positionBody(position, action))) : undefined;
+        if (!position) return undefined;
+        // Against a server that takes kept punches, a press without a network is kept on the
+        // phone; its time is taken now, before any request.
+        const time = measurePress(owner);
+        if (!owner || !time) return dispatch(setStartTime(positionBody(position, action)));
+        if (networkState.reachable() === false) {
+          return keepPress(owner, branch, position, action, time);
+        }
+        return dispatch(setStartTime(positionBody(position, action))).then((answer): unknown => {
+          const envelope = envelopeOf(answer.json);
+          const noNetwork = envelope?.error !== undefined && networkState.reachable() === false;
+          return noNetwork && canKeep(owner)
+            ? keepPress(owner, branch, position, action, time)
+            : answer;
+        });
       }),
-    [dispatch, heldPosition, run],
+    [branch, dispatch, heldPosition, owner, run],
   );
 
   if (expired) {

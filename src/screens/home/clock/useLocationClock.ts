@@ -66,7 +66,8 @@ export function useLocationClock(radius: number | null): LocationClock {
     void (async () => {
       let best: Position | null = null;
       for (let tries = 1; ; tries += 1) {
-        const reading = await readPosition();
+        // A reading again after a coarse one asks for a fresh precise fix.
+        const reading = await readPosition({ precise: tries > 1 });
         if (!open.current) return;
         if (reading.outcome === 'refused') {
           // The checking line stays: no buttons until a later check succeeds.

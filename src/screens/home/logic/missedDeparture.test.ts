@@ -1,6 +1,12 @@
 import type { ReplayTimeRecord, ScheduleEntry } from '../../../api/records';
 import type { ScheduleFacts } from '../../../ui/scheduleCell';
-import { correctionPending, departureMissing, lastWorkingDayBefore } from './missedDeparture';
+import {
+  correctionPending,
+  dayToJudge,
+  departureMissing,
+  lastWorkingDayBefore,
+  lookBackFrom,
+} from './missedDeparture';
 
 // Monday 4 March 2024.
 const MONDAY = new Date(2024, 2, 4, 9, 0);
@@ -61,5 +67,30 @@ describe('a missed departure', () => {
     ['none', [], false],
   ])('counts as pending: %s', (_label, requests, pending) => {
     expect(correctionPending('2024-03-01', requests)).toBe(pending);
+  });
+});
+
+describe('the look back past a month the shift list does not reach', () => {
+  const FIRST = new Date(2027, 1, 1, 8, 40);
+  const shifts = facts(30, [entry('2027-02-01'), entry('2027-02-03')]);
+  const sheetDay = (date: string, FromTime: string, ToTime = '') => ({
+    date,
+    FromTime,
+    ToTime,
+    AllHours: '',
+    CalcHours: '',
+  });
+
+  it('ends on the last day with an arrival of the month before', () => {
+    const found = lookBackFrom(FIRST, shifts);
+    expect(found).toEqual({ kind: 'lastArrival', latest: '2027-01-31', earliest: '2027-01-01' });
+    const sheet = [
+      sheetDay('2026-12-31', '08:00'),
+      sheetDay('2027-01-27', '08:00', '17:00'),
+      sheetDay('2027-01-29', '08:55'),
+      sheetDay('2027-01-30', ''),
+    ];
+    expect(dayToJudge(found!, sheet)).toBe('2027-01-29');
+    expect(dayToJudge(found!, [sheetDay('2026-12-31', '08:00')])).toBeNull();
   });
 });

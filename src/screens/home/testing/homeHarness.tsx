@@ -10,6 +10,7 @@ import { alert } from '../../../platform/alert';
 import { location } from '../../../platform/location';
 import { createFakeLocation } from '../../../platform/location/fake';
 import { publicAddress } from '../../../platform/publicAddress';
+import { keptPunches } from '../../../state/keptPunches';
 import { createAppStore, type AppStore } from '../../../state/store';
 import {
   releaseHeldAnswers,
@@ -40,6 +41,7 @@ export interface HomeHarness {
  */
 export async function openHome(routes: Record<string, Route> = {}): Promise<HomeHarness> {
   GlobalRegistry.reset();
+  keptPunches.reset();
   initI18n();
   const server = await startTestServer(routes);
   GlobalRegistry.set({ host: server.origin, phoneToken: DEVICE_CODE, token: 'signed-in' });
