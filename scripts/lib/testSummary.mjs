@@ -98,6 +98,6 @@ export default async function* testSummary(source) {
     }
   }
   yield failed === 0
-    ? `${all.length} files, ${tests} tests passed\n`
+    ? `${all.length} ${all.length === 1 ? 'file' : 'files'}, ${tests} tests passed\n`
     : `${failed} failed (${tests} tests), in ${all.filter((file) => file.failed > 0).length} of ${all.length} files\n`;
 }

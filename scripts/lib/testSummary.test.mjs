@@ -50,7 +50,7 @@ test('a passing file prints one line, and the run one more', () => {
   assert.equal(status, 0);
   assert.equal(lines.length, 2);
   assert.match(lines[0], /^✔ quiet\.test\.mjs \(3 tests, \d+\.\d s\)$/);
-  assert.equal(lines[1], '1 files, 3 tests passed');
+  assert.equal(lines[1], '1 file, 3 tests passed');
 });
 
 test('a failing file prints in full: the test, its output, the error', () => {
