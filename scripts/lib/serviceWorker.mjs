@@ -48,8 +48,8 @@ export async function buildServiceWorker({ outDir }) {
     globPatterns: shellPatterns(html, outDir),
     globIgnores: ['sw.js', 'workbox-*.js'],
     swDest: path.join(outDir, 'sw.js'),
-    // A tap on one of the app's reminders (public/reminderClicks.js).
-    importScripts: ['/reminderClicks.js'],
+    // A tap on one of the app's reminders (public/reminderClicks.js) or notices (noticeClicks.js).
+    importScripts: ['/reminderClicks.js', '/noticeClicks.js'],
     // The script bundle alone is a megabyte.
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     // A hashed name is its revision: such a file may come from the browser's cache.

@@ -46,6 +46,10 @@ export interface Config {
   idleTimeoutMs: number;
   /** Where the server's clock starts (it then runs on); unset: the real clock. */
   demoNow?: Date;
+  /** Expo's access token for pushes (EXPO_ACCESS_TOKEN); empty: notices are not pushed. */
+  expoAccessToken: string;
+  /** How often missed departures and meetings soon are looked for (NOTICE_SWEEP_SECONDS). */
+  noticeSweepSeconds: number;
 }
 
 export type DemoLogins = Record<keyof typeof DEFAULT_SIGN_INS, string>;
@@ -147,5 +151,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 30_000),
     idleTimeoutMs: whole(env, 'IDLE_TIMEOUT_MS', 30_000),
     demoNow: moment(env.DEMO_NOW),
+    expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN', ''),
+    noticeSweepSeconds: Math.max(1, whole(env, 'NOTICE_SWEEP_SECONDS', 60)),
   };
 }

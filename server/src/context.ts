@@ -1,5 +1,6 @@
 import type { Config } from './config';
 import type { Database } from './db/database';
+import type { PushSender } from './notices/pushSender';
 import type { Clock } from './time/dates';
 
 /** What every route module and seeder receives. */
@@ -8,4 +9,6 @@ export interface AppContext {
   config: Config;
   /** The current time; tests may pin it. */
   now: Clock;
+  /** Sends notices to phones; without one, notices stay in the app. */
+  push?: PushSender;
 }

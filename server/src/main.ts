@@ -8,6 +8,8 @@ import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { guardDatabase } from './db/outage';
 import { startHousekeeping } from './housekeeping';
+import { createExpoSender } from './notices/pushSender';
+import { startNoticeSweep } from './notices/sweep';
 import { seedIfEmpty } from './seed/index';
 import { clockFrom, systemClock } from './time/dates';
 
@@ -20,9 +22,11 @@ async function main(): Promise<void> {
   const applied = await runMigrations(db);
   // DEMO_NOW lets a demonstration or a browser test live on a chosen day.
   const now = config.demoNow ? clockFrom(config.demoNow) : systemClock;
-  const ctx: AppContext = { db, config, now };
+  const push = createExpoSender({ accessToken: config.expoAccessToken });
+  const ctx: AppContext = { db, config, now, push };
   const seeded = await seedIfEmpty(ctx);
   const stopHousekeeping = startHousekeeping(ctx);
+  const stopNoticeSweep = startNoticeSweep(ctx, config.noticeSweepSeconds * 1000);
   const files = createFileSender();
   const app = buildApp(ctx, { logger: process.env.LOG_REQUESTS === '1', files });
   const host = process.env.LISTEN_HOST?.trim() || '0.0.0.0';
@@ -53,6 +57,7 @@ async function main(): Promise<void> {
 
   const stop = async () => {
     stopHousekeeping();
+    stopNoticeSweep();
     await app.close();
     await db.close();
     process.exit(0);

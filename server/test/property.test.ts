@@ -64,6 +64,8 @@ const OPERATIONS: Record<string, { fields: string[]; caller: Caller }> = {
   '/api/LoginNameChange': { fields: ['PloginName'], caller: 'employee' },
   '/api/Approve/create': { fields: ['ArrayDates'], caller: 'manager' },
   '/api/contractBranchType/TimeType': { fields: ['TimeType', 'Value'], caller: 'manager' },
+  '/api/notice/read': { fields: ['Oid'], caller: 'employee' },
+  '/api/notice/readAll': { fields: ['Oid'], caller: 'employee' },
 };
 
 /** The POST paths the route modules register, read by handing them a recorder. */

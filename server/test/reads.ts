@@ -110,6 +110,8 @@ export function reads(today: string, meetingId: number): Read[] {
     { role: 'employee1', path: '/api/vacation/list' },
     { role: 'employee1', path: '/api/workList/list', query: { searchDate: today } },
     { role: 'employee1', path: '/api/userinfo' },
+    { role: 'employee1', path: '/api/salary/statement', query: { Month: today.slice(0, 7) } },
+    { role: 'manager1', path: '/api/notice/list' },
     {
       role: 'manager1',
       path: '/api/time/list',

@@ -13,6 +13,7 @@ const WRITTEN_TABLES = [
   'attendance_approvals',
   'meeting_persons',
   'question_answers',
+  'notices',
 ] as const;
 
 /** One digest per written table, so a test can tell whether a refused request stored anything. */

@@ -48,16 +48,21 @@ const expected: Record<string, readonly [string, string]> = {
   workList: ['workList_REQUEST', 'workList_RESPONSE'],
   teamMemberData: ['teamMemberData_REQUEST', 'teamMemberData_RESPONSE'],
   setBrantchTypeData: ['setBrantchTypeData_REQUEST', 'setBrantchTypeData_RESPONSE'],
+  // Our own operations: the pay statement and the notices.
+  salaryStatement: ['salaryStatement_REQUEST', 'salaryStatement_RESPONSE'],
+  noticeList: ['noticeList_REQUEST', 'noticeList_RESPONSE'],
+  noticeRead: ['noticeRead_REQUEST', 'noticeRead_RESPONSE'],
+  noticeReadAll: ['noticeReadAll_REQUEST', 'noticeReadAll_RESPONSE'],
   storedDrafts: ['storedDrafts_REQUEST', 'storedDrafts_RESPONSE'],
   dropDraft: ['dropDraft_REQUEST', 'dropDraft_RESPONSE'],
 };
 
 describe('action types', () => {
-  it('are exactly the 46 pairs, each with its REQUEST and RESPONSE text', () => {
+  it('are exactly the 50 pairs, each with its REQUEST and RESPONSE text', () => {
     const actual = Object.fromEntries(
       Object.entries(actionTypes).map(([name, pair]) => [name, [pair.REQUEST, pair.RESPONSE]]),
     );
-    expect(Object.keys(expected)).toHaveLength(46);
+    expect(Object.keys(expected)).toHaveLength(50);
     expect(actual).toEqual(expected);
   });
 

@@ -55,6 +55,10 @@ export const regularPairNames = [
   'workList',
   'teamMemberData',
   'setBrantchTypeData',
+  'salaryStatement',
+  'noticeList',
+  'noticeRead',
+  'noticeReadAll',
   // The refused requests' drafts: read back from the device, and one form's let go.
   'storedDrafts',
   'dropDraft',

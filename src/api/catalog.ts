@@ -18,6 +18,8 @@ import type {
   VacationDay,
 } from './records';
 import type { RequestBody } from './requestClient';
+import { readNoticeList } from './notices';
+import { readSalaryStatement } from './salaryStatement';
 
 /** Reads a successful answer's envelope into what the Store keeps of it. */
 export type AnswerReader<Answer> = (envelope: ResponseEnvelope) => Answer;
@@ -181,6 +183,10 @@ export interface LoginNameBody extends RequestBody {
 /** A day marked on the phone: exactly the three fields the planner sends for it. */
 export type MarkedDay = Pick<VacationDay, 'date' | 'backgroundColor' | 'Oid'>;
 
+export interface NoticeReadBody extends RequestBody {
+  Oid: ServerCode;
+}
+
 export interface SetOnchangeValue {
   /** The record field of the main state to edit, e.g. "AttendanceData". */
   dataName: string;
@@ -291,6 +297,18 @@ export const catalog = {
     ReturnType<typeof read.readMeetingPerson>[]
   >('/api/meeting/Personlist', 'meetingPersonList', listIn(read.readMeetingPerson)),
 
+  getSalaryStatement: get<
+    [params: { Month: string }],
+    ReturnType<typeof readSalaryStatement> | null
+  >('/api/salary/statement', 'salaryStatement', (envelope) =>
+    recordOrNone(envelope.resultData, readSalaryStatement),
+  ),
+  getNotices: get<[], ReturnType<typeof readNoticeList>>(
+    '/api/notice/list',
+    'noticeList',
+    (envelope) => readNoticeList(envelope.resultData),
+  ),
+
   // POST: the argument is the JSON body
   login: post<LoginBody, ReturnType<typeof read.readLoginAnswer>>(
     '/api/login',
@@ -313,6 +331,16 @@ export const catalog = {
     'setBrantchTypeData',
   ),
   submitMeetingAttendance: post<MeetingAttendanceBody>('/api/meeting/Active', 'submitAttendance'),
+  setNoticeRead: post<NoticeReadBody, ReturnType<typeof readNoticeList>>(
+    '/api/notice/read',
+    'noticeRead',
+    (envelope) => readNoticeList(envelope.resultData),
+  ),
+  setNoticesReadAll: post<Record<string, never>, ReturnType<typeof readNoticeList>>(
+    '/api/notice/readAll',
+    'noticeReadAll',
+    (envelope) => readNoticeList(envelope.resultData),
+  ),
 
   // Plain: one RESPONSE action at once, no request
   authError: plain<[]>('authError'),

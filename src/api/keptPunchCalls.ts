@@ -7,7 +7,7 @@ import { GlobalRegistry } from '../core/registry';
 import { isRecord } from './envelope';
 import { numberOf, stringOf, textOf } from './fields';
 import { getHeaders, postHeaders } from './requestClient';
-import { transport } from './transport';
+import { transfer } from './transport';
 
 export const KEPT_INFO_PATH = '/api/time/kept/info';
 export const KEPT_PATH = '/api/time/kept';
@@ -54,13 +54,13 @@ async function exchange(
   let status: number;
   let text: string;
   try {
-    const response = await transport.get()(`${host}${path}`, {
+    const response = await transfer(`${host}${path}`, {
       method,
       headers: method === 'GET' ? getHeaders() : postHeaders(),
       ...(body ? { body: JSON.stringify(body) } : {}),
     });
     status = response.status;
-    text = await response.text().catch(() => '');
+    text = response.text ?? '';
   } catch {
     networkState.report(false);
     return null;

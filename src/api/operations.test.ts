@@ -56,6 +56,11 @@ const serverRows: Row[] = [
   ['submitTimeApproval', 'POST', '/api/time/replayTimeApprow', 'submitTimeApprove'],
   ['submitSetContractBranchType', 'POST', '/api/contractBranchType/TimeType', 'setBrantchTypeData'],
   ['submitMeetingAttendance', 'POST', '/api/meeting/Active', 'submitAttendance'],
+  // Our own operations: the pay statement and the notices.
+  ['getSalaryStatement', 'GET', '/api/salary/statement', 'salaryStatement'],
+  ['getNotices', 'GET', '/api/notice/list', 'noticeList'],
+  ['setNoticeRead', 'POST', '/api/notice/read', 'noticeRead'],
+  ['setNoticesReadAll', 'POST', '/api/notice/readAll', 'noticeReadAll'],
 ];
 
 const plainRows: [OperationName, PairName][] = [

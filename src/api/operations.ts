@@ -118,6 +118,8 @@ export const getTimeList = getOperation(catalog.getTimeList);
 export const getAdminFreeTimeList = getOperation(catalog.getAdminFreeTimeList);
 export const getAdminTimeReqList = getOperation(catalog.getAdminTimeReqList);
 export const getMeetingList = getOperation(catalog.getMeetingList);
+export const getSalaryStatement = getOperation(catalog.getSalaryStatement);
+export const getNotices = getOperation(catalog.getNotices);
 
 const postStartTime = postOperation(catalog.setStartTime);
 /** A clock action; its body is logged for diagnosis before it is sent. */
@@ -139,6 +141,8 @@ export const submitTimeOffApproval = postOperation(catalog.submitTimeOffApproval
 export const submitTimeApproval = postOperation(catalog.submitTimeApproval);
 export const submitSetContractBranchType = postOperation(catalog.submitSetContractBranchType);
 export const submitMeetingAttendance = postOperation(catalog.submitMeetingAttendance);
+export const setNoticeRead = postOperation(catalog.setNoticeRead);
+export const setNoticesReadAll = postOperation(catalog.setNoticesReadAll);
 
 export function authError(): AppAction {
   return { type: actionTypes[catalog.authError.pair].RESPONSE };

@@ -1,3 +1,4 @@
+import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
@@ -9,9 +10,19 @@ import { actionTypes } from '../actions/actionTypes';
 import type { AppDispatch } from '../actions/actions';
 import { deferredStage } from '../state/middleware';
 import { NOT_FOUND_PAGE_TEXT, requestGet, requestPost, type RequestCall } from './requestClient';
-import { nodeTransport } from '../testing/nodeTransport';
-import { json, startTestServer, type Answer, type TestServer } from '../testing/testServer';
-import { transport } from './transport';
+import { exchangeCounts, nodeTransport } from '../testing/nodeTransport';
+import {
+  heldAnswer,
+  json,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from '../testing/testServer';
+import { transport, TransferTimedOut } from './transport';
+import { probeServer } from './serverProbe';
+import { transferLimit } from '../core/waitLimits';
+import { initI18n } from '../i18n';
+import { waitFor } from '@testing-library/react-native';
 
 const pair = actionTypes.personList;
 const noticeNames: BusEventName[] = ['error', 'warning', 'success', 'auth-error', 'not-found'];
@@ -473,5 +484,108 @@ describe('the network state', () => {
     await run(requestPost(pair, away));
     await run(requestGet(pair, `${server.origin}/api/x`));
     expect(heard).toEqual([true, false, true]);
+  });
+});
+
+describe('a server that never answers', () => {
+  // A server that takes the request and then sends nothing more: no status at all, or a
+  // status and the start of a body that never ends.
+  let silent: Server;
+  let silentOrigin: string;
+  let log: jest.SpyInstance;
+
+  beforeAll(async () => {
+    initI18n();
+    silent = createHttpServer((incoming, outgoing) => {
+      incoming.resume();
+      if (incoming.url?.startsWith('/half')) {
+        outgoing.writeHead(200, { 'Content-Type': 'application/json' });
+        outgoing.write('{"success":');
+      }
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    silentOrigin = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    silent.closeAllConnections();
+    await new Promise<void>((resolve) => silent.close(() => resolve()));
+  });
+  beforeEach(() => {
+    networkState.reset();
+    // Short, so the test meets the bound at once; what follows does not depend on how long.
+    transferLimit.install(50);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    transferLimit.reset();
+    networkState.reset();
+    log.mockRestore();
+  });
+
+  it.each([
+    { method: 'GET', path: '/api/x', silence: 'no status' },
+    { method: 'POST', path: '/api/x', silence: 'no status' },
+    { method: 'GET', path: '/half/x', silence: 'a body that never ends' },
+    { method: 'POST', path: '/half/x', silence: 'a body that never ends' },
+  ] as const)(
+    '$method with $silence gives up as a failed transfer, with our notice',
+    async ({ method, path }) => {
+      GlobalRegistry.set({ token: 'secret-token-value' });
+      const address = `${silentOrigin}${path}`;
+      const data = { Password: 'hunter2' };
+      await run(
+        method === 'GET' ? requestGet(pair, address, data) : requestPost(pair, address, data),
+      );
+      expect(timeline).toEqual([
+        { kind: 'action', type: pair.REQUEST, threadID: 'home', json: data },
+        {
+          kind: 'notice',
+          name: 'error',
+          payload: 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.',
+        },
+        {
+          kind: 'action',
+          type: pair.RESPONSE,
+          threadID: 'home',
+          json: { success: false, error: expect.any(TransferTimedOut), data },
+        },
+      ]);
+      // The exchange itself was ended, not left hanging on the socket.
+      await waitFor(() => expect(exchangeCounts().inFlight).toBe(0));
+      // Treated as out of reach, as a failed transfer is: the network watch probes from here.
+      expect(networkState.reachable()).toBe(false);
+      expect(log).toHaveBeenCalledTimes(method === 'POST' ? 1 : 0);
+      expect(JSON.stringify(log.mock.calls)).not.toMatch(/hunter2|secret-token-value/);
+    },
+  );
+
+  it('tries afresh on the next call, which a server that answers meets', async () => {
+    await run(requestPost(pair, `${silentOrigin}/api/x`));
+    expect(networkState.reachable()).toBe(false);
+    transferLimit.reset();
+    timeline = [];
+    await run(requestPost(pair, `${server.origin}/api/x`, { again: true }));
+    expect(server.received.map((request) => request.body)).toEqual([{ again: true }]);
+    expect(lastEnvelope()).toEqual({ success: true });
+    expect(notices()).toEqual([]);
+    expect(networkState.reachable()).toBe(true);
+  });
+
+  it('keeps waiting, within the bound, for an answer that is slow but comes', async () => {
+    transferLimit.reset();
+    const held = heldAnswer({ success: true, resultData: [7] });
+    server.answer = async (request) => json(200, await held.route(request));
+    const pending = run(requestGet(pair, `${server.origin}/api/slow`));
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    held.release();
+    await pending;
+    expect(lastEnvelope()).toEqual({ success: true, resultData: [7] });
+    expect(notices()).toEqual([]);
+  });
+
+  it('bounds the quiet probe too, so a silent server never stops the probing', async () => {
+    GlobalRegistry.set({ host: silentOrigin });
+    await expect(probeServer()).resolves.toBe(false);
+    expect(networkState.reachable()).toBe(false);
   });
 });

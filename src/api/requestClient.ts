@@ -1,7 +1,8 @@
 // Every server call goes through requestGet or requestPost. Each call delivers its REQUEST
 // action, performs the HTTP exchange, turns whatever happened into one envelope, posts the
 // envelope's notices on the bus and only then delivers the RESPONSE action. Failures are
-// data: the returned promise resolves with the RESPONSE action in every outcome.
+// data: the returned promise resolves with the RESPONSE action in every outcome, a transfer
+// that outlasts the bound (core/waitLimits.ts) included: it is aborted and fails like any other.
 import { log } from '../core/log';
 import { networkState } from '../core/networkState';
 import { GlobalRegistry, getBus } from '../core/registry';
@@ -10,7 +11,7 @@ import type { AppAction, DeferredAction } from '../actions/actions';
 import { isEnvelopeFlag, isRecord, isSuccess, messageOf } from './envelope';
 import { encodeQuery, type QueryParams } from './queryString';
 import type { ResponseEnvelope } from './records';
-import { transport, type TransportRequest, type TransportResponse } from './transport';
+import { transfer, type Transfer, type TransportRequest } from './transport';
 
 export type HeaderRecord = Readonly<Record<string, string>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
@@ -83,22 +84,23 @@ interface Answer {
 async function receive(exchange: Exchange): Promise<Answer> {
   const request: TransportRequest = { method: exchange.method, headers: exchange.headers };
   if (exchange.body !== undefined) request.body = exchange.body;
-  let response: TransportResponse;
+  let response: Transfer;
   try {
-    response = await transport.get()(exchange.address, request);
+    response = await transfer(exchange.address, request);
   } catch (failure) {
-    // No answer at all: the network (or the server's host) is out of reach.
+    // No answer at all, or none within the bound: the network (or the server's host) is out
+    // of reach. A silent server counts as one out of reach: on a phone, a weak link looks just
+    // like that, so a clock press is kept then, and the network watch's probes say when it
+    // answers again.
     networkState.report(false);
     throw failure;
   }
   // Any answer, even a refusal or a body that is not JSON, came over a working network.
   networkState.report(true);
-  if (response.status !== 200) {
-    // The body of a refused call means nothing here; it is read only to free the connection.
-    await response.text().catch(() => undefined);
-    return { status: response.status };
-  }
-  const parsed: unknown = JSON.parse(await response.text());
+  // The body of a refused call means nothing here.
+  if (response.status !== 200) return { status: response.status };
+  if (response.text === undefined) throw new TypeError('The answer could not be read');
+  const parsed: unknown = JSON.parse(response.text);
   if (!isRecord(parsed)) throw new TypeError('The answer is not a JSON object');
   return { status: 200, envelope: parsed as ResponseEnvelope };
 }

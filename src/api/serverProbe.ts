@@ -4,7 +4,7 @@
 import { networkState } from '../core/networkState';
 import { GlobalRegistry } from '../core/registry';
 import { getHeaders } from './requestClient';
-import { transport } from './transport';
+import { transfer } from './transport';
 
 /** The probe asks for a path the server does not have: the cheapest answer it gives. */
 export const PROBE_PATH = '/api/';
@@ -14,12 +14,9 @@ export async function probeServer(): Promise<boolean> {
   const host = GlobalRegistry.get('host');
   if (!host) return false;
   try {
-    const response = await transport.get()(`${host}${PROBE_PATH}`, {
-      method: 'GET',
-      headers: getHeaders(),
-    });
-    // Only the status matters; the body is read to free the connection.
-    await response.text().catch(() => undefined);
+    // Only the status matters; the body is read to free the connection. A probe is bounded
+    // like any transfer, so a silent server never stops the probing.
+    await transfer(`${host}${PROBE_PATH}`, { method: 'GET', headers: getHeaders() });
   } catch {
     networkState.report(false);
     return false;

@@ -1,8 +1,20 @@
 // How long anything the user started may keep them waiting. A lookup that never answers gives
 // up after this long, and a button held for an answer opens again: the next press tries anew.
+import { createAdapterSlot } from './adapterSlot';
 
 /** The longest a lookup or a held button waits for an answer. */
 export const LONGEST_WAIT_MS = 15000;
+
+/**
+ * The longest one exchange with the server may take, from sending to the last byte of the
+ * answer. Our requests and answers are a few kilobytes: a slow phone network (a weak 3G signal,
+ * a crowded cell) moves them within seconds, and 30 s also covers a first connection's DNS and
+ * TLS set-up there. A transfer still silent after that is given up as failed.
+ */
+export const TRANSFER_LIMIT_MS = 30000;
+
+/** The transfer bound in force: `TRANSFER_LIMIT_MS`, unless a test makes it short. */
+export const transferLimit = createAdapterSlot<number>(TRANSFER_LIMIT_MS);
 
 /** Raised when `withinLimit` gives up. */
 export class WaitTooLong extends Error {

@@ -99,6 +99,8 @@ export const en = {
   // The network-address clock when its lookup never answers.
   'Address lookup timed out':
     'The network address could not be found: the lookup did not answer. Press again to retry.',
+  // Any call to the server whose answer has not come within the transfer bound.
+  'Server did not answer in time': 'The server did not answer in time. Please try again.',
   // Reminders: the settings page and the reminders themselves.
   Reminders: 'Reminders',
   REMINDERS: 'REMINDERS',
@@ -172,6 +174,22 @@ export const en = {
   'Sign out anyway': 'Sign out and delete them',
   'Offline punches': 'Made offline: {count}',
   'Offline punches, doubtful': 'Made offline: {count} (phone clock disagreed: {doubt})',
+  // Notices and the bell.
+  'Notice timeOffToDecide': '{Name} sent a time-off request',
+  'Notice correctionToDecide': '{Name} asked for a time correction',
+  'Notice attendanceToDecide': '{Name} arrived {Minutes} min late: attendance to approve',
+  'Notice timeOffDecided paid': 'Your time off from {Date} was approved, paid',
+  'Notice timeOffDecided unpaid': 'Your time off from {Date} was approved, unpaid',
+  'Notice correctionDecided allowed': 'Your time correction of {Date} {Time} was allowed',
+  'Notice correctionDecided refused': 'Your time correction of {Date} {Time} was refused',
+  'Notice missedDeparture': 'No departure was recorded on {Date}. Please send a time correction',
+  'Notice missedDepartureSummary': '{Date}: {Count} without a recorded departure ({Names})',
+  'Notice meetingSoon': '"{Name}" starts at {Time}',
+  'Mark all read': 'Mark all read',
+  'No notifications': 'No notifications yet',
+  'Unread notice': 'Unread',
+  'Notifications, {count} unread': 'Notifications, {count} unread',
+  'Show notices in this browser': 'Show notices in this browser',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -99,6 +99,7 @@ export const mn: TranslationTable = {
   // The network-address clock when its lookup never answers.
   'Address lookup timed out':
     'Сүлжээний хаягийг тодорхойлж чадсангүй: хариу ирсэнгүй. Дахин дарж оролдоно уу.',
+  'Server did not answer in time': 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.',
   Reminders: 'Сануулга',
   REMINDERS: 'САНУУЛГА',
   'Before expected arrival': 'Ирэх цагаас өмнө сануулах',
@@ -169,4 +170,20 @@ export const mn: TranslationTable = {
   'Sign out anyway': 'Гарч, устгах',
   'Offline punches': 'Сүлжээгүй бүртгэл: {count}',
   'Offline punches, doubtful': 'Сүлжээгүй бүртгэл: {count} (утасны цаг зөрсөн: {doubt})',
+  // Notices and the bell.
+  'Notice timeOffToDecide': '{Name} чөлөөний хүсэлт илгээлээ',
+  'Notice correctionToDecide': '{Name} цаг нөхөх хүсэлт илгээлээ',
+  'Notice attendanceToDecide': '{Name} {Minutes} минут хоцорч ирлээ, ирцийг батлана уу',
+  'Notice timeOffDecided paid': 'Таны {Date}-ны чөлөө цалинтайгаар батлагдлаа',
+  'Notice timeOffDecided unpaid': 'Таны {Date}-ны чөлөө цалингүйгээр батлагдлаа',
+  'Notice correctionDecided allowed': 'Таны {Date} {Time}-ын цаг нөхөх хүсэлт зөвшөөрөгдлөө',
+  'Notice correctionDecided refused': 'Таны {Date} {Time}-ын цаг нөхөх хүсэлтээс татгалзлаа',
+  'Notice missedDeparture': '{Date}-ны явсан цаг бүртгэгдээгүй байна. Цаг нөхөх хүсэлт илгээнэ үү',
+  'Notice missedDepartureSummary': '{Date}: {Count} ажилтны явсан цаг бүртгэгдээгүй ({Names})',
+  'Notice meetingSoon': '«{Name}» {Time}-д эхэлнэ',
+  'Mark all read': 'Бүгдийг уншсан болгох',
+  'No notifications': 'Мэдэгдэл алга байна',
+  'Unread notice': 'Уншаагүй',
+  'Notifications, {count} unread': 'Мэдэгдэл, {count} уншаагүй',
+  'Show notices in this browser': 'Мэдэгдлийг энэ хөтөч дээр харуулах',
 };

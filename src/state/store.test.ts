@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => storage.reset());
 
 describe('createAppStore', () => {
-  it('holds the six slices in their order, fresh for each Store', () => {
+  it('holds the six slices in their order, then our own two, fresh for each Store', () => {
     const first = createAppStore();
     const second = createAppStore();
     expect(Object.keys(first.getState())).toEqual([
@@ -26,6 +26,8 @@ describe('createAppStore', () => {
       'meeting',
       'questioner',
       'auth',
+      'salary',
+      'notices',
     ]);
     first.dispatch(responseOf('login', { success: true, user: { Oid: 1 } }));
     expect(first.getState().auth.user).toMatchObject({ Oid: 1 });

@@ -1,11 +1,14 @@
-// The single container of shared state, with the six slices in their fixed order.
+// The single container of shared state: the six slices in their fixed order, then the pay
+// statements and the notices.
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 
 import type { AppAction, AppDispatch } from '../actions/actions';
 import { authReducer } from './authSlice';
 import { mainReducer } from './mainSlice';
 import { deferredStage, effectsStage, pendingResultStage } from './middleware';
+import { noticesReducer } from './noticesSlice';
 import { meeting, person, questioner, workTime } from './panelSlices';
+import { salaryReducer } from './salarySlice';
 
 export const rootReducer = combineReducers({
   main: mainReducer,
@@ -14,6 +17,8 @@ export const rootReducer = combineReducers({
   meeting: meeting.reducer,
   questioner: questioner.reducer,
   auth: authReducer,
+  salary: salaryReducer,
+  notices: noticesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -62,6 +62,9 @@ async function showHeader(user: unknown) {
   return { dispatches: () => dispatches };
 }
 
+const noticeRequests = () =>
+  server.received.filter((request) => request.path === '/api/notice/list').length;
+
 const avatarSource = () => screen.getByTestId('main-header-avatar-image', HIDDEN).props.source;
 
 describe('the greeting header', () => {
@@ -93,19 +96,37 @@ describe('the greeting header', () => {
     expect(screen.getByTestId(icon, HIDDEN)).toBeTruthy();
   });
 
-  it('opens the notification page, which sends nothing, and comes back', async () => {
-    const { dispatches } = await showHeader({ FirstName: 'Болд' });
-    const before = dispatches();
+  it('opens the notification page, which asks for the notices afresh, and comes back', async () => {
+    await showHeader({ FirstName: 'Болд' });
+    await waitFor(() => expect(noticeRequests()).toBe(1));
 
     fireEvent.press(screen.getByLabelText('Мэдэгдэл'));
     expect(await screen.findByText('МЭДЭГДЭЛ')).toBeTruthy();
-    await settle();
-    expect(dispatches()).toBe(before);
-    expect(server.received).toEqual([]);
+    await waitFor(() => expect(noticeRequests()).toBe(2));
+    expect(server.received.every((request) => request.path === '/api/notice/list')).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Буцах'));
     await waitFor(() => expect(screen.queryByText('МЭДЭГДЭЛ')).toBeNull());
     expect(screen.getByText('Сайн байна уу?')).toBeTruthy();
+  });
+
+  it('counts the unread notices on the bell, and names the count', async () => {
+    server.answer = () => ({
+      status: 200,
+      body: { success: true, resultData: { Unread: 3, Notices: [] } },
+    });
+    await showHeader({ FirstName: 'Болд' });
+    expect(await screen.findByTestId('notice-badge', HIDDEN)).toHaveTextContent('3');
+    expect(screen.getByLabelText('Мэдэгдэл, 3 уншаагүй')).toBeTruthy();
+  });
+
+  it('shows no count when nothing is unread, or the answer is not a list', async () => {
+    server.answer = () => ({ status: 200, body: { success: true, resultData: 'oops' } });
+    await showHeader({ FirstName: 'Болд' });
+    await waitFor(() => expect(noticeRequests()).toBe(1));
+    await settle();
+    expect(screen.queryByTestId('notice-badge', HIDDEN)).toBeNull();
+    expect(screen.getByLabelText('Мэдэгдэл')).toBeTruthy();
   });
 
   it('opens the profile menu from the avatar', async () => {

@@ -15,13 +15,21 @@ import { fontSizes, spacing } from './scale';
 import { decorative } from './pictures';
 import { moveFocus } from './focus/moveFocus';
 import { useT } from '../i18n';
+import { fillIn } from '../core/fillIn';
+import { NoticeBadge } from './NoticeBadge';
+import { useNoticeWatch } from './useNoticeWatch';
 
-/** The greeting header: avatar (opens the profile menu), greeting and the notifications bell. */
+/**
+ * The greeting header: avatar (opens the profile menu), greeting and the notifications bell
+ * with the count of unread notices, which it keeps fresh.
+ */
 export function MainHeader() {
   const t = useT();
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.main.user);
   const bellOff = GlobalRegistry.get('notification') === true;
+  const unread = useAppSelector((state) => state.notices.list?.unread ?? 0);
+  useNoticeWatch(navigation);
   // Back from the notification page, the keyboard returns to the bell that opened it.
   const bell = useRef<View>(null);
   const openedFromBell = useRef(false);
@@ -61,7 +69,9 @@ export function MainHeader() {
       <Pressable
         testID="main-header-notifications"
         accessibilityRole="button"
-        accessibilityLabel="Мэдэгдэл"
+        accessibilityLabel={
+          unread > 0 ? fillIn(t('Notifications, {count} unread'), { count: unread }) : 'Мэдэгдэл'
+        }
         ref={bell}
         onPress={() => {
           openedFromBell.current = true;
@@ -75,6 +85,7 @@ export function MainHeader() {
           size={24}
           color={palette.mainColor}
         />
+        <NoticeBadge />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { registerAttendance } from './attendance';
 import { registerBranchSettings } from './branchSettings';
 import { registerProfile } from './profile';
+import { registerSalary } from './salary';
 import { registerTimeCorrections } from './timeCorrections';
 import { registerTimeOff } from './timeOff';
 import { registerVacation } from './vacation';
@@ -9,6 +10,7 @@ import { registerContractBranch } from './contractBranch';
 import { registerDepartments } from './departments';
 import { registerLogin } from './login';
 import { registerMeetings } from './meetings';
+import { registerNotices } from './notices';
 import type { RouteModule } from './module';
 import { registerPeople } from './people';
 import { registerQuestioner } from './questioner';
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   registerAttendance,
   registerBranchSettings,
   registerKeptPunches,
+  registerSalary,
+  registerNotices,
 ];

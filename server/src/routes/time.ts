@@ -13,6 +13,8 @@ import {
 } from '../time/clockAction';
 import { daysOfMonth, hourMinute, localDate, localDateTime } from '../time/dates';
 import { MOOD_KEYS } from '../time/moods';
+import { lateArrivalNotices } from '../notices/rules';
+import { notify } from '../notices/store';
 import { clockRecordOn, clockRecords } from '../time/records';
 import { expectedFor, loadSchedule } from '../time/schedule';
 import { asRecord, code, parseDate, type Input } from '../validate';
@@ -87,6 +89,7 @@ async function clock(
     const schedule = await loadSchedule(ctx.db, user.personId);
     const late = lateMinutes(schedule ? expectedFor(schedule, today)?.from : undefined, stamp);
     const lateness = late > 0 ? ` (хоцролт ${late} мин)` : '';
+    if (late > 0) await notify(ctx, () => lateArrivalNotices(ctx.db, user.personId, today, late));
     return done(`Ирсэн цаг бүртгэгдлээ: ${hourMinute(stamp)}${lateness}`, {
       resultData: timeInfo(row),
     });

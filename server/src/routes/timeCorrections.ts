@@ -7,6 +7,8 @@ import {
   type CorrectionState,
 } from '../requests/applyCorrection';
 import { isUniqueViolation, lockPeople } from '../db/locks';
+import { decisionNotices, newRequestNotices } from '../notices/rules';
+import { notify } from '../notices/store';
 import { REQUEST_COMMENT_MAX } from '../limits';
 import { findCorrections } from '../requests/correctionRecord';
 import { dateTimeText } from '../requests/dateTime';
@@ -49,6 +51,7 @@ async function create(ctx: AppContext, user: SignedInUser, body: Input): Promise
       throw error;
     });
   const [record] = await findCorrections(ctx.db, 'r.id = $1', [id]);
+  await notify(ctx, () => newRequestNotices(ctx.db, 'correction', id, user.personId));
   return done('Цаг нөхөх хүсэлт илгээгдлээ', { resultData: record });
 }
 
@@ -61,7 +64,7 @@ async function decide(ctx: AppContext, user: SignedInUser, body: Input): Promise
   const id = identifier(body, 'Oid');
   const allow = optionalFlag(body, 'isApprove');
   if (allow === undefined) throw new Refusal('"isApprove" талбар дутуу байна');
-  await ctx.db.transaction(async (tx) => {
+  const decided = await ctx.db.transaction(async (tx) => {
     const [row] = await tx.query<DecisionRow>(
       `SELECT r.id, r.person_id, r.time_type, r.request_at, r.applied, r.replaced_time, p.branch_id
          FROM time_corrections r JOIN people p ON p.id = r.person_id
@@ -81,8 +84,18 @@ async function decide(ctx: AppContext, user: SignedInUser, body: Input): Promise
         WHERE id = $1`,
       [id, allow, replaced, user.personId, localDateTime(ctx.now())],
     );
+    return row;
   });
   const [record] = await findCorrections(ctx.db, 'r.id = $1', [id]);
+  await notify(ctx, () =>
+    decisionNotices(
+      ctx.db,
+      id,
+      decided.person_id,
+      allow ? 'allowed' : 'refused',
+      decided.request_at,
+    ),
+  );
   return done(
     allow
       ? `${record.FirstName} ${record.LastName}: цаг нөхөлт зөвшөөрөгдөж, цагийн бүртгэлд орлоо`

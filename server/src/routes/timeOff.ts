@@ -2,6 +2,8 @@ import { requireManager, requireUser, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
 import { isUniqueViolation, lockPeople } from '../db/locks';
+import { decisionNotices, newRequestNotices } from '../notices/rules';
+import { notify } from '../notices/store';
 import { REQUEST_COMMENT_MAX } from '../limits';
 import { dateTimeText } from '../requests/dateTime';
 import { checkDecider, type RequestOwner } from '../requests/decision';
@@ -71,6 +73,7 @@ async function create(ctx: AppContext, user: SignedInUser, body: Input): Promise
       throw error;
     });
   const [record] = await findTimeOff(ctx.db, 't.id = $1', [id]);
+  await notify(ctx, () => newRequestNotices(ctx.db, 'timeOff', id, user.personId));
   return done('Чөлөөний хүсэлт илгээгдлээ', { resultData: record });
 }
 
@@ -90,6 +93,8 @@ async function decide(ctx: AppContext, user: SignedInUser, body: Input): Promise
     [id, salaryType, user.personId, localDateTime(ctx.now())],
   );
   const [record] = await findTimeOff(ctx.db, 't.id = $1', [id]);
+  const decision = salaryType === 10 ? 'paid' : 'unpaid';
+  await notify(ctx, () => decisionNotices(ctx.db, id, owner.person_id, decision, record.startDate));
   // Whole words: the suffix follows each word's vowels.
   const kind = salaryType === 10 ? 'цалинтайгаар' : 'цалингүйгээр';
   return done(`${record.FirstName} ${record.LastName}: чөлөө ${kind} батлагдлаа`, {

@@ -41,7 +41,7 @@ describe('the services tab', () => {
     ['service-tile-TimeReplay', 'time-replay', 1],
     ['service-tile-FreeTimeActive', 'free-time-active', 1],
     ['service-tile-ReTime', 'vacation-planner', 1],
-    ['service-tile-SalaryView', 'salary-statement', 0],
+    ['service-tile-SalaryView', 'salary-statement', 1],
     ['service-tile-MeetingAttendance', 'meeting-list', 1],
     ['service-tile-Event', 'event-list', 1],
     ['admin-tile-TimeOffApproval', 'time-off-approval', 1],
@@ -57,9 +57,13 @@ describe('the services tab', () => {
     expect(screen.queryByTestId(screenID)).toBeNull();
     fireEvent.press(screen.getByTestId(tile));
     expect(await screen.findByTestId(screenID)).toBeTruthy();
-    // Each instance loads its list when it is first shown.
+    // Each instance loads its list when it is first shown (the header's notices are its own).
     await waitFor(() =>
-      expect(app.sent().filter((request) => request.method === 'GET')).toHaveLength(2 * loads),
+      expect(
+        app
+          .sent()
+          .filter((request) => request.method === 'GET' && request.path !== '/api/notice/list'),
+      ).toHaveLength(2 * loads),
     );
   });
 });

@@ -5,8 +5,16 @@ import { palette } from '../../ui/palette';
 import { radius, spacing } from '../../ui/scale';
 import { useT } from '../../i18n';
 
-/** An arrow beside the statement's month: it answers a press visibly and changes nothing. */
-export function MonthArrow({ direction }: { direction: 'left' | 'right' }) {
+/** An arrow beside the statement's month: a press steps the month; at a bound it is disabled. */
+export function MonthArrow({
+  direction,
+  onPress,
+  disabled = false,
+}: {
+  direction: 'left' | 'right';
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   const t = useT();
   const label = t(direction === 'left' ? 'Previous month' : 'Next month');
   return (
@@ -14,13 +22,16 @@ export function MonthArrow({ direction }: { direction: 'left' | 'right' }) {
       testID={`salary-month-${direction}`}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
     >
       <Icon
         name={direction === 'left' ? 'keyboard-arrow-left' : 'keyboard-arrow-right'}
         size={22}
-        color={palette.textColor3}
+        color={disabled ? palette.borderBottomColor : palette.textColor3}
       />
     </Pressable>
   );

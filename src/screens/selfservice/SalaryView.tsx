@@ -1,39 +1,39 @@
 import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getSalaryStatement } from '../../api/operations';
 import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { globalStyle } from '../../ui/globalStyle';
 import { PageHeader } from '../../ui/PageHeader';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 import { MonthArrow } from './MonthArrow';
+import { statementTexts } from './salaryFigures';
 import { StatementLine, StatementHeading } from './StatementLine';
 import type { RouteScreenProps } from '../../navigation/routeNames';
 
-// The statement is a fixed layout: no server operation fills it yet.
-const salaryLines: [string, string][] = [
-  ['ХХДХ-Хөдөлмөрийн хөлсний доод хэмжээ', '(0)'],
-  ['НДШ (%)-Хувь хүн', '(11.0%)'],
-  ['НДШ (%)-Байгууллага', '(12.5%)'],
-  ['НИЙТ ЦАЛИНГИЙН ЗАРДАЛ', '0'],
-  ['НДШ-Байгууллагаас төлөх', '-0'],
-  ['Олговол зохих', '0'],
-];
+/** How far back the arrows step: the current month and the twelve before it. */
+export const SALARY_MONTHS_BACK = 12;
 
-const deductionLines: [string, string][] = [
-  ['ҮНДСЭН ЦАЛИН-Сард', '0'],
-  ['НДШ -Хувь хүн төлөх', '-0'],
-  ['ХХОАТ 10%', '-0'],
-  ['ХХОАТ-ийн хөнгөлөлт', '(12.5%)'],
-  ['Бусад нэмэгдэл', '0'],
-  ['Нийт суутгал', '0'],
-];
-
-/** The layout of the monthly pay statement, for the month of the phone's clock. */
+/**
+ * The monthly pay statement, from the current month back twelve. Each month shown is asked
+ * for; until its answer (or without one) the layout shows its zeros.
+ */
 export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
   const t = useT();
-  const month = dayjs().format('YYYY/MM');
+  const dispatch = useAppDispatch();
+  const [back, setBack] = useState(0);
+  const shown = dayjs().startOf('month').subtract(back, 'month');
+  const monthKey = shown.format('YYYY-MM');
+  const month = shown.format('YYYY/MM');
+  const statement = useAppSelector((state) => state.salary.statements[monthKey] ?? null);
+  const texts = statementTexts(statement);
+  useEffect(() => {
+    void dispatch(getSalaryStatement({ Month: monthKey }));
+  }, [dispatch, monthKey]);
   return (
     <View style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('SALARY')} />
@@ -43,47 +43,55 @@ export function SalaryView({ navigation }: RouteScreenProps<'SalaryView'>) {
             Цалингийн тооцооны хүснэгт
           </Text>
           <View style={styles.month}>
-            <MonthArrow direction="left" />
+            <MonthArrow
+              direction="left"
+              disabled={back >= SALARY_MONTHS_BACK}
+              onPress={() => setBack((now) => Math.min(SALARY_MONTHS_BACK, now + 1))}
+            />
             <Text testID="salary-month" style={styles.monthText}>
               {month}
             </Text>
-            <MonthArrow direction="right" />
+            <MonthArrow
+              direction="right"
+              disabled={back <= 0}
+              onPress={() => setBack((now) => Math.max(0, now - 1))}
+            />
           </View>
         </View>
         <View testID="salary-statement" style={styles.panel}>
-          <StatementHeading label="Үндсэн цалин" value="₮ 0" />
+          <StatementHeading label="Үндсэн цалин" value={texts.base} />
           <View style={styles.band}>
             <View style={styles.column}>
               <Text style={styles.bandLabel}>
-                Ажилласан хоног <Text style={styles.bandValue}>0</Text>
-                <Text style={styles.bandValue}>/0</Text>
+                Ажилласан хоног <Text style={styles.bandValue}>{texts.workedDays}</Text>
+                <Text style={styles.bandValue}>{texts.plannedDays}</Text>
               </Text>
               <Text style={styles.bandLabel}>
-                Ажилласан цаг <Text style={styles.bandValue}>0/0</Text>
+                Ажилласан цаг <Text style={styles.bandValue}>{texts.workedHours}</Text>
               </Text>
             </View>
             <View style={styles.divider} />
             <View style={styles.column}>
               <Text style={styles.bandLabel}>
-                Илүү цаг <Text style={[styles.bandValue, styles.teal]}>+0 </Text>
-                <Text style={[styles.bandValue, styles.teal]}>(0)</Text>
+                Илүү цаг <Text style={[styles.bandValue, styles.teal]}>{texts.overtime}</Text>
+                <Text style={[styles.bandValue, styles.teal]}>{texts.overtimePay}</Text>
               </Text>
               <Text style={styles.bandLabel}>
-                Хоцорсон цаг <Text style={[styles.bandValue, styles.magenta]}>-0 </Text>
-                <Text style={[styles.bandValue, styles.magenta]}>(0)</Text>
+                Хоцорсон цаг <Text style={[styles.bandValue, styles.magenta]}>{texts.late}</Text>
+                <Text style={[styles.bandValue, styles.magenta]}>{texts.latenessDeduction}</Text>
               </Text>
             </View>
           </View>
           <StatementHeading label="Цалин" />
-          {salaryLines.map(([label, value]) => (
+          {texts.salaryLines.map(([label, value]) => (
             <StatementLine key={label} label={label} value={value} size={12} />
           ))}
           <StatementHeading label="Суутгалууд" />
-          {deductionLines.map(([label, value]) => (
+          {texts.deductionLines.map(([label, value]) => (
             <StatementLine key={label} label={label} value={value} size={15} />
           ))}
           <View style={styles.footer}>
-            <StatementHeading label="ГАРТ ОЛГОХ" value="₮ 0" />
+            <StatementHeading label="ГАРТ ОЛГОХ" value={texts.net} />
           </View>
         </View>
       </ScrollView>

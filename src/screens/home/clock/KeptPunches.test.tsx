@@ -5,6 +5,7 @@ import { actionTypes } from '../../../actions/actionTypes';
 import { transport, type Transport } from '../../../api/transport';
 import { KeptPunchDelivery } from '../../../app/KeptPunchDelivery';
 import { networkState } from '../../../core/networkState';
+import { transferLimit } from '../../../core/waitLimits';
 import { GlobalRegistry } from '../../../core/registry';
 import { location } from '../../../platform/location';
 import { createFakeLocation } from '../../../platform/location/fake';
@@ -33,8 +34,12 @@ let offline = false;
 /** Paths this server does not have (it answers 404), as a server without the feature. */
 let missing = new Set<string>();
 
+/** The paths the app asked its transport for, in order, whether they reached the server or not. */
+let transportCalls: string[] = [];
+
 /** The app's transport, cut off while `offline` is set. */
 const switchable: Transport = (address, request) => {
+  transportCalls.push(new URL(address).pathname);
   if (offline) return Promise.reject(new TypeError('Network request failed'));
   if (missing.has(new URL(address).pathname)) {
     return Promise.resolve({ status: 404, text: async () => '' });
@@ -65,6 +70,7 @@ async function open(routes: Record<string, Route>, timeType: 10 | 30 = 30, absen
   networkState.reset();
   offline = false;
   missing = new Set(absent);
+  transportCalls = [];
   transport.install(switchable);
   location.install(createFakeLocation());
   withdrawalTimer.install(createManualTimer().start);
@@ -255,5 +261,66 @@ describe('signing out with unsent punches', () => {
     fireEvent.press(screen.getByTestId('unsent-punches-sign-out'));
     await waitFor(() => expect(app.store.getState().main.user).toBeNull());
     expect(keptPunches.unsent(OWNER)).toBe(0);
+  });
+});
+
+describe('a clock press the server never answers', () => {
+  const TIMED_OUT = 'Сервер хугацаандаа хариу өгсөнгүй. Дахин оролдоно уу.';
+  let silent = true;
+  // The clock action hangs while `silent` is set; afterwards it answers at once.
+  const silentClock: Route = () =>
+    silent ? new Promise<never>(() => undefined) : { success: true, message: 'Бүртгэгдлээ' };
+  const pressesSent = () => transportCalls.filter((path) => path === '/api/time/created').length;
+
+  /** Makes the bound short, so the press meets it at once; nothing depends on how long. */
+  const shortBound = () => transferLimit.install(50);
+
+  beforeEach(() => {
+    silent = true;
+  });
+  afterEach(() => transferLimit.reset());
+
+  it('ends the busy state with our notice, and the next press sends again', async () => {
+    await open({ [CREATED]: silentClock }, 30, ['/api/time/kept/info', '/api/time/kept']);
+    await waitFor(() => expect(screen.getByTestId('clock-in')).toBeTruthy());
+    shortBound();
+    fireEvent.press(screen.getByTestId('clock-in'));
+    expect(screen.getByTestId('clock-busy')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('clock-busy')).toBeNull();
+    expect(app.errors).toEqual([TIMED_OUT]);
+    expect(keptPunches.queue(OWNER).punches).toEqual([]);
+
+    silent = false;
+    transferLimit.reset();
+    fireEvent.press(screen.getByTestId('clock-in'));
+    await settle();
+    expect(pressesSent()).toBe(2);
+    expect(app.requestsTo(CREATED).at(-1)?.body).toEqual({
+      Value: { lat: 47.9184, lon: 106.9177 },
+      PhoneDeviceid: 'Ab3dE6gH9jK2',
+      TimeType: 10,
+    });
+    expect(screen.queryByTestId('clock-busy')).toBeNull();
+    expect(app.errors).toEqual([TIMED_OUT]);
+  });
+
+  it('keeps the press with its time against a server that takes kept punches, and delivers it once', async () => {
+    await open({ ...supported, [CREATED]: silentClock });
+    expect(keptPunches.queue(OWNER).supported).toBe(true);
+    shortBound();
+    await pressOffline('clock-in');
+    await waitFor(() => expect(screen.getAllByTestId('kept-punch-pending')).toHaveLength(1));
+    expect(app.errors).toEqual([TIMED_OUT]);
+    expect(keptPunches.unsent(OWNER)).toBe(1);
+
+    // The server answers again; the kept punch goes under its key (the server answers it as
+    // recorded if the live request did arrive).
+    silent = false;
+    transferLimit.reset();
+    act(() => networkState.report(true));
+    await waitFor(() => expect(app.requestsTo(KEPT)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('kept-punches')).toBeNull());
+    expect(app.requestsTo(KEPT)[0].body).toMatchObject({ TimeType: 10 });
   });
 });
