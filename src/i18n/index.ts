@@ -21,7 +21,8 @@ const NAMESPACE = 'translation';
 /** Sets the service up in Mongolian; calling it again (a fresh start in tests) goes back to Mongolian. */
 export function initI18n(): void {
   if (i18n.isInitialized) {
-    void i18n.changeLanguage('mn');
+    // Already in Mongolian, nothing changes: drawn screens are not told to draw again.
+    if (i18n.language !== 'mn') void i18n.changeLanguage('mn');
     return;
   }
   void i18n.use(initReactI18next).init({
