@@ -6,6 +6,6 @@ module.exports = {
   // Room for the first test of a file (module loading, a first render) on a busy machine.
   testTimeout: 180000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-qrcode-svg|i18next|react-i18next|react-redux|redux|immer|reselect|@reduxjs/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-qrcode-svg|react-redux|redux|immer|reselect|@reduxjs/.*))',
   ],
 };

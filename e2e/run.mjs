@@ -70,6 +70,11 @@ async function main() {
   if ('error' in chromium) throw new Error(chromium.error);
   console.log(`Browser: ${chromiumVersion(chromium.path)} (${chromium.path})`);
 
+  // The browser shows times, and the tests reckon them, in this machine's zone: every demo
+  // server of the run (this one and the tests' own) keeps its business day in that zone too,
+  // unless the run names another.
+  process.env.TIME_ZONE ||= Intl.DateTimeFormat().resolvedOptions().timeZone;
+
   const bearer = serverBearer(process.env);
   await ensureWebBuild({ root, outDir: WEB_DIR, env: { ...process.env, BEARER: bearer } });
 

@@ -27,4 +27,58 @@
       });
     });
   }
+
+  // Expo's shared chunk (the modules that lazy screens share; the first screen needs none of
+  // them) is named by the page instead of loaded with it: it comes after the page's load event,
+  // and every lazy chunk load waits for it. The runtime's chunk loader is the global
+  // `__loadBundleAsync`, which the entry script assigns: whatever it assigns is kept and
+  // called once the shared chunk is in. A failed load is tried again by the next chunk load
+  // (a screen's retry).
+  const deferred = document.querySelector('meta[name="deferred-script"]');
+  if (deferred) {
+    const source = deferred.getAttribute('content');
+    const pageLoaded = new Promise(function (resolve) {
+      if (document.readyState === 'complete') resolve();
+      else addEventListener('load', resolve);
+    });
+    let shared = null;
+    const loadShared = function () {
+      shared =
+        shared ||
+        pageLoaded.then(function () {
+          return new Promise(function (resolve, reject) {
+            const script = document.createElement('script');
+            script.src = source;
+            script.onload = resolve;
+            script.onerror = function () {
+              script.remove();
+              shared = null;
+              reject(new Error('The shared script did not load'));
+            };
+            document.head.appendChild(script);
+          });
+        });
+      return shared;
+    };
+    pageLoaded.then(loadShared).catch(function () {
+      // A lazy screen's load tries again and shows its own retry.
+    });
+    let loadChunk;
+    Object.defineProperty(globalThis, '__loadBundleAsync', {
+      configurable: true,
+      get: function () {
+        return (
+          loadChunk &&
+          function (path) {
+            return loadShared().then(function () {
+              return loadChunk(path);
+            });
+          }
+        );
+      },
+      set: function (value) {
+        loadChunk = value;
+      },
+    });
+  }
 })();

@@ -23,4 +23,7 @@ case "$moment" in
   *) moment="$moment:00" ;;
 esac
 echo "--- on $moment${TZ:+ ($TZ)}: $*"
-DONT_FAKE_MONOTONIC=1 exec faketime -f "@$moment" "$@"
+# FAKETIME_DONT_RESET: every process started below reads the one clock that began at the
+# moment, instead of starting at the moment again itself; a server process started a minute
+# into the run would otherwise lag the database by that minute (and refuse to start).
+FAKETIME_DONT_RESET=1 DONT_FAKE_MONOTONIC=1 exec faketime -f "@$moment" "$@"

@@ -26,6 +26,11 @@ const RUSH_EMPLOYEES = Math.max(1, Number(process.env.BENCH_RUSH_EMPLOYEES) || 5
 const RUSH_SECONDS = Math.max(1, Number(process.env.BENCH_RUSH_SECONDS) || 60);
 /** BENCH_RUSH_ONLY=1 runs the shift-start rush alone. */
 const RUSH_ONLY = process.env.BENCH_RUSH_ONLY === '1';
+/**
+ * BENCH_HOME_ONLY=1: the home reads and the one-query route alone, on PostgreSQL when a URL is
+ * given (else PGlite), ending with one `BENCH_HOME_RESULT {json}` line (what `bench:web` reads).
+ */
+const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 /** Connections of the load under which the light routes are timed. */
 const LOAD_CONNECTIONS = 50;
 
@@ -240,6 +245,7 @@ async function benchDatabase(name: string, targets: Target[]): Promise<void> {
   const tag = (t: Target, label: string) => (many ? `${label} [${t.label}]` : label);
   /** The slowest home read against the one-query route, per checkout, at each concurrency. */
   const homeFigures: string[] = [];
+  const results: { connections: number; read: string; ratio: number; reads: object }[] = [];
   for (const connections of CONCURRENCY) {
     console.log(`Concurrency ${connections}, ${SECONDS} s each:\n`);
     console.log(
@@ -248,7 +254,12 @@ async function benchDatabase(name: string, targets: Target[]): Promise<void> {
     console.log('|---|---|---|---|---|---|---|');
     const base = new Map<Target, Figures>();
     const slowest = new Map<Target, [string, Figures]>();
+    const ratios: Record<string, number> = {};
     for (let index = 0; index < targets[0].cases.length; index += 1) {
+      const wanted = targets[0].cases[index][0];
+      if (HOME_ONLY && !wanted.startsWith('home:') && !wanted.startsWith('bare route, one')) {
+        continue;
+      }
       // Each case of every checkout one after the other, so they share the machine's moment.
       for (const t of targets) {
         const [label, request] = t.cases[index];
@@ -258,12 +269,26 @@ async function benchDatabase(name: string, targets: Target[]): Promise<void> {
         if (label.startsWith('home:') && (!known || figures.perSecond < known[1].perSecond)) {
           slowest.set(t, [label, figures]);
         }
+        const one = base.get(t);
+        if (t === targets[0] && label.startsWith('home:') && one) {
+          ratios[label.slice(6)] = one.perSecond / Math.max(figures.perSecond, 0.01);
+        }
         console.log(
           row(tag(t, label), figures, label.startsWith('bare') ? undefined : base.get(t)),
         );
       }
     }
     console.log('');
+    const [slowLabel, slowFigures] = slowest.get(targets[0]) ?? ['', undefined];
+    const oneQuery = base.get(targets[0]);
+    if (slowFigures && oneQuery) {
+      results.push({
+        connections,
+        read: slowLabel.slice(6),
+        ratio: oneQuery.perSecond / Math.max(slowFigures.perSecond, 0.01),
+        reads: ratios,
+      });
+    }
     for (const t of targets) {
       const [label, figures] = slowest.get(t) ?? ['', undefined];
       const one = base.get(t);
@@ -278,6 +303,10 @@ async function benchDatabase(name: string, targets: Target[]): Promise<void> {
   console.log('|---|---|---|---|---|---|');
   for (const line of homeFigures) console.log(line);
   console.log('');
+  if (HOME_ONLY) {
+    console.log(`BENCH_HOME_RESULT ${JSON.stringify({ database: name, results })}`);
+    return;
+  }
 
   // Light routes while the database is busy: /public-address and a file, idle and during a
   // load of the slowest home read.
@@ -417,6 +446,32 @@ async function main(): Promise<void> {
   const dataDir = (checkout: Checkout) => path.join(work, `data-${checkout.label}`);
   const rushes: [string, RushFigures][] = [];
   try {
+    const url = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
+    if (HOME_ONLY && url) {
+      const databases = await Promise.all(CHECKOUTS.map(() => freshPostgres(url)));
+      try {
+        const servers = await startAll(work, (checkout) => ({
+          DATABASE_URL: databases[CHECKOUTS.indexOf(checkout)].url,
+        }));
+        try {
+          await benchDatabase('PostgreSQL', servers);
+        } finally {
+          await Promise.all(servers.map((t) => t.server.stop()));
+        }
+      } finally {
+        await Promise.all(databases.map((database) => database.drop()));
+      }
+      return;
+    }
+    if (HOME_ONLY) {
+      const embedded = await startAll(work, (checkout) => ({ DEMO_DATA_DIR: dataDir(checkout) }));
+      try {
+        await benchDatabase('Embedded database (PGlite, fresh data folder)', embedded);
+      } finally {
+        await Promise.all(embedded.map((t) => t.server.stop()));
+      }
+      return;
+    }
     if (!RUSH_ONLY) {
       await printQueryCounts();
       const embedded = await startAll(work, (checkout) => ({ DEMO_DATA_DIR: dataDir(checkout) }));
@@ -440,7 +495,6 @@ async function main(): Promise<void> {
     }
     rushes.push(['PGlite', await rush(work, { DEMO_DATA_DIR: path.join(work, 'rush-data') })]);
 
-    const url = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
     if (url) {
       if (!RUSH_ONLY) {
         const databases = await Promise.all(CHECKOUTS.map(() => freshPostgres(url)));

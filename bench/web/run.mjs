@@ -1,9 +1,13 @@
 // `npm run bench:web`: the browser app against a blank Expo app of the same versions (a text
-// and a text field, exported the same way, served by the demo server the same way), in Chromium
-// with the CPU slowed 4× and a slow phone network. Prints the JS size and, as medians of
-// alternated runs (BENCH_RUNS, 3 by default): the bytes and the time until the sign-in fields
-// are ready, the schedule tab's first open after a sign-in, and the bytes a first visit moves
-// (sign-in and three tabs) with the service worker against without it.
+// and a text field, exported with the same bundler options, served by the demo server the same
+// way), in Chromium with the CPU slowed 4× and a slow phone network. Prints the JS size and, as
+// medians with their spread over alternated runs (BENCH_RUNS, 3 by default): the bytes and the
+// time until the sign-in fields are ready, the time from the sign-in tap to the home, the
+// schedule tab's first open after a sign-in, and the bytes a first visit moves (sign-in and
+// three tabs) with the service worker against without it. Then the Android bundle against a
+// blank's, and the slowest home read against a one-query route (`bench:server` with
+// BENCH_HOME_ONLY=1, on PostgreSQL when TEST_DATABASE_URL or DATABASE_URL names one), so that
+// every figure comes from one run.
 // BENCH_BEFORE_DIST=<folder of an earlier build> measures that build in the same run, as "before".
 // Everything runs on 127.0.0.1; each page load is bounded by a two-minute limit.
 import { spawn } from 'node:child_process';
@@ -19,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/harness/chromium.mjs';
 import { freePort, waitUntilAnswering } from '../../e2e/harness/net.mjs';
 import { startDemoServer, stopDemoServer } from '../../scripts/lib/demoServer.mjs';
-import { ensureWebBuild, serverBearer } from '../../scripts/lib/webBuild.mjs';
+import { EXPORT_OPTIONS, ensureWebBuild, serverBearer } from '../../scripts/lib/webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Math.max(3, Math.min(9, Number(process.env.BENCH_RUNS) || 3));
@@ -33,12 +37,17 @@ const NETWORK = {
 const CPU_SLOWDOWN = 4;
 const PAGE_LIMIT_MS = 120_000;
 
+/** Runs a command; resolves with its standard output. */
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], ...options });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code})`)),
+      code === 0
+        ? resolve(out)
+        : reject(new Error(`${command} ${args.join(' ')} failed (${code})`)),
     );
   });
 }
@@ -75,11 +84,41 @@ async function buildBlankApp(work) {
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
   const expo = path.join(modules, '.bin/expo');
+  // The bundler options of the app's browser build: without them the blank is bigger than it
+  // has to be, and every ratio against it flatters the app.
   await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...EXPORT_OPTIONS, EXPO_OFFLINE: '1' },
   });
-  return path.join(dir, 'dist');
+  return dir;
+}
+
+/**
+ * The Android bundle of a project, exported as `npm run check:native` does (the phone build's
+ * own options): the bytes of its JS (Hermes bytecode) files.
+ */
+async function androidBundle(cwd, outDir) {
+  await run(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'android', '--output-dir', outDir, '--clear'],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  const dir = path.join(outDir, '_expo/static/js/android');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => /\.(hbc|js)$/.test(name))
+    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+/** The slowest home read against the one-query route, from `bench:server`'s home-only run. */
+async function homeReads() {
+  const out = await run(path.join(root, 'node_modules/.bin/tsx'), ['bench/server/run.ts'], {
+    cwd: root,
+    env: { ...process.env, BENCH_HOME_ONLY: '1', BENCH_BASELINE: '' },
+  });
+  const line = out.split('\n').find((l) => l.startsWith('BENCH_HOME_RESULT '));
+  if (!line) throw new Error('bench:server gave no home result');
+  return JSON.parse(line.slice('BENCH_HOME_RESULT '.length));
 }
 
 /** The scripts the page itself names: what loads before any screen asks for more. */
@@ -242,19 +281,31 @@ async function loadOnce(browser, url, readyIds) {
 
 const SIGN_IN_IDS = ['signin-login-name', 'signin-password'];
 
-/** Opens the app and signs in through its fields; resolves once the home tab has drawn. */
+/**
+ * Opens the app and signs in through its fields; resolves once the home tab has drawn, with
+ * the times from the tap to the home's first drawing and to the home after the initial
+ * information (start-up asks for it under the loading screen right after the sign-in).
+ */
 async function signIn(page, url) {
   await page.goto(url, { waitUntil: 'commit', timeout: PAGE_LIMIT_MS });
   await waitReady(page, SIGN_IN_IDS);
   await page.fill('[data-testid="signin-login-name"]', USER.login);
   await page.fill('[data-testid="signin-password"]', USER.password);
   const requests = inFlight(page);
+  const info = page.waitForResponse((r) => r.url().includes('/api/contractBranch/info'), {
+    timeout: PAGE_LIMIT_MS,
+  });
+  const tapped = performance.now();
   await page.click('[data-testid="signin-submit"]');
   await waitReady(page, ['tab-schedule', 'home']);
-  // The tab bar shows at once, then start-up asks for the initial information under the loading
-  // screen and builds the tabs afresh: wait until that and the home's own reads are done.
+  const shown = performance.now() - tapped;
+  await info;
+  await waitReady(page, ['tab-schedule', 'home']);
+  const settled = performance.now() - tapped;
+  // Then the home's own reads: wait until they are done.
   await requests.quiet();
   await waitReady(page, ['tab-schedule', 'home']);
+  return { shown, settled };
 }
 
 /** Counts the page's open requests; `quiet()` resolves once none has been open for a second. */
@@ -293,12 +344,12 @@ function todayCellId() {
 async function scheduleOnce(browser, url, network) {
   const { context, page } = await openPage(browser, { network });
   try {
-    await signIn(page, url);
+    const signedIn = await signIn(page, url);
     const cell = await page.evaluate(todayCellId);
     const started = performance.now();
     await page.click('[data-testid="tab-schedule"]');
     await waitReady(page, [cell]);
-    return { ms: performance.now() - started };
+    return { ms: performance.now() - started, signedIn };
   } finally {
     await context.close();
   }
@@ -345,8 +396,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+/** The median and, in brackets, the lowest and highest run. */
+const spread = (values, show) =>
+  `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
 
 async function main() {
   const found = findChromium();
@@ -359,9 +414,9 @@ async function main() {
     : null;
   try {
     console.log('Building the blank app and the app ...');
-    const blankDist = await buildBlankApp(work);
+    const blankDir = await buildBlankApp(work);
     await ensureWebBuild({ root, outDir: 'dist', say: () => undefined });
-    const dists = { app: path.join(root, 'dist'), blank: blankDist };
+    const dists = { app: path.join(root, 'dist'), blank: path.join(blankDir, 'dist') };
     if (beforeDist) dists.before = beforeDist;
 
     const subjects = {};
@@ -398,7 +453,7 @@ async function main() {
           subject.ready.push(await loadOnce(browser, subject.server.url, subject.ids));
         }
       }
-      console.log('Sign-in fields measured; now the schedule tab ...');
+      console.log('Sign-in fields measured; now the sign-in and the schedule tab ...');
       for (let i = 0; i < RUNS; i++) {
         for (const name of apps) {
           const { server, schedule, scheduleCpu } = subjects[name];
@@ -417,31 +472,57 @@ async function main() {
     } finally {
       await browser.close();
     }
+    for (const server of servers.splice(0)) await server.stop();
+
+    console.log('... the Android bundles ...');
+    const android = {
+      app: await androidBundle(root, path.join(work, 'android-app')),
+      blank: await androidBundle(blankDir, path.join(work, 'android-blank')),
+    };
+    console.log('... and the home reads on the server ...');
+    const home = await homeReads();
 
     const js = Object.fromEntries(
       Object.entries(subjects).map(([name, s]) => [name, jsSizes(s.dist)]),
     );
-    const figure = (name, key) => median(subjects[name].ready.map((r) => r[key]));
+    const runsOf = (name, key) => subjects[name].ready.map((r) => r[key]);
+    const figure = (name, key) => median(runsOf(name, key));
     const names = Object.keys(subjects);
     const shown = names.filter((n) => n !== 'blank');
     console.log(`\n## Browser app against a blank Expo app\n`);
     console.log(
       `Machine: ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'CPU'}; Chromium with CPU ${CPU_SLOWDOWN}× slower, ` +
-        `${NETWORK.latency} ms latency, ${NETWORK.downloadThroughput / 1024} KB/s down; medians of ${RUNS} alternated runs.\n`,
+        `${NETWORK.latency} ms latency, ${NETWORK.downloadThroughput / 1024} KB/s down; medians of ${RUNS} alternated runs ` +
+        `(lowest–highest in brackets). Both built with ${Object.keys(EXPORT_OPTIONS).join(' and ')}.\n`,
     );
     console.log(
       `| measure | ${names.join(' | ')} | ${shown.map((n) => `${n} / blank`).join(' | ')} |`,
     );
     console.log(`|---|${names.map(() => '---|').join('')}${shown.map(() => '---|').join('')}`);
-    const line = (label, value, show) =>
+    const line = (label, value, show, runs) =>
       console.log(
-        `| ${label} | ${names.map((n) => show(value(n))).join(' | ')} | ${shown
-          .map((n) => ratio(value(n), value('blank')))
-          .join(' | ')} |`,
+        `| ${label} | ${names
+          .map((n) => (runs ? spread(runs(n), show) : show(value(n))))
+          .join(' | ')} | ${shown.map((n) => ratio(value(n), value('blank'))).join(' | ')} |`,
       );
-    line('sign-in fields ready', (n) => figure(n, 'ms'), seconds);
-    line('bytes before that', (n) => figure(n, 'bytes'), kb);
-    line('requests before that', (n) => figure(n, 'requests'), String);
+    line(
+      'sign-in fields ready',
+      (n) => figure(n, 'ms'),
+      seconds,
+      (n) => runsOf(n, 'ms'),
+    );
+    line(
+      'bytes before that',
+      (n) => figure(n, 'bytes'),
+      kb,
+      (n) => runsOf(n, 'bytes'),
+    );
+    line(
+      'requests before that',
+      (n) => figure(n, 'requests'),
+      String,
+      (n) => runsOf(n, 'requests'),
+    );
     line('JS, gzip (first bundle)', (n) => js[n].first.gzip, kb);
     line('JS, brotli (first bundle)', (n) => js[n].first.brotli, kb);
     line('JS, uncompressed (first bundle)', (n) => js[n].first.raw, kb);
@@ -451,14 +532,94 @@ async function main() {
     console.log(`|---|${apps.map(() => '---|').join('')}`);
     const appLine = (label, value) =>
       console.log(`| ${label} | ${apps.map((n) => value(subjects[n])).join(' | ')} |`);
-    appLine('schedule tab, first open', (s) => seconds(median(s.schedule.map((r) => r.ms))));
+    const slowSignIn = (s, key) => s.schedule.map((r) => r.signedIn[key]);
+    appLine('sign-in tap → home shown (slow phone)', (s) =>
+      spread(slowSignIn(s, 'shown'), seconds),
+    );
+    appLine('sign-in tap → home after the initial information (slow phone)', (s) =>
+      spread(slowSignIn(s, 'settled'), seconds),
+    );
+    appLine('sign-in tap → home shown (CPU alone slowed)', (s) =>
+      spread(
+        s.scheduleCpu.map((r) => r.signedIn.shown),
+        seconds,
+      ),
+    );
+    appLine('schedule tab, first open', (s) =>
+      spread(
+        s.schedule.map((r) => r.ms),
+        seconds,
+      ),
+    );
     appLine('schedule tab, first open, CPU alone slowed', (s) =>
-      seconds(median(s.scheduleCpu.map((r) => r.ms))),
+      spread(
+        s.scheduleCpu.map((r) => r.ms),
+        seconds,
+      ),
     );
     const visitBytes = (s, kind) => median(s.visit[kind].map((r) => r.bytes));
-    appLine('first visit, bytes with the worker', (s) => kb(visitBytes(s, 'worker')));
-    appLine('first visit, bytes without it', (s) => kb(visitBytes(s, 'none')));
+    appLine('first visit, bytes with the worker', (s) =>
+      spread(
+        s.visit.worker.map((r) => r.bytes),
+        kb,
+      ),
+    );
+    appLine('first visit, bytes without it', (s) =>
+      spread(
+        s.visit.none.map((r) => r.bytes),
+        kb,
+      ),
+    );
     appLine('with / without', (s) => ratio(visitBytes(s, 'worker'), visitBytes(s, 'none')));
+
+    console.log(`\n| measure | app | blank | app / blank |`);
+    console.log('|---|---|---|---|');
+    console.log(
+      `| Android bundle | ${mb(android.app)} | ${mb(android.blank)} | ${ratio(android.app, android.blank)} |`,
+    );
+
+    console.log(
+      `\n### Home reads against the one-query route (${home.database}, \`bench:server\`)\n`,
+    );
+    console.log(
+      '| connections | slowest read | one-query / slowest | questionnaires | initial information |',
+    );
+    console.log('|---|---|---|---|---|');
+    const share = (value) => (value === undefined ? '–' : `1/${value.toFixed(1)}`);
+    for (const r of home.results) {
+      console.log(
+        `| ${r.connections} | ${r.read} | ${share(r.ratio)} | ${share(r.reads['GET /api/questioner/list'])} | ${share(r.reads['GET /api/contractBranch/info'])} |`,
+      );
+    }
+
+    // The issue's table in one place: each figure of this run against its goal.
+    const app = subjects.app;
+    const slowest = home.results.map((r) => r.ratio);
+    console.log('\n### Figures against their goals\n');
+    console.log('| figure | this run | goal |');
+    console.log('|---|---|---|');
+    const goals = [
+      [
+        'sign-in fields ready vs the blank',
+        ratio(figure('app', 'ms'), figure('blank', 'ms')),
+        '≤ 1.6×',
+      ],
+      ['bytes before ready', ratio(figure('app', 'bytes'), figure('blank', 'bytes')), '≤ 2×'],
+      ['first-bundle JS, gzip', ratio(js.app.first.gzip, js.blank.first.gzip), '≤ 2×'],
+      ['sign-in tap → home shown', seconds(median(slowSignIn(app, 'shown'))), 'no slower'],
+      [
+        'schedule tab, first open, slow phone',
+        seconds(median(app.schedule.map((r) => r.ms))),
+        '≤ 0.5 s',
+      ],
+      [
+        `slowest home read vs a one-query route (${home.database})`,
+        slowest.map(share).join(', '),
+        '≥ 1/2.5',
+      ],
+      ['Android bundle vs a blank app’s', ratio(android.app, android.blank), '≤ 2×'],
+    ];
+    for (const [label, value, goal] of goals) console.log(`| ${label} | ${value} | ${goal} |`);
 
     console.log('\nEach run, sign-in fields ready (s):');
     for (const name of names)

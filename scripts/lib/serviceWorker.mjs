@@ -27,15 +27,24 @@ export const SHELL_PICTURES = ['splash', 'signin-logo'];
 export function pageFiles(html) {
   // A template's links (stylesheets a lazy screen attaches) are not the page's until then.
   const live = html.replace(/<template\b[\s\S]*?<\/template>/g, '');
-  const named = [...live.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g)];
+  const named = [
+    ...live.matchAll(/<(?:script|link)\b[^>]*?\s(?:src|href)="\/([^"]+)"/g),
+    // A script the page loads after its load event (public/shell.js).
+    ...live.matchAll(/<meta name="deferred-script" content="\/([^"]+)"/g),
+  ];
   return [...new Set(named.map((m) => m[1]))];
 }
 
-/** The files kept at install: the page, the build's files it names, and the shell pictures. */
+/**
+ * The files kept at install: the page, the build's files it names, every font (the page
+ * preloads only the first screen's; the app fetches the others right after it), and the
+ * shell pictures.
+ */
 export function shellPatterns(html, outDir) {
   return [
     'index.html',
     ...pageFiles(html).filter((file) => existsSync(path.join(outDir, file))),
+    'assets/src/assets/fonts/*.woff2',
     ...SHELL_PICTURES.map((name) => `assets/src/assets/images/${name}.*`),
   ];
 }

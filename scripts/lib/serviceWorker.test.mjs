@@ -13,6 +13,7 @@ const page = `<!doctype html><html><head>
   <link rel="stylesheet" href="/_expo/static/css/leaflet-${HASH}.css">
   <link rel="preload" href="/assets/src/assets/fonts/Rubik-Regular.${HASH}.woff2" as="font" crossorigin />
   <link rel="preconnect" href="https://example.com" />
+  <meta name="deferred-script" content="/_expo/static/js/web/__common-${HASH}.js" />
   <template id="deferred-stylesheets"><link rel="stylesheet" href="/_expo/static/css/map-${HASH}.css" /></template>
 </head><body><div id="root"></div>
   <script src="/shell.js"></script>
@@ -43,6 +44,7 @@ describe('the service worker of the browser build', () => {
   test("the page's own files are those it loads from this origin, not a template's", () => {
     assert.deepEqual(pageFiles(page).sort(), [
       `_expo/static/css/leaflet-${HASH}.css`,
+      `_expo/static/js/web/__common-${HASH}.js`,
       `_expo/static/js/web/index-${HASH}.js`,
       `assets/src/assets/fonts/Rubik-Regular.${HASH}.woff2`,
       'favicon.ico',
@@ -59,12 +61,17 @@ describe('the service worker of the browser build', () => {
     write(`assets/src/assets/images/moods/mood-angry.${HASH}.gif`);
     write(`assets/src/assets/images/questionnaire.${HASH}.png`);
     write(`_expo/static/js/web/MySchedules-${HASH}.js`);
+    // A face the page does not preload: the app fetches it after the first screen, and a
+    // reload without a network needs it as much as the preloaded ones.
+    write(`assets/src/assets/fonts/Rubik-Light.${HASH}.woff2`);
     await buildServiceWorker({ outDir });
 
     // Hashed files carry no revision: the copy the page already loaded may serve the worker.
     assert.deepEqual(precached(), [
       [`_expo/static/css/leaflet-${HASH}.css`, null],
+      [`_expo/static/js/web/__common-${HASH}.js`, null],
       [`_expo/static/js/web/index-${HASH}.js`, null],
+      [`assets/src/assets/fonts/Rubik-Light.${HASH}.woff2`, null],
       [`assets/src/assets/fonts/Rubik-Regular.${HASH}.woff2`, null],
       [`assets/src/assets/images/signin-logo.${HASH}.png`, null],
       [`assets/src/assets/images/splash.${HASH}.png`, null],

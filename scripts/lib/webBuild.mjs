@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { deferStylesheets } from './deferStylesheets.mjs';
 import { runLogged } from './loggedRun.mjs';
-import { addFontPreloads } from './preloadFonts.mjs';
+import { addPreloads } from './preloadFonts.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
 
 export const STAMP_FILE = '.build-stamp.json';
@@ -183,7 +183,7 @@ export async function ensureWebBuild({
     label: `Building the browser app into ${outDir}/ (${reason})`,
     out,
   });
-  addFontPreloads(path.join(root, outDir));
+  addPreloads(path.join(root, outDir));
   deferStylesheets(path.join(root, outDir));
   // After the preloads, so the kept copy of the page is the page as served.
   await buildServiceWorker({ outDir: path.join(root, outDir) });

@@ -8,12 +8,12 @@ import Fastify, {
 
 import { requireBearer } from './auth';
 import { registerCompressedRoutes } from './compression';
-import type { Config } from './config';
+import { answerTimeoutMs, type Config } from './config';
 import type { AppContext } from './context';
 import { DatabaseUnavailable, StorageFailure } from './db/outage';
 import { fail, Refusal, Unauthorized } from './envelope';
-import { registerHealth } from './routes/health';
-import { registerFiles, serveWebFallback } from './routes/files';
+import { registerHealth, type StartupPhase } from './routes/health';
+import { callerAddress, registerFiles, serveWebFallback } from './routes/files';
 import { registerBenchRoutes } from './routes/benchRoutes';
 import { routeModules } from './routes/index';
 import { createFileSender, type FileSender } from './web/staticFiles';
@@ -35,6 +35,52 @@ export const CANNOT_STORE =
 /** Seconds a client (or a balancer) should wait before asking again during an outage. */
 const RETRY_AFTER_SECONDS = 5;
 
+/**
+ * The path of a request target. An absolute-form target ("GET http://host/api/userinfo")
+ * reaches the same route as "/api/userinfo", so it must be judged by that path.
+ */
+function pathOf(url: string): string {
+  const target = url.split('?')[0];
+  if (target.startsWith('/')) return target;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(target);
+  return scheme ? target.slice(scheme[0].length) || '/' : target;
+}
+
+/**
+ * What a malformed request target is answered with, before any hook has run: the
+ * protections the browser build's answers get from helmet, in their strictest form.
+ */
+const BARE_PROTECTIONS = {
+  'cache-control': 'no-store',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+  'cross-origin-resource-policy': 'same-site',
+};
+
+/**
+ * Says once per peer that it forwards callers (X-Forwarded-For) while TRUST_PROXY does not
+ * name it: behind such a balancer every caller has the balancer's address, so one caller's
+ * wrong guesses lock out the others and a clock-in by address passes from anywhere.
+ */
+function forwardingWarner(
+  config: Config,
+  log: (line: string) => void,
+): (request: FastifyRequest) => void {
+  const told = new Set<string>();
+  return (request) => {
+    if (request.headers['x-forwarded-for'] === undefined) return;
+    const peer = callerAddress(request.socket.remoteAddress ?? '');
+    // Believed: the caller named differs from the peer, as only a trusted balancer makes it.
+    if (callerAddress(request.ip) !== peer || told.has(peer) || told.size >= 100) return;
+    told.add(peer);
+    log(
+      `${peer} forwards callers (X-Forwarded-For) but TRUST_PROXY does not name it: every caller behind it counts as ${peer}. If it is your load balancer, set TRUST_PROXY=${[...config.trustProxy, peer].join(',')}`,
+    );
+  };
+}
+
 /** GET and HEAD answer alike, so both need the access credential. */
 function isRead(request: FastifyRequest): boolean {
   return request.method === 'GET' || request.method === 'HEAD';
@@ -45,7 +91,7 @@ function isRead(request: FastifyRequest): boolean {
  * "/%61pi/userinfo" is an API call too and must get the API's checks and headers.
  */
 export function isApi(url: string): boolean {
-  const path = url.split('?')[0];
+  const path = pathOf(url);
   if (path.startsWith('/api/')) return true;
   if (!path.includes('%')) return false;
   try {
@@ -75,8 +121,14 @@ function errorCode(error: unknown): string {
 /** Builds the HTTP app: API routes, pictures, the public address and the browser build. */
 export function buildApp(
   ctx: AppContext,
-  options: { logger?: boolean; files?: FileSender } = {},
+  options: {
+    logger?: boolean;
+    files?: FileSender;
+    /** While start-up migrates and seeds, only the health routes answer; the rest is 503. */
+    startup?: StartupPhase;
+  } = {},
 ): FastifyInstance {
+  const phase = options.startup ?? (() => null);
   const { config } = ctx;
   const files = options.files ?? createFileSender();
   const app = Fastify({
@@ -86,9 +138,10 @@ export function buildApp(
     // from X-Forwarded-For, believed only from the balancers the settings name.
     trustProxy: config.trustProxy.length ? config.trustProxy : false,
     // Stalled clients must not hold sockets for ever: headers, whole request, idle connection.
+    // A request being answered may stay silent as long as a queued sign-in waits, no less.
     requestTimeout: config.requestTimeoutMs,
-    connectionTimeout: config.idleTimeoutMs,
-    keepAliveTimeout: Math.min(config.idleTimeoutMs, 30_000) || 5_000,
+    connectionTimeout: answerTimeoutMs(config),
+    keepAliveTimeout: config.idleTimeoutMs || 5_000,
     http: {
       headersTimeout: config.headersTimeoutMs,
       // Node checks the two timeouts above on this interval; keep it below them.
@@ -101,7 +154,7 @@ export function buildApp(
     frameworkErrors: (_error, request, reply: FastifyReply) => {
       void reply
         .code(isApi(request.url) ? 200 : 400)
-        .header('cache-control', 'no-store')
+        .headers(BARE_PROTECTIONS)
         .send(fail('Хүсэлтийн хаяг буруу байна'));
     },
   });
@@ -131,11 +184,22 @@ export function buildApp(
     crossOriginResourcePolicy: { policy: 'same-site' },
   });
 
+  const warnForwarding = forwardingWarner(config, (line) =>
+    options.logger ? app.log.warn(line) : console.warn(line),
+  );
   app.addHook('onRequest', async (request, reply) => {
+    warnForwarding(request);
     applyCors(request, reply, config);
     // A preflight from an origin not listed gets no CORS headers, so the browser stops there.
     if (request.method === 'OPTIONS') return reply.code(204).send();
     if (isApi(request.url)) void reply.header('cache-control', 'no-store');
+    if (phase() !== null && !pathOf(request.url).startsWith('/health/')) {
+      return reply
+        .code(503)
+        .header('retry-after', String(RETRY_AFTER_SECONDS))
+        .header('cache-control', 'no-store')
+        .send(fail(UNAVAILABLE));
+    }
     if (isRead(request) && isApi(request.url)) requireBearer(request, config);
   });
 
@@ -185,7 +249,7 @@ export function buildApp(
     return reply.code(404).send(fail('Олдсонгүй'));
   });
 
-  registerHealth(app, ctx);
+  registerHealth(app, ctx, phase);
   registerCompressedRoutes(app, (api) => {
     for (const register of routeModules) register(api, ctx);
   });

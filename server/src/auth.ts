@@ -57,7 +57,7 @@ export async function requireUser(request: FastifyRequest, ctx: AppContext): Pro
        FROM sessions s
        JOIN users u ON u.id = s.user_id
        JOIN people p ON p.id = u.person_id
-      WHERE s.token_hash = $1 AND s.expires_at > $2`,
+      WHERE s.token_hash = $1 AND s.expires_at > $2 AND s.ends_at > now()`,
     [tokenHash(token), localDateTime(ctx.now())],
   );
   const row = rows[0];
@@ -93,7 +93,11 @@ export function requireManager(user: SignedInUser): void {
   if (!user.isManager) throw new Refusal('Энэ үйлдлийг зөвхөн менежер хийх эрхтэй');
 }
 
-/** Opens a session for the user and returns the token, which is stored only as its hash. */
+/**
+ * Opens a session for the user and returns the token, which is stored only as its hash. It
+ * lasts `sessionHours` on the server's clock and on the database's (`ends_at`), whichever
+ * ends first.
+ */
 export async function createSession(
   db: Queryable,
   ctx: AppContext,
@@ -103,8 +107,9 @@ export async function createSession(
   const now = ctx.now();
   const expires = new Date(now.getTime() + ctx.config.sessionHours * 3600 * 1000);
   await db.query(
-    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES ($1, $2, $3, $4)',
-    [tokenHash(token), userId, localDateTime(now), localDateTime(expires)],
+    `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, ends_at)
+     VALUES ($1, $2, $3, $4, now() + make_interval(hours => $5::int))`,
+    [tokenHash(token), userId, localDateTime(now), localDateTime(expires), ctx.config.sessionHours],
   );
   return token;
 }
@@ -119,4 +124,9 @@ export async function endOtherSessions(
     userId,
     keepToken ? tokenHash(keepToken) : '',
   ]);
+}
+
+/** Ends the one session of this token (sign-out). */
+export async function endSession(db: Queryable, token: string): Promise<void> {
+  await db.query('DELETE FROM sessions WHERE token_hash = $1', [tokenHash(token)]);
 }

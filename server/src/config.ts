@@ -44,12 +44,61 @@ export interface Config {
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   idleTimeoutMs: number;
+  /** Longest wait in line for a sign-in check slot before "try again" (LOGIN_QUEUE_MS). */
+  loginQueueMs: number;
+  /**
+   * Time zone of the business day (TIME_ZONE, an IANA name): work dates, schedules and the
+   * stored local times follow it, whatever zone the machine itself is set to.
+   */
+  timeZone: string;
   /** Where the server's clock starts (it then runs on); unset: the real clock. */
   demoNow?: Date;
   /** Expo's access token for pushes (EXPO_ACCESS_TOKEN); empty: notices are not pushed. */
   expoAccessToken: string;
   /** How often missed departures and meetings soon are looked for (NOTICE_SWEEP_SECONDS). */
   noticeSweepSeconds: number;
+}
+
+/** Longest a sign-in may take besides its wait in line: the growing delay and the check itself. */
+export const SIGN_IN_WORK_MS = 30_000;
+
+/**
+ * How long an open request's connection may stay silent while its answer is prepared: a
+ * queued sign-in waits up to `loginQueueMs`, so a shorter limit would cut it off unanswered.
+ */
+export function answerTimeoutMs(config: Pick<Config, 'loginQueueMs'>): number {
+  return config.loginQueueMs + SIGN_IN_WORK_MS;
+}
+
+/** Settings that cannot work together; the server refuses to start with any of these. */
+export function settingsProblems(config: Config): string[] {
+  const problems: string[] = [];
+  if (config.headersTimeoutMs > 0 && config.requestTimeoutMs > 0) {
+    if (config.headersTimeoutMs > config.requestTimeoutMs) {
+      problems.push(
+        `HEADERS_TIMEOUT_MS (${config.headersTimeoutMs}) must not exceed REQUEST_TIMEOUT_MS (${config.requestTimeoutMs})`,
+      );
+    }
+  }
+  if (config.loginQueueMs < 1000) {
+    problems.push(`LOGIN_QUEUE_MS (${config.loginQueueMs}) must be at least 1000`);
+  }
+  if (config.idleTimeoutMs > answerTimeoutMs(config)) {
+    problems.push(
+      `IDLE_TIMEOUT_MS (${config.idleTimeoutMs}) is longer than a request may take (LOGIN_QUEUE_MS + ${SIGN_IN_WORK_MS}); an idle connection would outlive a busy one`,
+    );
+  }
+  return problems;
+}
+
+function zone(raw: string | undefined): string {
+  const name = raw === undefined || raw.trim() === '' ? 'Asia/Ulaanbaatar' : raw.trim();
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+  } catch {
+    throw new Error(`TIME_ZONE must be a time zone name like Asia/Ulaanbaatar, got "${name}"`);
+  }
+  return name;
 }
 
 export type DemoLogins = Record<keyof typeof DEFAULT_SIGN_INS, string>;
@@ -150,6 +199,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_MS', 30_000),
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 30_000),
     idleTimeoutMs: whole(env, 'IDLE_TIMEOUT_MS', 30_000),
+    loginQueueMs: whole(env, 'LOGIN_QUEUE_MS', 120_000),
+    timeZone: zone(env.TIME_ZONE),
     demoNow: moment(env.DEMO_NOW),
     expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN', ''),
     noticeSweepSeconds: Math.max(1, whole(env, 'NOTICE_SWEEP_SECONDS', 60)),

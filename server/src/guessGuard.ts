@@ -29,8 +29,6 @@ function addressLocked(minutes: number): string {
 
 const STILL_BUSY = 'Нэвтрэх хүсэлт олон байна. Хэсэг хугацааны дараа дахин оролдоно уу';
 
-/** Longest wait for a free check slot before the caller is asked to try again (not a failure). */
-const QUEUE_WAIT_MS = 120_000;
 /** How often the first waiter of a key asks again, for slots given back by other processes. */
 const RECHECK_MS = 100;
 
@@ -41,28 +39,48 @@ const RECHECK_MS = 100;
  */
 const queues = new Map<string, { wake: () => void }[]>();
 
-type Slot = { kind: 'reserved'; attempt: Attempt } | { kind: 'locked'; lockedUntil: string };
+type Slot =
+  | { kind: 'reserved'; attempt: Attempt; slot: number }
+  | { kind: 'locked'; lockedUntil: string; successes: number };
+
+/** A slot given back without a check: counts for nothing. */
+const UNCOUNTED = { failed: false, passed: false };
+
+/** Stands for "no slot row": nothing to give back. */
+const NO_SLOT = 0;
 
 async function takeSlot(
   ctx: AppContext,
   scope: ThrottleScope,
   key: string,
   limit: number,
+  creditSuccesses = false,
 ): Promise<Slot> {
   // No limit: nothing to count or to wait for.
-  if (limit <= 0) return { kind: 'reserved', attempt: { number: 1, lockedUntil: null } };
+  if (limit <= 0) {
+    return { kind: 'reserved', attempt: { number: 1, lockedUntil: null }, slot: NO_SLOT };
+  }
   const queueKey = `${scope} ${key}`;
   const queue = queues.get(queueKey) ?? [];
   queues.set(queueKey, queue);
   let wake = () => {};
   const waiter = { wake: () => wake() };
-  const deadline = Date.now() + QUEUE_WAIT_MS;
+  // The longest wait for a free slot before "try again" (not a failure): LOGIN_QUEUE_MS.
+  const deadline = Date.now() + ctx.config.loginQueueMs;
   queue.push(waiter);
   try {
     for (;;) {
       if (queue[0] === waiter) {
         const lockUntil = new Date(ctx.now().getTime() + ctx.config.lockMinutes * 60_000);
-        const found = await reserve(ctx.db, scope, key, limit, ctx.now(), lockUntil);
+        const found = await reserve(
+          ctx.db,
+          scope,
+          key,
+          limit,
+          ctx.now(),
+          lockUntil,
+          creditSuccesses,
+        );
         if (found.kind !== 'full') return found;
       }
       if (Date.now() > deadline) throw new Refusal(STILL_BUSY);
@@ -81,14 +99,19 @@ function slotFreed(scope: ThrottleScope, key: string): void {
 }
 
 /**
- * Runs a password check under two limits: the series of one login name (or user) from one
- * address, whose answers slow down with each failure and which is locked after
- * `maxLoginFailures`, and all failures from one address, locked after `maxAddressFailures`.
+ * Runs a password check under two limits, after the advice for slowing online guessing
+ * without locking out the rightful users:
+ * - the series of one login name (or user) from one address: each failure makes the next
+ *   answer slower, and `maxLoginFailures` lock that pair (not the name everywhere);
+ * - all failures from one address, any names: `maxAddressFailures`, plus one for each right
+ *   password from there within the window. An address with no successes is locked at the
+ *   limit, so guessing at many names is held back; an address that also signs people in is
+ *   an office, whose typing errors grow with its people, and while such an address is locked
+ *   a name that has not failed from there is still checked: the others' failures do not
+ *   refuse it (its own failure counts, so each name gets one such try per window).
  * Only failed checks count. Checks in flight wait in line for a slot instead (a slot
  * exists while failures and running checks stay below the limit), so a burst of guesses is
  * still held to the limit while a crowd of right passwords behind one address all pass.
- * Only the failing address is locked, so somebody else's guesses never keep the rightful
- * user out.
  */
 export async function guardedCheck(
   ctx: AppContext,
@@ -112,18 +135,20 @@ export async function guardedCheck(
   }
   let fromAddress: Slot;
   try {
-    fromAddress = await takeSlot(ctx, 'address', address, addressLimit);
+    fromAddress = await takeSlot(ctx, 'address', address, addressLimit, true);
   } catch (error) {
-    await giveBack(ctx, scope, key, false, nameLimit, lockUntil(), true);
+    await giveBack(ctx, scope, key, named.slot, UNCOUNTED, nameLimit, lockUntil(), true);
     throw error;
   }
-  if (fromAddress.kind === 'locked') {
-    await giveBack(ctx, scope, key, false, nameLimit, lockUntil(), true);
+  const cleanName = named.attempt.number === 1;
+  if (fromAddress.kind === 'locked' && !(fromAddress.successes > 0 && cleanName)) {
+    await giveBack(ctx, scope, key, named.slot, UNCOUNTED, nameLimit, lockUntil(), true);
     return {
       passed: false,
       message: addressLocked(minutesLeft(fromAddress.lockedUntil, ctx.now())),
     };
   }
+  const addressSlot = fromAddress.kind === 'reserved' ? fromAddress.slot : NO_SLOT;
 
   let result: boolean | undefined;
   let lockedNow = [false, false];
@@ -133,10 +158,10 @@ export async function guardedCheck(
     result = await check();
   } finally {
     // A check that threw (the database went away) gives its slots back uncounted.
-    const failed = result === false;
+    const outcome = { failed: result === false, passed: result === true };
     lockedNow = await Promise.all([
-      giveBack(ctx, scope, key, failed, nameLimit, lockUntil(), true),
-      giveBack(ctx, 'address', address, failed, addressLimit, lockUntil(), false),
+      giveBack(ctx, scope, key, named.slot, outcome, nameLimit, lockUntil(), true),
+      giveBack(ctx, 'address', address, addressSlot, outcome, addressLimit, lockUntil(), false),
     ]);
   }
   if (result) return { passed: true };
@@ -150,7 +175,8 @@ async function giveBack(
   ctx: AppContext,
   scope: ThrottleScope,
   key: string,
-  failed: boolean,
+  slot: number,
+  outcome: { failed: boolean; passed: boolean },
   limit: number,
   lockUntil: Date,
   clearOnSuccess: boolean,
@@ -161,7 +187,15 @@ async function giveBack(
       ctx.db,
       scope,
       key,
-      { failed, limit, lockUntil, clearOnSuccess },
+      // The address's limit grows with its right passwords; a name's does not.
+      {
+        slot,
+        ...outcome,
+        limit,
+        lockUntil,
+        clearOnSuccess,
+        creditSuccesses: scope === 'address',
+      },
       ctx.now(),
     );
   } finally {

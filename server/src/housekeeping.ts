@@ -14,8 +14,9 @@ export interface SweepResult {
 
 /**
  * Deletes expired sessions and throttle counters that no longer hold anything: no lock in
- * force and no failure within the window. Several processes may sweep at once; each row
- * goes only once.
+ * force, no failure within the window, no check in flight. Sessions are judged on the
+ * database's clock, so an instance whose clock runs ahead cannot end everybody's sessions.
+ * Several processes may sweep at once; each row goes only once.
  */
 export async function sweep(ctx: AppContext, batch: number = SWEEP_BATCH): Promise<SweepResult> {
   const now = ctx.now();
@@ -23,15 +24,21 @@ export async function sweep(ctx: AppContext, batch: number = SWEEP_BATCH): Promi
   const windowStart = localDateTime(new Date(now.getTime() - ATTEMPT_WINDOW_MINUTES * 60_000));
   const sessions = await ctx.db.query(
     `DELETE FROM sessions WHERE token_hash IN (
-       SELECT token_hash FROM sessions WHERE expires_at <= $1 LIMIT $2)
+       SELECT token_hash FROM sessions WHERE ends_at <= now() LIMIT $1)
      RETURNING 1`,
-    [stamp, batch],
+    [batch],
+  );
+  // Slots of checks that never answered (a process that stopped) are long expired by now.
+  await ctx.db.query(
+    `DELETE FROM throttle_slots WHERE id IN (
+       SELECT id FROM throttle_slots WHERE taken_at < $1 LIMIT $2)`,
+    [windowStart, batch],
   );
   const counters = await ctx.db.query(
     `DELETE FROM throttle_counters WHERE (scope, key) IN (
-       SELECT scope, key FROM throttle_counters
-        WHERE last_at < $1 AND (locked_until IS NULL OR locked_until <= $2)
-          AND (in_flight = 0 OR in_flight_at IS NULL OR in_flight_at < $1)
+       SELECT c.scope, c.key FROM throttle_counters c
+        WHERE c.last_at < $1 AND (c.locked_until IS NULL OR c.locked_until <= $2)
+          AND NOT EXISTS (SELECT 1 FROM throttle_slots s WHERE s.scope = c.scope AND s.key = c.key)
         LIMIT $3)
      RETURNING 1`,
     [windowStart, stamp, batch],

@@ -1,24 +1,11 @@
 // `npm run demo:release-device -- <login name>`: lets go of the phone (or browser) that a demo
 // user's clock actions are bound to, so that the next clock action binds the one it comes from.
-// Reads the same settings as the demo server (DEMO_DATA_DIR, DATABASE_URL, PORT).
-import { connect } from 'node:net';
-
+// Reads the same settings as the demo server (DEMO_DATA_DIR, DATABASE_URL).
 import { loadConfig } from './config';
+import { holdDataFolder } from './db/dataFolder';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { releaseDevice } from './people/releaseDevice';
-
-/** Whether something answers on the demo server's port on this machine. */
-function portAnswers(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect({ port, host: '127.0.0.1' });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 async function main(): Promise<number> {
   const loginName = process.argv[2]?.trim();
@@ -27,15 +14,21 @@ async function main(): Promise<number> {
     return 2;
   }
   const config = loadConfig();
-  // The embedded database belongs to one process at a time.
-  if (!config.databaseUrl && (await portAnswers(config.port))) {
-    console.error(
-      `The demo server is running on port ${config.port}: stop it (Ctrl+C) first, since its ` +
-        `embedded database takes one process at a time, then run this again and restart it.`,
-    );
-    return 1;
+  // The embedded database belongs to one process at a time: refused while a server has it
+  // open, on whatever host or port that server listens.
+  let letGo = () => {};
+  if (!config.databaseUrl) {
+    try {
+      letGo = holdDataFolder(config.dataDir, 'npm run demo:release-device');
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      return 1;
+    }
   }
-  const db = await openDatabase(config);
+  const db = await openDatabase(config).catch((error: unknown) => {
+    letGo();
+    throw error;
+  });
   try {
     await runMigrations(db);
     const outcome = await releaseDevice(db, loginName);
@@ -48,6 +41,7 @@ async function main(): Promise<number> {
     return outcome === 'unknown' ? 1 : 0;
   } finally {
     await db.close();
+    letGo();
   }
 }
 

@@ -25,17 +25,18 @@ export interface Attempt {
 }
 
 export type Reservation =
-  | { kind: 'reserved'; attempt: Attempt }
+  /** `slot` is the row of `throttle_slots` that `settle` gives back. */
+  | { kind: 'reserved'; attempt: Attempt; slot: number }
   /** Failures and checks in flight fill the limit: wait for a check to answer. */
   | { kind: 'full' }
-  | { kind: 'locked'; lockedUntil: string };
+  /** `successes`: right passwords of the key within the window (an office's address has some). */
+  | { kind: 'locked'; lockedUntil: string; successes: number };
 
 interface CounterRow {
   attempts: number;
+  successes: number;
   last_at: string;
   locked_until: string | null;
-  in_flight: number;
-  in_flight_at: string | null;
 }
 
 function minutesBefore(now: Date, minutes: number): string {
@@ -44,7 +45,8 @@ function minutesBefore(now: Date, minutes: number): string {
 
 /**
  * Takes one check slot of the key when the limit leaves one (`limit` 0: no limit). An
- * expired lock, or failures older than the window, start the series afresh.
+ * expired lock, or failures older than the window, start the series afresh. With
+ * `creditSuccesses` each right password within the window raises the limit by one.
  */
 export async function reserve(
   db: Database,
@@ -53,6 +55,7 @@ export async function reserve(
   limit: number,
   now: Date,
   lockUntil: Date,
+  creditSuccesses = false,
 ): Promise<Reservation> {
   const stamp = localDateTime(now);
   return db.transaction(async (tx) => {
@@ -62,19 +65,31 @@ export async function reserve(
       [scope, key, stamp],
     );
     const [row] = await tx.query<CounterRow>(
-      `SELECT attempts, last_at, locked_until, in_flight, in_flight_at FROM throttle_counters
+      `SELECT attempts, successes, last_at, locked_until FROM throttle_counters
         WHERE scope = $1 AND key = $2 FOR UPDATE`,
       [scope, key],
     );
+    const windowStart = minutesBefore(now, ATTEMPT_WINDOW_MINUTES);
+    const recentSuccesses = row.last_at >= windowStart ? row.successes : 0;
     if (row.locked_until !== null && row.locked_until > stamp) {
-      return { kind: 'locked', lockedUntil: row.locked_until };
+      return { kind: 'locked', lockedUntil: row.locked_until, successes: recentSuccesses };
     }
-    const stale =
-      row.locked_until !== null || row.last_at < minutesBefore(now, ATTEMPT_WINDOW_MINUTES);
+    const stale = row.locked_until !== null || row.last_at < windowStart;
     const failures = stale ? 0 : row.attempts;
+    const successes = row.last_at < windowStart ? 0 : row.successes;
+    if (creditSuccesses && limit > 0) limit += successes;
+    // Each slot expires on its own; the counter's row lock keeps the count true meanwhile.
     const leaseStart = minutesBefore(now, IN_FLIGHT_LEASE_SECONDS / 60);
-    const inFlight =
-      row.in_flight_at !== null && row.in_flight_at >= leaseStart ? row.in_flight : 0;
+    await tx.query('DELETE FROM throttle_slots WHERE scope = $1 AND key = $2 AND taken_at < $3', [
+      scope,
+      key,
+      leaseStart,
+    ]);
+    const [{ taken }] = await tx.query<{ taken: number }>(
+      'SELECT count(*)::int AS taken FROM throttle_slots WHERE scope = $1 AND key = $2',
+      [scope, key],
+    );
+    const inFlight = Number(taken);
     if (limit > 0 && failures >= limit) {
       // Reached without a lock (the limit was lowered): lock now, as the last failure would have.
       const until = localDateTime(lockUntil);
@@ -82,53 +97,79 @@ export async function reserve(
         'UPDATE throttle_counters SET locked_until = $3 WHERE scope = $1 AND key = $2',
         [scope, key, until],
       );
-      return { kind: 'locked', lockedUntil: until };
+      return { kind: 'locked', lockedUntil: until, successes };
     }
     if (limit > 0 && failures + inFlight >= limit) return { kind: 'full' };
     await tx.query(
       `UPDATE throttle_counters
-          SET attempts = $3, locked_until = NULL, in_flight = $4, in_flight_at = $5,
-              last_at = CASE WHEN $6 THEN $5::timestamp ELSE last_at END
+          SET attempts = $3, successes = $6, locked_until = NULL,
+              last_at = CASE WHEN $5 THEN $4::timestamp ELSE last_at END
         WHERE scope = $1 AND key = $2`,
-      [scope, key, failures, inFlight + 1, stamp, stale],
+      [scope, key, failures, stamp, stale, successes],
     );
-    return { kind: 'reserved', attempt: { number: failures + 1, lockedUntil: null } };
+    const [slot] = await tx.query<{ id: number }>(
+      'INSERT INTO throttle_slots (scope, key, taken_at) VALUES ($1, $2, $3) RETURNING id',
+      [scope, key, stamp],
+    );
+    return {
+      kind: 'reserved',
+      attempt: { number: failures + 1, lockedUntil: null },
+      slot: Number(slot.id),
+    };
   });
 }
 
 /**
  * Gives the slot back with the check's outcome. A failure is counted, and the one that
- * reaches `limit` locks the key until `lockUntil`; a success of a name (or user) ends its
- * series, while the failures of an address stay counted. Answers true when this failure
+ * reaches `limit` (raised by the successes, with `creditSuccesses`) locks the key until
+ * `lockUntil`; a success of a name (or user) ends its series, while the failures of an
+ * address stay counted and its success is counted too. Answers true when this failure
  * locked the key.
  */
 export async function settle(
   db: Database,
   scope: ThrottleScope,
   key: string,
-  outcome: { failed: boolean; limit: number; lockUntil: Date; clearOnSuccess: boolean },
+  outcome: {
+    slot: number;
+    /** A wrong password; `passed`: a right one; neither: the check did not answer. */
+    failed: boolean;
+    passed: boolean;
+    limit: number;
+    lockUntil: Date;
+    clearOnSuccess: boolean;
+    creditSuccesses?: boolean;
+  },
   now: Date,
 ): Promise<boolean> {
   const stamp = localDateTime(now);
+  // The slot goes in the same statement as the count is raised: a reservation in between
+  // would see neither and take one slot too many.
   const [row] = await db.query<{ locked: boolean }>(
-    `UPDATE throttle_counters AS t
-        SET in_flight = greatest(t.in_flight - 1, 0),
-            attempts = CASE WHEN $3 THEN t.attempts + 1 WHEN $4 THEN 0 ELSE t.attempts END,
-            last_at = CASE WHEN $3 THEN $5::timestamp ELSE t.last_at END,
+    `WITH freed AS (DELETE FROM throttle_slots WHERE id = $10)
+     UPDATE throttle_counters AS t
+        SET attempts = CASE WHEN $3 THEN t.attempts + 1 WHEN $4 THEN 0 ELSE t.attempts END,
+            successes = CASE WHEN $9 THEN t.successes + 1 ELSE t.successes END,
+            last_at = CASE WHEN $3 OR $9 THEN $5::timestamp ELSE t.last_at END,
             locked_until = CASE
-              WHEN $3 AND $6 > 0 AND t.attempts + 1 >= $6
+              WHEN $3 AND $6 > 0
+                   AND t.attempts + 1 >= $6 + CASE WHEN $8 THEN t.successes ELSE 0 END
                 THEN greatest(coalesce(t.locked_until, $7::timestamp), $7::timestamp)
               ELSE t.locked_until END
       WHERE scope = $1 AND key = $2
-      RETURNING $3 AND $6 > 0 AND attempts >= $6 AS locked`,
+      RETURNING $3 AND $6 > 0
+                AND attempts >= $6 + CASE WHEN $8 THEN successes ELSE 0 END AS locked`,
     [
       scope,
       key,
       outcome.failed,
-      !outcome.failed && outcome.clearOnSuccess,
+      outcome.passed && outcome.clearOnSuccess,
       stamp,
       outcome.limit,
       localDateTime(outcome.lockUntil),
+      outcome.creditSuccesses ?? false,
+      outcome.passed && (outcome.creditSuccesses ?? false),
+      outcome.slot,
     ],
   );
   return row?.locked ?? false;

@@ -321,3 +321,84 @@ describe('stalled connections', () => {
     }
   });
 });
+
+/** Sends `head` as it stands on a socket of its own and reads the whole answer. */
+function rawRequest(head: string): Promise<{ status: number; headers: string; body: string }> {
+  const { hostname, port } = new URL(server.baseUrl);
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const socket = net.connect(Number(port), hostname, () => socket.write(head));
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const [headers, ...body] = text.split('\r\n\r\n');
+      resolve({
+        status: Number(headers.split(' ')[1]),
+        headers: headers.toLowerCase(),
+        body: body.join('\r\n\r\n'),
+      });
+    });
+  });
+}
+
+describe('request targets in unusual forms', () => {
+  it('judges an absolute-form target by its path: the credential and no-store hold', async () => {
+    const { token } = await server.signIn('employee1');
+    const { host } = new URL(server.baseUrl);
+    const target = `GET ${server.baseUrl}/api/userinfo HTTP/1.1\r\nHost: ${host}\r\ntoken: ${token}\r\nConnection: close\r\n`;
+    const without = await rawRequest(`${target}\r\n`);
+    assert.equal(without.status, 401);
+    assert.match(without.headers, /cache-control: no-store/);
+    const withBearer = await rawRequest(
+      `${target}Authorization: Bearer ${server.config.bearer}\r\n\r\n`,
+    );
+    assert.equal(withBearer.status, 200);
+    assert.match(withBearer.headers, /cache-control: no-store/);
+  });
+
+  it('answers malformed paths with the protective headers', async () => {
+    for (const path of ['/%ZZ', '/api/%ZZ']) {
+      const answer = await server.raw(path);
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.match(String(answer.headers.get('content-security-policy')), /frame-ancestors 'none'/);
+      assert.equal(answer.headers.get('x-frame-options'), 'DENY', path);
+      assert.equal(answer.headers.get('cache-control'), 'no-store', path);
+    }
+  });
+});
+
+describe('a balancer that TRUST_PROXY does not name', () => {
+  it('is said once, with the setting to use', async () => {
+    const lines: string[] = [];
+    const warn = console.warn;
+    console.warn = (line: unknown) => void lines.push(String(line));
+    try {
+      for (let i = 0; i < 3; i += 1) {
+        await server.raw('/health/live', { headers: { 'x-forwarded-for': `203.0.113.${i}` } });
+      }
+      await server.raw('/health/live');
+    } finally {
+      console.warn = warn;
+    }
+    const told = lines.filter((line) => line.includes('X-Forwarded-For'));
+    assert.equal(told.length, 1, lines.join('\n'));
+    assert.match(told[0], /TRUST_PROXY=127\.0\.0\.1/);
+  });
+
+  it('is not mentioned once it is trusted', async () => {
+    const behind = await startServer({ config: { trustProxy: ['127.0.0.1'] } });
+    const lines: string[] = [];
+    const warn = console.warn;
+    console.warn = (line: unknown) => void lines.push(String(line));
+    try {
+      await behind.raw('/health/live', { headers: { 'x-forwarded-for': '203.0.113.9' } });
+    } finally {
+      console.warn = warn;
+      await behind.close();
+    }
+    assert.deepEqual(
+      lines.filter((line) => line.includes('X-Forwarded-For')),
+      [],
+    );
+  });
+});

@@ -82,7 +82,7 @@ async function decode(response: Response): Promise<Answer> {
  * A fresh database: in-memory PGlite, or, when TEST_DATABASE_URL names a
  * PostgreSQL server, a new database there that is dropped again on close.
  */
-async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
+export async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) {
     const db = await openPglite();

@@ -371,6 +371,62 @@ describe('questionnaire', () => {
     assert.ok(seen.Item.every((o) => o.Value === false));
   });
 
+  it('counts each option’s answers as the stored rows do and marks only today’s own choice', async () => {
+    // A colleague of the same branch, so the other cases keep a user without answers.
+    const user = await server.signIn('manager1');
+    const [questionnaire] = await load(user);
+    const [circles, , results] = questionnaire.QuestionerItem;
+    const today = '2026-03-04';
+    const answer = (question: Question, option: Option) =>
+      user.post('/api/questioner/Answer', {
+        QuestionerId: question.Oid,
+        ContractBranchQuestionerItemId: option.Oid,
+        ActiveDate: today,
+      });
+    assert.equal((await answer(circles, circles.Item[3])).body.success, true);
+    assert.equal((await answer(results, results.Item[1])).body.success, true);
+    // The same user's answer of an earlier day counts but is not today's choice.
+    await server.ctx.db.query(
+      `INSERT INTO question_answers (question_id, item_id, person_id, active_date, answered_at)
+       VALUES ($1, $2, $3, '2026-03-03', '2026-03-03 10:00:00')
+       ON CONFLICT DO NOTHING`,
+      [results.Oid, results.Item[0].Oid, user.user.Oid],
+    );
+
+    const rows = await server.ctx.db.query<{
+      question_id: number;
+      item_id: number;
+      person_id: number;
+      active_date: string;
+    }>('SELECT question_id, item_id, person_id, active_date::text FROM question_answers');
+    const [reloaded] = await load(user);
+    let answered = 0;
+    for (const question of reloaded.QuestionerItem) {
+      const given = rows.filter((r) => r.question_id === question.Oid);
+      answered += given.length;
+      assert.equal(question.ResponsesCount, given.length, question.Name);
+      assert.deepEqual(
+        question.Item.map((o) => [o.Responses.length, o.Value]),
+        question.Item.map((o) => [
+          given.filter((r) => r.item_id === o.Oid).length,
+          given.some(
+            (r) => r.item_id === o.Oid && r.person_id === user.user.Oid && r.active_date === today,
+          ),
+        ]),
+        question.Name,
+      );
+    }
+    assert.ok(answered > 2, 'the seeded answers are counted too');
+    assert.deepEqual(
+      reloaded.QuestionerItem[0].Item.map((o) => o.Value),
+      [false, false, false, true, false],
+    );
+    assert.deepEqual(
+      reloaded.QuestionerItem[2].Item.map((o) => o.Value),
+      [false, true, false],
+    );
+  });
+
   it('refuses answers for another day, another branch or an option of another question', async () => {
     const [mine] = await load(employee1);
     const employee2 = await server.signIn('employee2');

@@ -18,11 +18,13 @@ after(async () => {
   await server.close();
 });
 
-async function addSession(token: string, expiresAt: string): Promise<void> {
+/** A session that ends `endsIn` (an interval, "-1 second") from now on the database's clock. */
+async function addSession(token: string, endsIn: string): Promise<void> {
   await server.ctx.db.query(
-    `INSERT INTO sessions (token_hash, user_id, created_at, expires_at)
-     VALUES ($1, (SELECT min(id) FROM users), '2026-01-01 08:00:00', $2)`,
-    [tokenHash(token), expiresAt],
+    `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, ends_at)
+     VALUES ($1, (SELECT min(id) FROM users), '2026-01-01 08:00:00', '2026-04-01 08:00:00',
+             now() + $2::interval)`,
+    [tokenHash(token), endsIn],
   );
 }
 
@@ -49,8 +51,8 @@ async function countersLeft(): Promise<string[]> {
 
 describe('housekeeping', () => {
   it('removes expired sessions and stale counters, and keeps live ones', async () => {
-    await addSession('expired-token', '2026-03-04 10:59:59');
-    await addSession('live-token', '2026-03-04 11:00:01');
+    await addSession('expired-token', '-1 second');
+    await addSession('live-token', '1 minute');
     await addCounter('sweep old', '2026-03-04 10:30:00', null);
     await addCounter('sweep recent', '2026-03-04 10:55:00', null);
     await addCounter('sweep locked', '2026-03-04 10:30:00', '2026-03-04 11:04:00');
@@ -63,14 +65,14 @@ describe('housekeeping', () => {
   });
 
   it('deletes a bounded number of rows per run', async () => {
-    for (let i = 0; i < 5; i += 1) await addSession(`old-${i}`, '2026-03-01 00:00:00');
+    for (let i = 0; i < 5; i += 1) await addSession(`old-${i}`, '-3 days');
     assert.equal((await sweep(server.ctx, 2)).sessions, 2);
     assert.equal((await sweep(server.ctx, 2)).sessions, 2);
     assert.equal((await sweep(server.ctx, 2)).sessions, 1);
   });
 
   it('runs once as soon as it starts', async () => {
-    await addSession('expired-again', '2026-03-04 09:00:00');
+    await addSession('expired-again', '-2 hours');
     const stop = startHousekeeping(server.ctx, 60 * 60_000);
     try {
       const deadline = Date.now() + 60_000;
@@ -80,6 +82,38 @@ describe('housekeeping', () => {
       }
     } finally {
       stop();
+    }
+  });
+
+  it("judges sessions on the database's clock, not on a clock that runs ahead or starts elsewhere", async () => {
+    const real = await startServer();
+    try {
+      const { token } = await real.signIn('employee1');
+      // An instance whose clock runs 31 days ahead sweeps: the session is not its to end.
+      real.clock.set(new Date(Date.now() + 31 * 86_400_000));
+      await sweep(real.ctx);
+      real.clock.set(null);
+      assert.equal((await real.get('/api/time/TimeInfo', { token })).status, 200);
+
+      // Signed in on a clock set years ahead (DEMO_NOW): it still ends after its hours on the real one.
+      real.clock.set(new Date(Date.now() + 3 * 365 * 86_400_000));
+      const later = await real.signIn('employee2');
+      real.clock.set(null);
+      const [row] = await real.ctx.db.query<{ within: boolean }>(
+        `SELECT ends_at <= now() + make_interval(hours => $2::int) AS within
+           FROM sessions WHERE token_hash = $1`,
+        [tokenHash(later.token), real.config.sessionHours],
+      );
+      assert.equal(row.within, true);
+      await real.ctx.db.query(
+        "UPDATE sessions SET ends_at = now() - interval '1 second' WHERE token_hash = $1",
+        [tokenHash(later.token)],
+      );
+      real.clock.set(new Date(Date.now() + 3 * 365 * 86_400_000));
+      assert.equal((await real.get('/api/time/TimeInfo', { token: later.token })).status, 401);
+    } finally {
+      real.clock.set(null);
+      await real.close();
     }
   });
 });

@@ -71,6 +71,11 @@ before(async () => {
   fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
   fs.mkdirSync(path.join(web, 'static'));
   fs.writeFileSync(path.join(web, BUNDLE), bundleText);
+  fs.writeFileSync(path.join(web, '.build-stamp.json'), '{"bearerDigest":"STAMP-SECRET"}');
+  fs.mkdirSync(path.join(web, '.git'));
+  fs.writeFileSync(path.join(web, '.git', 'config'), '[core] STAMP-SECRET');
+  fs.writeFileSync(path.join(images, '.hidden.png'), 'STAMP-SECRET');
+  fs.writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"app"}');
   server = await startServer({ config: { imagesDir: images, webDir: web } });
 });
 
@@ -348,6 +353,27 @@ describe('API answer compression', () => {
     assert.equal(answer.status, 200);
     assert.equal(envelope.success, false);
     assert.equal(envelope.token, undefined);
+  });
+});
+
+describe('files that are not for publishing', () => {
+  it('never serves dotfiles or anything in a dot folder', async () => {
+    for (const name of [
+      '/.build-stamp.json',
+      '/.git/config',
+      '/%2Ebuild-stamp.json',
+      '/Images/.hidden.png',
+      '/assets/../.build-stamp.json',
+    ]) {
+      const answer = await server.raw(name);
+      assert.doesNotMatch(await answer.text(), /STAMP-SECRET/, name);
+    }
+  });
+
+  it('sends the web manifest as a manifest', async () => {
+    const answer = await server.raw('/manifest.webmanifest');
+    assert.equal(answer.status, 200);
+    assert.match(String(answer.headers.get('content-type')), /^application\/manifest\+json/);
   });
 });
 

@@ -197,22 +197,32 @@ describe('two instances on one database', { skip }, () => {
 
   it('hold the yearly vacation allowance when days are saved on both at once', async () => {
     const session = await signIn(instances[1], 'manager2');
-    const year = new Date().getFullYear();
-    const iso = (day: Date) =>
-      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    // Today on the servers' business day (Asia/Ulaanbaatar), whatever this machine's zone.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ulaanbaatar' }).format(
+      new Date(),
+    );
+    const year = Number(today.slice(0, 4));
     // The weekdays still ahead this year (the planner takes no other), at most ten.
     const ahead: string[] = [];
-    for (const day = new Date(); day.getFullYear() === year && ahead.length < 10;) {
-      if (day.getDay() !== 0 && day.getDay() !== 6) ahead.push(iso(day));
-      day.setDate(day.getDate() + 1);
+    for (
+      const day = new Date(`${today}T00:00:00Z`);
+      day.getUTCFullYear() === year && ahead.length < 10;
+      day.setUTCDate(day.getUTCDate() + 1)
+    ) {
+      if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6)
+        ahead.push(day.toISOString().slice(0, 10));
     }
     // Days already planned leave room for all but one of those ahead. They are days of this
     // year outside the ones ahead: in the year's first days both would otherwise overlap.
     const room = Math.max(0, ahead.length - 1);
     const planted: string[] = [];
-    for (const day = new Date(year, 0, 1); planted.length < VACATION_DAYS_PER_YEAR - room;) {
-      if (!ahead.includes(iso(day))) planted.push(iso(day));
-      day.setDate(day.getDate() + 1);
+    for (
+      const day = new Date(`${year}-01-01T00:00:00Z`);
+      planted.length < VACATION_DAYS_PER_YEAR - room;
+      day.setUTCDate(day.getUTCDate() + 1)
+    ) {
+      const date = day.toISOString().slice(0, 10);
+      if (!ahead.includes(date)) planted.push(date);
     }
     await query('DELETE FROM vacation_days WHERE person_id = $1', [session.oid]);
     await query(

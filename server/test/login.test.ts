@@ -91,6 +91,21 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('ends that session only; an unknown or missing token answers alike', async () => {
+    const first = await server.signIn('manager1');
+    const second = await server.signIn('manager1');
+    const answer = await server.post('/api/logout', {}, { token: first.token });
+    assert.deepEqual([answer.status, answer.body.success], [200, true]);
+    assert.equal((await server.get('/api/time/TimeInfo', { token: first.token })).status, 401);
+    assert.equal((await server.get('/api/time/TimeInfo', { token: second.token })).status, 200);
+    for (const token of [first.token, 'not-a-token', undefined]) {
+      const again = await server.post('/api/logout', {}, { token });
+      assert.deepEqual([again.status, again.body.success], [200, true]);
+    }
+  });
+});
+
 describe('repeated failed sign-ins', () => {
   it('refuses the login name for a while after the limit, even with the right password', async () => {
     const t0 = new Date();

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Database } from '../src/db/database';
-import { openPglite } from '../src/db/pglite';
+import { openPglite, type PgliteDatabase } from '../src/db/pglite';
+import { startServer } from './helpers';
 
 let db: Database;
 
@@ -74,4 +75,54 @@ describe('the embedded database thread', () => {
     await other.close();
     await assert.rejects(other.query('SELECT 1'), /closed/);
   });
+});
+
+describe('a database thread that dies under the server', () => {
+  const skip = process.env.TEST_DATABASE_URL ? 'PGlite only' : false;
+
+  it(
+    'is said to its owner, and the server answers as an outage naming the cause',
+    { skip },
+    async () => {
+      let thread: PgliteDatabase['thread'] | undefined;
+      const lost: string[] = [];
+      const server = await startServer({
+        wrap: (inner) => {
+          thread = (inner as PgliteDatabase).thread;
+          return inner;
+        },
+      });
+      try {
+        const { token } = await server.signIn('employee1');
+        const errors: unknown[] = [];
+        const logged = console.error;
+        console.error = (...line: unknown[]) => void errors.push(line);
+        try {
+          // Stopped from outside, as the heap running out stops it.
+          await thread?.terminate();
+          const api = await server.get('/api/time/TimeInfo', { token });
+          assert.equal(api.status, 503);
+          assert.equal(api.body.success, false);
+          const ready = await server.raw('/health/ready');
+          assert.equal(ready.status, 503);
+          assert.match(
+            String(((await ready.json()) as { status: string }).status),
+            /PGlite thread stopped/,
+          );
+          assert.equal((await server.raw('/health/live')).status, 200);
+        } finally {
+          console.error = logged;
+        }
+        assert.deepEqual(errors, [], 'no stack per request');
+      } finally {
+        await server.close().catch(() => undefined);
+      }
+
+      const alone = await openPglite(undefined, { onLost: (error) => lost.push(error.message) });
+      await alone.thread.terminate();
+      assert.equal(lost.length, 1);
+      assert.match(lost[0], /PGlite thread stopped/);
+      await assert.rejects(alone.query('SELECT 1'), /PGlite thread stopped/);
+    },
+  );
 });

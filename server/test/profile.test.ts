@@ -73,6 +73,11 @@ describe('my information', () => {
       [{ ...valid, FirstName: 'Са\ud800' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
       [{ ...valid, LastName: 'До\u0000лжин' }, /"LastName" талбарт зөвшөөрөгдөөгүй/],
       [{ ...valid, DepartmentId: 'Санхүү' }, /"DepartmentId"/],
+      // Text that turns the line around or breaks it distorts every list that shows the name.
+      [{ ...valid, FirstName: 'Са\u202Eраа' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
+      [{ ...valid, FirstName: 'Са\u2067раа' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
+      [{ ...valid, LastName: 'До\nлжин' }, /"LastName" талбарт зөвшөөрөгдөөгүй/],
+      [{ ...valid, LastName: 'До\tлжин' }, /"LastName" талбарт зөвшөөрөгдөөгүй/],
       [{ ...valid, FirstName: '   ' }, /Нэр хоосон/],
       [{ ...valid, LastName: 7 }, /"LastName" талбар текст/],
       [{ ...valid, SalaryAmount: Number(profile.SalaryAmount) + 1 }, /зөвхөн байгууллага/],

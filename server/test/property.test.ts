@@ -35,6 +35,9 @@ type Caller = 'nobody' | 'employee' | 'manager';
 /** Every POST operation with the fields its body is read for and who calls it. */
 const OPERATIONS: Record<string, { fields: string[]; caller: Caller }> = {
   '/api/login': { fields: ['LoginName', 'Password'], caller: 'nobody' },
+  // It reads no body, only the token header: sent without a session here, since with one it
+  // would end the session the other operations use.
+  '/api/logout': { fields: ['token'], caller: 'nobody' },
   '/api/time/created': {
     fields: ['TimeType', 'PhoneDeviceid', 'Value', 'emojiName'],
     caller: 'employee',

@@ -159,7 +159,7 @@ describe('bursts of sign-ins at once', () => {
 
   it('leaves no check slot taken once a burst has answered', async () => {
     const [row] = await server.ctx.db.query<{ taken: number }>(
-      'SELECT coalesce(sum(in_flight), 0) AS taken FROM throttle_counters',
+      'SELECT count(*) AS taken FROM throttle_slots',
     );
     assert.equal(Number(row.taken), 0);
   });

@@ -259,13 +259,15 @@ describe('logged operations', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('setStartTime writes its body to the log before sending it', async () => {
+  it('setStartTime writes its body to the log before sending it, the device code masked', async () => {
     const body = { Value: '47.91,106.92', PhoneDeviceid: 'AbC123xyz789', TimeType: 10 as const };
     const call = operations.setStartTime(body);
-    expect(log).toHaveBeenCalledWith('setStartTime', body);
+    expect(log).toHaveBeenCalledWith('setStartTime', { ...body, PhoneDeviceid: '***' });
     expect(sent).toEqual([]);
     await dispatch(call);
     expect(sent).toHaveLength(1);
+    // The request itself carries the code as it is.
+    expect(JSON.stringify(sent[0])).toContain('AbC123xyz789');
   });
 
   it('sortAttendanceData writes the chosen record to the log', () => {

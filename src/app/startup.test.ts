@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { transport } from '../api/transport';
+import * as fontTables from '../assets/fonts';
 import { fontFamilies, ICON_FONT_FAMILY } from '../assets/fonts';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { chooseRootScreens } from '../navigation/rootScreens';
@@ -130,6 +131,31 @@ describe('start-up', () => {
     expect(app.flags.fontLoaded).toBe(true);
     expect(app.fakeUpdates.calls).toContain('check');
     expect(getBus().listenerCount('getInit')).toBe(1);
+    startup.close();
+  });
+
+  it('with a split table (browsers) waits for the first screen’s faces alone and loads the rest after it', async () => {
+    jest.replaceProperty(fontTables, 'fontLoads', {
+      first: { 'Rubik-Regular': 1 },
+      later: { 'Rubik-Light': 2, AppIcons: 3 },
+    });
+    const app = await setUp({ fonts: { hold: true } });
+    const startup = startApp(app.target);
+    await waitFor(() => expect(app.fakeFonts.loaded).toHaveLength(1));
+    expect(Object.keys(app.fakeFonts.loaded[0])).toEqual(['Rubik-Regular']);
+    expect(app.flags.fontLoaded).toBe(false);
+
+    app.fakeFonts.finish();
+    // The later faces are still held: start-up goes on to the first screen without them.
+    await startup.done;
+    await startup.updateCheck;
+    expect(app.flags.fontLoaded).toBe(true);
+    expect(app.screens()).toBe('Auth');
+    expect(app.fakeFonts.loaded.map((map) => Object.keys(map))).toEqual([
+      ['Rubik-Regular'],
+      ['Rubik-Light', 'AppIcons'],
+    ]);
+    app.fakeFonts.finish();
     startup.close();
   });
 

@@ -1,7 +1,7 @@
 import { envelopeOf, isSuccess } from '../api/envelope';
 import { getInitial, authError } from '../api/operations';
 import { registerForPushNotificationsAsync } from '../api/pushRegistration';
-import { fontMap } from '../assets/fonts';
+import { fontLoads } from '../assets/fonts';
 import type { Subscription } from '../core/eventBus';
 import { log } from '../core/log';
 import { networkState } from '../core/networkState';
@@ -157,13 +157,21 @@ export function startApp(target: StartupTarget): Startup {
     registerCalendarLocale();
 
     try {
-      await fonts.get().loadAsync(fontMap);
+      await fonts.get().loadAsync(fontLoads.first);
     } catch (error) {
       // Screens fall back to the system font rather than staying on the loading screen.
       log('Фонт ачаалахад алдаа гарлаа', error);
     }
     setFontLoaded(true);
     if (closed) return;
+    // The faces the first screen does not draw come after it; a text drawn before they are
+    // in shows the fallback font until then.
+    if (Object.keys(fontLoads.later).length > 0) {
+      fonts
+        .get()
+        .loadAsync(fontLoads.later)
+        .catch((error: unknown) => log('Фонт ачаалахад алдаа гарлаа', error));
+    }
 
     subscribeGetInit(target.dispatch);
 

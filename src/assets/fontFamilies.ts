@@ -1,5 +1,7 @@
 import type { FontSource } from 'expo-font';
 
+import firstScreenFonts from './firstScreenFonts.json';
+
 /** The font family names the screens use in `fontFamily`. */
 export const fontFamilies = [
   'Nunito-Black',
@@ -38,6 +40,15 @@ export const drawnFamilies = [
 
 export type DrawnFamily = (typeof drawnFamilies)[number];
 
+/**
+ * The families the first screens draw (sign-in, loading, update). Browsers wait for these
+ * alone before the first screen and fetch the rest after it; the build preloads only their
+ * files (`firstScreenFonts.json`, read by `scripts/lib/preloadFonts.mjs` too).
+ */
+export const firstScreenFamilies: readonly DrawnFamily[] = drawnFamilies.filter((family) =>
+  firstScreenFonts.includes(family),
+);
+
 /** The family name inside the one-glyph stub font (`fonts/faceStub.json`). */
 export const FACE_STUB_FAMILY = 'AppFaceStub';
 
@@ -46,3 +57,18 @@ export const ICON_FONT_FAMILY = 'AppIcons';
 
 /** Every font loaded at start, the icon font with the text faces. */
 export type FontFiles = Record<FontFamily | typeof ICON_FONT_FAMILY, FontSource>;
+
+/** One font load before the first screen and one after it. */
+export interface FontLoads {
+  first: Record<string, FontSource>;
+  later: Record<string, FontSource>;
+}
+
+/** Splits the font table: the `first` families, and every other family after them. */
+export function splitFontLoads(files: FontFiles, first: readonly string[]): FontLoads {
+  const loads: FontLoads = { first: {}, later: {} };
+  for (const [family, source] of Object.entries(files)) {
+    loads[first.includes(family) ? 'first' : 'later'][family] = source;
+  }
+  return loads;
+}

@@ -8,7 +8,13 @@ import { readCharacterMap, readOutline, readTables } from '../../scripts/fonts/s
 import { FACE_STUB_CODE_POINT, TEXT_FACES } from '../../scripts/fonts/textFaces';
 import { iconTable, type IconName } from '../ui/iconTable';
 import { FACE_STUB_FAMILY } from './fontFamilies';
-import { drawnFamilies, fontFamilies, ICON_FONT_FAMILY } from './fonts';
+import {
+  drawnFamilies,
+  firstScreenFamilies,
+  fontFamilies,
+  fontLoads,
+  ICON_FONT_FAMILY,
+} from './fonts';
 import glyphMap from './fonts/AppIcons.json';
 import faceStub from './fonts/faceStub.json';
 import { readPostScriptName } from './testing/fontName';
@@ -121,5 +127,21 @@ describe('icon font', () => {
     const { set, glyph: setGlyph } = iconTable[name];
     expect(drawn.contours.length).toBeGreaterThan(0);
     expect(drawn).toEqual(iconSetFont(set).outline(setGlyph));
+  });
+});
+
+describe('font loads', () => {
+  it('browsers wait for the first screen’s faces alone and load every other family after; phones wait for all', () => {
+    // The browser table, read from a phone test: its WOFF2 files stand in as asset numbers.
+    browserFiles.forEach((entry, index) => jest.doMock(entry.specifier, () => index + 1));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the mocks above
+    const web: typeof import('./fonts.web') = require('./fonts.web');
+    const all = [...fontFamilies, ICON_FONT_FAMILY].sort();
+    expect(Object.keys(web.fontLoads.first).sort()).toEqual([...firstScreenFamilies].sort());
+    expect(
+      [...Object.keys(web.fontLoads.first), ...Object.keys(web.fontLoads.later)].sort(),
+    ).toEqual(all);
+    expect(Object.keys(fontLoads.first).sort()).toEqual(all);
+    expect(fontLoads.later).toEqual({});
   });
 });

@@ -1,8 +1,9 @@
 // Phones: TrueType files, cut down to the letters and icons the app shows (`npm run fonts`).
-import type { FontFiles } from './fontFamilies';
+import type { FontFiles, FontLoads } from './fontFamilies';
 
 export {
   drawnFamilies,
+  firstScreenFamilies,
   fontFamilies,
   ICON_FONT_FAMILY,
   type DrawnFamily,
@@ -30,3 +31,9 @@ export const fontMap = {
   'Rubik-Regular': require('./fonts/Rubik-Regular.ttf'),
   AppIcons: require('./fonts/AppIcons.ttf'),
 } satisfies FontFiles;
+
+/**
+ * Phones load every face before the first screen: the files are on the device, and a family
+ * that a text names before it is registered is an error on iOS.
+ */
+export const fontLoads: FontLoads = { first: fontMap, later: {} };

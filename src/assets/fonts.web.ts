@@ -2,11 +2,12 @@
 // app shows (`npm run fonts`). Every other family gets the one-glyph stub, inline: the name is
 // registered without a download the first screen would wait for.
 /* eslint-disable @typescript-eslint/no-require-imports -- assets are bundled through require */
-import type { FontFiles } from './fontFamilies';
+import { firstScreenFamilies, splitFontLoads, type FontFiles } from './fontFamilies';
 import faceStub from './fonts/faceStub.json';
 
 export {
   drawnFamilies,
+  firstScreenFamilies,
   fontFamilies,
   ICON_FONT_FAMILY,
   type DrawnFamily,
@@ -36,3 +37,9 @@ export const fontMap = {
   'Rubik-Regular': require('./fonts/Rubik-Regular.woff2'),
   AppIcons: require('./fonts/AppIcons.woff2'),
 } satisfies FontFiles;
+
+/**
+ * The sign-in draws two faces: start-up waits for those, and the others (the rest of the app's
+ * faces, the icons and the stubs) load after the first screen instead of before it.
+ */
+export const fontLoads = splitFontLoads(fontMap, firstScreenFamilies);

@@ -10,6 +10,7 @@ beforeEach(() => {
     Bearer: 'bearer-SECRET-2',
     pushToken: 'push-SECRET-3',
     devicePushToken: 'device-SECRET-4',
+    phoneToken: 'phone-SECRET-5',
   });
   written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -61,6 +62,11 @@ describe('log', () => {
       [['bearer-SECRET-2', 'push-SECRET-3 device-SECRET-4']],
     ],
     ['an error whose message carries the token', [new Error('refused tok-SECRET-1')]],
+    [
+      'the device code of a clock action',
+      ['clock', { TimeType: 10, PhoneDeviceid: 'code-SECRET', Value: [47.9, 106.9] }],
+    ],
+    ['the device code inside a text', ['bound to phone-SECRET-5']],
   ])('never writes %s', (_name, parts) => {
     log(...parts);
     expect(written).toHaveBeenCalledTimes(1);

@@ -14,6 +14,8 @@ const secretFieldNames = new Set([
   'pushtoken',
   'devicepushtoken',
   'deviceid',
+  // The phone's own code binds the clock actions to it: a log must not hand it to another phone.
+  'phonedeviceid',
 ]);
 
 function isSecretField(field: string): boolean {
@@ -27,6 +29,7 @@ function secretTexts(): string[] {
     GlobalRegistry.get('Bearer'),
     GlobalRegistry.get('pushToken'),
     GlobalRegistry.get('devicePushToken'),
+    GlobalRegistry.get('phoneToken'),
   ];
   return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }

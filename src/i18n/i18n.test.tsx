@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { en, type TranslationKey } from './en';
-import { changeLanguage, currentLanguage, i18n, initI18n, translate, useT } from './index';
+import { changeLanguage, currentLanguage, initI18n, translate, useT } from './index';
 import { mn } from './mn';
 import { page } from '../platform/page';
 import { createFakePage } from '../platform/page/fake';
@@ -59,7 +59,7 @@ describe('translation service', () => {
 
   it('shows the empty English month suffix as nothing, not as its key', async () => {
     await changeLanguage('en');
-    expect(i18n.t('-р сарын цаг бүртгэл')).toBe('');
+    expect(translate('-р сарын цаг бүртгэл')).toBe('');
   });
 
   it('begins in Mongolian again on the next start whatever was chosen', async () => {

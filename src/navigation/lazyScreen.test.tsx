@@ -67,4 +67,21 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(screen.queryByTestId('page-header-back')).toBeNull();
   });
+
+  it('a prefetch fetches once: the first drawing uses it, and a failed one is fetched again', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    Screen.prefetch();
+    Screen.prefetch();
+    expect(calls).toHaveLength(1);
+    calls[0]!.reject(new Error('offline'));
+    await act(async () => undefined);
+
+    render(<Screen navigation={{ goBack: jest.fn() }} />);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(Page));
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    Screen.prefetch();
+    expect(calls).toHaveLength(2);
+  });
 });

@@ -39,11 +39,19 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function lazyScreen<Props extends { navigation?: BackNavigation }>(
   load: Load<Props>,
   { header = true }: { header?: boolean } = {},
-): (props: Props) => ReactNode {
+): LazyScreenComponent<Props> {
   let loaded = false;
+  // One fetch for a prefetch and the first drawing alike; a failed one is forgotten, so the
+  // retry (or the drawing after a failed prefetch) fetches again.
+  let pending: Promise<ComponentType<Props>> | null = null;
+  const fetchCode = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
   const make = () =>
     lazy(async () => {
-      const screen = await load();
+      const screen = await fetchCode();
       loaded = true;
       return { default: screen };
     });
@@ -67,5 +75,11 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
       </LoadBoundary>
     );
   }
+  LazyScreen.prefetch = () => {
+    fetchCode().catch(() => undefined);
+  };
   return LazyScreen;
 }
+
+/** A lazily fetched screen; `prefetch()` fetches its code ahead of its first drawing. */
+export type LazyScreenComponent<Props> = ((props: Props) => ReactNode) & { prefetch(): void };

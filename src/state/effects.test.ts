@@ -1,4 +1,5 @@
 import type { BusEventName } from '../core/eventBus';
+import { transport, type TransportRequest, type TransportResponse } from '../api/transport';
 import { GlobalRegistry, getBus } from '../core/registry';
 import { notifications } from '../platform/notifications';
 import { createFakeNotifications, type FakeNotifications } from '../platform/notifications/fake';
@@ -197,6 +198,51 @@ describe('the sign-in token', () => {
     );
     jest.advanceTimersByTime(100);
     expect(posted).toEqual([['redirectHome', undefined]]);
+  });
+
+  describe('sign-out tells the server, without waiting for it', () => {
+    let calls: { address: string; request: TransportRequest }[];
+    let errors: unknown[];
+
+    function useTransport(answer: () => Promise<TransportResponse>): void {
+      transport.install(async (address, request) => {
+        calls.push({ address, request });
+        return answer();
+      });
+    }
+
+    beforeEach(() => {
+      calls = [];
+      errors = [];
+      getBus().subscribe('error', (message) => errors.push(message));
+      GlobalRegistry.set({ host: 'https://attendance.example', token: 'secret-old-token' });
+    });
+
+    afterEach(() => transport.reset());
+
+    it.each([
+      ['never answers', () => new Promise<TransportResponse>(() => undefined)],
+      ['is out of reach', () => Promise.reject(new Error('network down'))],
+      [
+        'answers 503',
+        async () => ({ status: 503, text: async () => 'down' }) as unknown as TransportResponse,
+      ],
+    ])('and signs out at once when the server %s', async (_name, answer) => {
+      useTransport(answer);
+      store.dispatch({ type: 'logout_RESPONSE', data: {} });
+      // Signed out before the server could answer anything.
+      expect(GlobalRegistry.get('token')).toBeUndefined();
+      expect(store.getState().auth.user).toBeNull();
+      expect(calls).toHaveLength(1);
+      expect(calls[0].address).toBe('https://attendance.example/api/logout');
+      expect(calls[0].request.method).toBe('POST');
+      expect(calls[0].request.headers.token).toBe('secret-old-token');
+      await settle();
+      jest.advanceTimersByTime(100);
+      expect(posted).toEqual([['redirectHome', undefined]]);
+      expect(errors).toEqual([]);
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret-old-token');
+    });
   });
 
   it('a second refused token changes nothing further', async () => {

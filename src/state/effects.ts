@@ -2,6 +2,7 @@
 // runs them after the reducers have produced the new state, so a delayed event reaches
 // subscribers that already see that state. Reducers stay pure.
 import { catalog } from '../api/catalog';
+import { endServerSession } from '../api/endSession';
 import { envelopeOf, isSuccess } from '../api/envelope';
 import { notifications_clear_All } from '../api/pushRegistration';
 import type { EventBus } from '../core/eventBus';
@@ -76,6 +77,8 @@ const signOut: Effect = () => {
   // Clearing shown notifications is a courtesy; its failure changes nothing.
   detach(notifications_clear_All, () => undefined);
   void withdrawReminders();
+  // The server ends the session too, without being waited for.
+  endServerSession(GlobalRegistry.get('token'));
   forgetToken();
   postLater((bus) => bus.post('redirectHome'));
 };

@@ -8,7 +8,8 @@ import { decorative } from './pictures';
 
 export type { IconName } from './iconTable';
 
-// One font of just the glyphs the icon table names, loaded at start with the text faces.
+// One font of just the glyphs the icon table names, loaded at start with the text faces (in
+// browsers right after the first screen, which draws no icon).
 const AppIcons = createIconSet(
   glyphMap as Record<IconName, number>,
   ICON_FONT_FAMILY,

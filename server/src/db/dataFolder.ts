@@ -58,3 +58,59 @@ export function dataFolderProblem(dir: string): string | undefined {
   }
   return undefined;
 }
+
+/** Names the process that has the embedded database folder open; see `holdDataFolder`. */
+export const HOLDER_FILE = '.held-by';
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to somebody else.
+    return typeof error === 'object' && error !== null && 'code' in error && error.code === 'EPERM';
+  }
+}
+
+/** The id of a live process that holds `dir`, or undefined (none, or one that died). */
+export function folderHolder(dir: string): number | undefined {
+  let pid: number;
+  try {
+    pid = Number(fs.readFileSync(path.join(dir, HOLDER_FILE), 'utf8').trim());
+  } catch {
+    return undefined;
+  }
+  return Number.isInteger(pid) && pid > 0 && pid !== process.pid && alive(pid) ? pid : undefined;
+}
+
+/**
+ * The embedded database takes one process at a time: the folder is marked with this
+ * process's id while it is open, and a second process (another server, the release-device
+ * tool) refuses to open it while that process lives, whatever host or port it listens on.
+ * A mark left by a process that died is taken over. Returns the function that lets go.
+ */
+export function holdDataFolder(dir: string, who: string): () => void {
+  const file = path.join(dir, HOLDER_FILE);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      // Exclusive creation: of two processes starting at once only one gets the folder.
+      fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+      return () => {
+        if (folderHolder(dir) === undefined) fs.rmSync(file, { force: true });
+      };
+    } catch (error) {
+      const exists =
+        typeof error === 'object' && error !== null && 'code' in error && error.code === 'EEXIST';
+      if (!exists) throw error;
+    }
+    const holder = folderHolder(dir);
+    if (holder !== undefined) {
+      throw new Error(
+        `The data folder ${dir} is open in process ${holder} (a demo server?): stop it first, since the embedded database takes one process at a time, then run ${who} again`,
+      );
+    }
+    // Left by a process that died (or by this one): taken over.
+    fs.rmSync(file, { force: true });
+  }
+  throw new Error(`The data folder ${dir} is being opened by another process`);
+}

@@ -8,8 +8,9 @@ import { openPostgres } from './postgres';
 /** DATABASE_URL picks a real PostgreSQL server; otherwise PGlite in DEMO_DATA_DIR. */
 export async function openDatabase(
   config: Pick<Config, 'databaseUrl' | 'dataDir'>,
+  options: { onLost?: (error: Error) => void } = {},
 ): Promise<Database> {
   if (config.databaseUrl) return openPostgres(config.databaseUrl);
   fs.mkdirSync(config.dataDir, { recursive: true });
-  return openPglite(config.dataDir);
+  return openPglite(config.dataDir, options);
 }

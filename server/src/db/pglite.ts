@@ -2,6 +2,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import type { Database, Queryable, SqlValue } from './database';
+import { DatabaseUnavailable } from './outage';
 import {
   errorFrom,
   type ErrorFields,
@@ -18,6 +19,11 @@ function workerScript(): { source: string; eval: boolean } {
   return { source, eval: true };
 }
 
+/** PGlite's database, with the thread it runs in (tests stop it to play a dead worker). */
+export interface PgliteDatabase extends Database {
+  readonly thread: Worker;
+}
+
 type Pending = { resolve(rows: unknown[]): void; reject(error: Error): void };
 type Work = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
@@ -25,7 +31,10 @@ type Work = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> :
  * Embedded PostgreSQL in a worker thread of its own, so its statements never hold up the
  * server's event loop; `dataDir` undefined keeps the database in memory (tests).
  */
-export async function openPglite(dataDir?: string): Promise<Database> {
+export async function openPglite(
+  dataDir?: string,
+  options: { onLost?: (error: DatabaseUnavailable) => void } = {},
+): Promise<PgliteDatabase> {
   const script = workerScript();
   const worker = new Worker(script.source, {
     eval: script.eval,
@@ -78,8 +87,21 @@ export async function openPglite(dataDir?: string): Promise<Database> {
     if (reply.error) waiting.reject(errorFrom(reply.error as ErrorFields));
     else waiting.resolve(reply.rows ?? []);
   });
-  worker.on('error', (error) => fail(new Error(`The PGlite thread failed: ${error.message}`)));
-  worker.on('exit', () => fail(new Error('The database is closed')));
+  // The thread can die under the server (out of heap): from then on every statement is
+  // answered as an outage naming the cause, and the owner hears of it to restart or exit.
+  let closing = false;
+  let lostCause = '';
+  const lost = (cause: string) => {
+    if (closing || stopped) return;
+    const error = new DatabaseUnavailable(`the PGlite thread stopped (${cause})`);
+    fail(error);
+    options.onLost?.(error);
+  };
+  worker.on('error', (error) => (lostCause = error.message));
+  worker.on('exit', (code) => {
+    if (closing) fail(new Error('The database is closed'));
+    else lost(lostCause || `exit code ${code}`);
+  });
   worker.unref();
 
   const send = (work: Work): Promise<unknown[]> => {
@@ -117,8 +139,10 @@ export async function openPglite(dataDir?: string): Promise<Database> {
   return {
     ...scoped(),
     transaction,
+    thread: worker,
     close: async () => {
       if (stopped) return;
+      closing = true;
       await send({ op: 'close' });
       stopped = new Error('The database is closed');
       await worker.terminate();

@@ -11,7 +11,9 @@ const FAVICON_DIR = path.join(__dirname, '../web');
 
 /**
  * The file below `root` that a URL path names, or undefined when the path is
- * malformed, leaves the folder (also through a symbolic link) or names no file.
+ * malformed, leaves the folder (also through a symbolic link), names no file, or passes
+ * through a dotfile or dot folder (build stamps, editor and version-control files are
+ * the build's housekeeping, not something to publish).
  */
 export function fileInside(root: string, urlPath: string): string | undefined {
   let decoded: string;
@@ -28,6 +30,12 @@ export function fileInside(root: string, urlPath: string): string | undefined {
     const real = fs.realpathSync(candidate);
     const relative = path.relative(realBase, real);
     if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+    const asked = path.relative(base, candidate);
+    if (
+      [...relative.split(path.sep), ...asked.split(path.sep)].some((part) => part.startsWith('.'))
+    ) {
+      return undefined;
+    }
     return fs.statSync(real).isFile() ? real : undefined;
   } catch {
     return undefined;

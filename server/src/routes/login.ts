@@ -1,5 +1,5 @@
-import { createSession } from '../auth';
-import { fail } from '../envelope';
+import { createSession, endSession } from '../auth';
+import { fail, ok } from '../envelope';
 import { guardedCheck } from '../guessGuard';
 import { decoyHash, verifyPassword } from '../passwords';
 import { findPerson } from '../people/personRecord';
@@ -53,5 +53,13 @@ export const registerLogin: RouteModule = (app, ctx) => {
     const token = await createSession(ctx.db, ctx, user.id);
     const person = await findPerson(ctx.db, localDate(ctx.now()), user.person_id);
     return { success: true, token, user: person ?? null };
+  });
+
+  // POST /api/logout: the app signs out at once on the phone and tells the server, which
+  // ends that one session. An unknown or ended token answers the same (nothing to end).
+  app.post('/api/logout', async (request) => {
+    const token = request.headers.token;
+    if (typeof token === 'string' && token !== '') await endSession(ctx.db, token);
+    return ok();
   });
 };

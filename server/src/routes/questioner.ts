@@ -1,20 +1,16 @@
 import { requireUser } from '../auth';
 import { done, ok, Refusal } from '../envelope';
-import { isoLocal, localDate, localDateTime } from '../time/dates';
+import { localDate, localDateTime } from '../time/dates';
 import { asRecord, dateText, identifier } from '../validate';
 import type { RouteModule } from './module';
 
 interface ItemJson {
   id: number;
   name: string;
-}
-
-interface AnswerJson {
-  id: number;
-  item_id: number;
-  person_id: number;
-  active_date: string;
-  answered_at: string;
+  /** Answers ever given for this option. */
+  count: number;
+  /** The user chose this option today. */
+  mine: boolean;
 }
 
 interface QuestionRow {
@@ -25,28 +21,41 @@ interface QuestionRow {
   question_name: string | null;
   presentation_type: number | null;
   header_value: boolean | null;
+  responses: number | null;
   items: ItemJson[];
-  answers: AnswerJson[];
 }
 
 /**
  * The open questionnaires of a branch ($1), one row per question (a questionnaire without
- * questions gives one row of nulls), each with its options and every answer, in one round trip.
+ * questions gives one row of nulls), each with its options, the answers per option and the
+ * option the person ($2) chose on the day $3, in one round trip. The database counts: the
+ * answers themselves never leave it, so the read costs the same however many were given.
  */
 const QUESTIONS_SELECT = `
   SELECT q.id AS questioner_id, q.name AS questioner_name, q.description,
          qu.id AS question_id, qu.name AS question_name, qu.presentation_type, qu.header_value,
-         COALESCE((SELECT json_agg(json_build_object('id', i.id, 'name', i.name)
-                            ORDER BY i.sort, i.id)
-                     FROM question_items i WHERE i.question_id = qu.id), '[]'::json) AS items,
+         (SELECT count(*)::int FROM question_answers a WHERE a.question_id = qu.id) AS responses,
          COALESCE((SELECT json_agg(json_build_object(
-                       'id', a.id, 'item_id', a.item_id, 'person_id', a.person_id,
-                       'active_date', a.active_date::text, 'answered_at', a.answered_at::text)
-                     ORDER BY a.id)
-                     FROM question_answers a WHERE a.question_id = qu.id), '[]'::json) AS answers
+                       'id', i.id, 'name', i.name, 'count', COALESCE(c.given, 0),
+                       'mine', COALESCE(c.mine, false))
+                     ORDER BY i.sort, i.id)
+                     FROM question_items i
+                     LEFT JOIN (SELECT a.item_id, count(*)::int AS given,
+                                       bool_or(a.person_id = $2 AND a.active_date = $3::date) AS mine
+                                  FROM question_answers a
+                                 WHERE a.question_id = qu.id
+                                 GROUP BY a.item_id) c ON c.item_id = i.id
+                    WHERE i.question_id = qu.id), '[]'::json) AS items
     FROM questioners q LEFT JOIN questions qu ON qu.questioner_id = q.id
    WHERE q.branch_id = $1 AND q.is_open
    ORDER BY q.sort, q.id, qu.sort, qu.id`;
+
+/**
+ * `Responses` is read for its length alone (the share of an option is its length over
+ * `ResponsesCount`): one small placeholder per answer keeps that length without sending
+ * the answers.
+ */
+const responsesOf = (count: number): number[] => new Array<number>(count).fill(1);
 
 /**
  * The open questionnaires of the user's branch. `Value` marks the option the
@@ -59,7 +68,7 @@ async function questionnaires(
   personId: number,
 ) {
   const today = localDate(ctx.now());
-  const rows = await ctx.db.query<QuestionRow>(QUESTIONS_SELECT, [branchId]);
+  const rows = await ctx.db.query<QuestionRow>(QUESTIONS_SELECT, [branchId, personId, today]);
 
   const result = new Map<
     number,
@@ -74,26 +83,17 @@ async function questionnaires(
     };
     result.set(row.questioner_id, questioner);
     if (row.question_id === null) continue;
-    const given = row.answers;
     questioner.QuestionerItem.push({
       Oid: row.question_id,
       Name: row.question_name,
       PresentationType: row.presentation_type,
       HeaderValue: row.header_value === true,
-      ResponsesCount: given.length,
+      ResponsesCount: row.responses ?? 0,
       Item: row.items.map((item) => ({
         Oid: item.id,
         Name: item.name,
-        Value: given.some(
-          (a) => a.item_id === item.id && a.person_id === personId && a.active_date === today,
-        ),
-        Responses: given
-          .filter((a) => a.item_id === item.id)
-          .map((a) => ({
-            Oid: a.id,
-            ActiveDate: a.active_date,
-            CreatedDate: isoLocal(a.answered_at),
-          })),
+        Value: item.mine === true,
+        Responses: responsesOf(item.count),
       })),
     });
   }

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import type { Queryable } from '../db/database';
 import { START_LOCK_KEY } from '../db/migrate';
 import { localDate } from '../time/dates';
 import { seedClockRecords } from './clock';
@@ -30,10 +31,36 @@ export const seeders: Seeder[] = [
 ];
 
 /**
+ * Sequences do not roll back: a seed cut short (a crash, a kill, a failed statement) has used
+ * up ids, while the seeders link rows by the fixed ids of `constants.ts`. So before seeding,
+ * every id sequence of an empty table starts again at 1. Table and sequence names come from
+ * the catalogue, never from input.
+ */
+async function restartIdSequences(tx: Queryable): Promise<void> {
+  const owned = await tx.query<{ table_name: string; sequence_name: string }>(
+    `SELECT format('%I.%I', n.nspname, c.relname) AS table_name,
+            pg_get_serial_sequence(format('%I.%I', n.nspname, c.relname), a.attname) AS sequence_name
+       FROM pg_class c
+       JOIN pg_namespace n ON n.oid = c.relnamespace
+       JOIN pg_attribute a ON a.attrelid = c.oid AND a.attnum > 0 AND NOT a.attisdropped
+      WHERE c.relkind = 'r' AND n.nspname = current_schema()
+        AND pg_get_serial_sequence(format('%I.%I', n.nspname, c.relname), a.attname) IS NOT NULL`,
+  );
+  for (const { table_name, sequence_name } of owned) {
+    const rows = await tx.query(`SELECT 1 FROM ${table_name} LIMIT 1`);
+    if (rows.length === 0) await tx.query('SELECT setval($1::regclass, 1, false)', [sequence_name]);
+  }
+}
+
+/**
  * Fills an empty database with the demo company, all in one transaction.
  * Returns false (and changes nothing) when people already exist.
  */
-export async function seedIfEmpty(ctx: AppContext): Promise<boolean> {
+export async function seedIfEmpty(
+  ctx: AppContext,
+  list: readonly Seeder[] = seeders,
+  starting: () => void = () => undefined,
+): Promise<boolean> {
   const now = ctx.now();
   const today = localDate(now);
   // Under the start-up lock: of several processes starting together on one empty database,
@@ -42,8 +69,10 @@ export async function seedIfEmpty(ctx: AppContext): Promise<boolean> {
     await tx.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK_KEY]);
     const [{ count }] = await tx.query<{ count: number }>('SELECT count(*) AS count FROM people');
     if (count > 0) return false;
+    starting();
+    await restartIdSequences(tx);
     const seed = seedContext(tx, ctx.config, today, now.getHours() * 60 + now.getMinutes());
-    for (const seeder of seeders) await seeder(seed);
+    for (const seeder of list) await seeder(seed);
     return true;
   });
 }

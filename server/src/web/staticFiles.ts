@@ -12,6 +12,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -28,7 +29,17 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 // Pictures, WOFF2 and WOFF are compressed already; the rest shrinks to a fraction.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+]);
 COMPRESSIBLE.add('.ico').add('.ttf').add('.otf');
 /** Files this small gain less from compression than the header costs. */
 const MIN_COMPRESS_BYTES = 1024;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { LIST_NAME_LINES, LIST_NOTE_LINES } from '../../ui/listText';
 import { KindBadge } from '../../domain/KindBadge';
 import type { RequestKind } from '../../domain/requestKinds';
 import { approvalRowStyles as styles } from './ApprovalFrame';
@@ -36,7 +37,7 @@ export function ApprovalRow({
   const t = useT();
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={styles.name}>
+      <Text style={styles.name} numberOfLines={LIST_NAME_LINES}>
         {name[0]} {name[1]}
       </Text>
       <View style={styles.cells}>
@@ -52,7 +53,11 @@ export function ApprovalRow({
           onPress={onDecide}
         />
       </View>
-      {note === null ? null : <Text style={styles.note}>{note}</Text>}
+      {note === null ? null : (
+        <Text style={styles.note} numberOfLines={LIST_NOTE_LINES} testID={`${testID}-note`}>
+          {note}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { changeLanguage, currentLanguage, i18n, type Language } from '../../i18n';
+import { changeLanguage, useLanguage, type Language } from '../../i18n';
 import { palette } from '../../ui/palette';
 import { typography } from '../../ui/typography';
 import { fontSizes, spacing } from '../../ui/scale';
@@ -17,8 +16,7 @@ const choices: { label: string; language: Language }[] = [
  */
 export function LanguageChoices() {
   // Subscribes this row to language changes, so the highlight follows at once.
-  useTranslation('translation', { i18n });
-  const current = currentLanguage();
+  const current = useLanguage();
   return (
     <View style={styles.row}>
       {choices.map(({ label, language }) => (

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMyScheduleList } from '../../api/operations';
 import { todayText } from '../../core/dateTexts';
 import { useT } from '../../i18n';
 import { pushRoute, type PushNavigation } from '../../navigation/pushRoute';
+import { useFirstLoad } from '../../navigation/readAhead';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useColumnWidth, useWindowHeight } from '../../ui/column';
 import { globalStyle } from '../../ui/globalStyle';
@@ -30,9 +31,7 @@ export function MySchedules() {
   const type = useAppSelector((state) => state.main.myScheduleListType);
   const defaults = useAppSelector((state) => state.main.mainMySchedule);
 
-  useEffect(() => {
-    dispatch(getMyScheduleList());
-  }, [dispatch]);
+  useFirstLoad('schedule', () => dispatch(getMyScheduleList()));
 
   const facts = useMemo<ScheduleFacts>(
     () => ({ type, list: list ?? [], defaults }),

@@ -5,6 +5,7 @@ import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
 import { KindBadge } from '../../domain/KindBadge';
 import { kindOf, timeOffKinds } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
+import { LIST_NOTE_LINES } from '../../ui/listText';
 import { requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-off requests: when it was made, its kind, period and decision. */
@@ -23,7 +24,11 @@ export function FreeTimeRow({ item, testID }: { item: FreeTimeRecord; testID: st
         </View>
         <StatusBadge approve={item.Approve} width={70} testID={`${testID}-status`} />
       </View>
-      {item.Node ? <Text style={styles.note}>{item.Node}</Text> : null}
+      {item.Node ? (
+        <Text style={styles.note} numberOfLines={LIST_NOTE_LINES} testID={`${testID}-note`}>
+          {item.Node}
+        </Text>
+      ) : null}
     </View>
   );
 }

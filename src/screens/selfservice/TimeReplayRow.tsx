@@ -6,6 +6,7 @@ import { KindBadge } from '../../domain/KindBadge';
 import { RequestedTime } from '../../domain/RequestedTime';
 import { correctionKinds, kindOf } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
+import { LIST_NOTE_LINES } from '../../ui/listText';
 import { requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-correction requests. */
@@ -26,7 +27,9 @@ export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID
           <StatusBadge approve={item.Approve} width={80} testID={`${testID}-status`} />
         </View>
       </View>
-      <Text style={styles.note}>{item.Comment}</Text>
+      <Text style={styles.note} numberOfLines={LIST_NOTE_LINES} testID={`${testID}-note`}>
+        {item.Comment}
+      </Text>
     </View>
   );
 }

@@ -6,12 +6,14 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { nodeTransport } from '../../testing/nodeTransport';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { transport } from '../../api/transport';
+import { firstScreenFamilies } from '../../assets/fonts';
+import firstScreenFonts from '../../assets/firstScreenFonts.json';
 import { GlobalRegistry } from '../../core/registry';
 import { initI18n } from '../../i18n';
 import { settings } from '../../core/settings';
@@ -75,6 +77,21 @@ describe('the sign-in screen', () => {
     expect(screen.getByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
     expect(screen.getByText('Холбоо барих : 7711-0000')).toBeTruthy();
     expect(screen.getByText('www.example.mn')).toBeTruthy();
+  });
+
+  // Browsers wait for these faces alone before the first screen: a text in another family
+  // would draw in the fallback font until the rest arrive.
+  it('draws every text in the faces loaded before the first screen', async () => {
+    settings.supportPhone = '7711-0000';
+    settings.supportWeb = 'www.example.mn';
+    await showSignIn(createFakeStorage());
+    const drawn = new Set(
+      [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)].map(
+        (element) => StyleSheet.flatten(element.props.style)?.fontFamily,
+      ),
+    );
+    expect([...drawn].sort()).toEqual([...firstScreenFamilies].sort());
+    expect(firstScreenFamilies).toEqual(expect.arrayContaining(firstScreenFonts));
   });
 
   it('leaves out a contact line whose setting is empty', async () => {
