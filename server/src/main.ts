@@ -6,7 +6,7 @@ import { createFileSender } from './web/staticFiles';
 import { loadConfig, settingsProblems } from './config';
 import type { AppContext } from './context';
 import { clockDifferenceMs, clockProblem } from './db/clockCheck';
-import { dataFolderProblem, holdDataFolder } from './db/dataFolder';
+import { dataFolderProblem } from './db/dataFolder';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { guardDatabase } from './db/outage';
@@ -33,11 +33,6 @@ async function main(): Promise<void> {
   // Named before the embedded database tries: its own message would hide a full disk.
   const folderProblem = config.databaseUrl ? undefined : dataFolderProblem(config.dataDir);
   if (folderProblem) throw new Error(folderProblem);
-  // A second process on one embedded database folder would break it.
-  const letGoOfFolder = config.databaseUrl
-    ? () => {}
-    : holdDataFolder(config.dataDir, 'the server');
-  process.once('exit', letGoOfFolder);
 
   let phase: string | null = 'starting';
   let stopHousekeeping = () => {};

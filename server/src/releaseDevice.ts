@@ -1,8 +1,10 @@
 // `npm run demo:release-device -- <login name>`: lets go of the phone (or browser) that a demo
 // user's clock actions are bound to, so that the next clock action binds the one it comes from.
-// Reads the same settings as the demo server (DEMO_DATA_DIR, DATABASE_URL).
+// Reads the same settings as the demo server (DEMO_DATA_DIR, DATABASE_URL); refuses while a
+// process holds the embedded database's folder.
 import { loadConfig } from './config';
-import { holdDataFolder } from './db/dataFolder';
+import type { Database } from './db/database';
+import { FolderHeld } from './db/folderClaim';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { releaseDevice } from './people/releaseDevice';
@@ -14,21 +16,21 @@ async function main(): Promise<number> {
     return 2;
   }
   const config = loadConfig();
-  // The embedded database belongs to one process at a time: refused while a server has it
-  // open, on whatever host or port that server listens.
-  let letGo = () => {};
-  if (!config.databaseUrl) {
-    try {
-      letGo = holdDataFolder(config.dataDir, 'npm run demo:release-device');
-    } catch (error) {
-      console.error(error instanceof Error ? error.message : error);
-      return 1;
-    }
+  let db: Database;
+  try {
+    // The embedded database belongs to one process at a time, whatever host or port serves it.
+    db = await openDatabase(config);
+  } catch (error) {
+    if (!(error instanceof FolderHeld)) throw error;
+    const who = error.holder
+      ? `process ${error.holder.pid} on ${error.holder.host}, since ${error.holder.since}`
+      : 'another process';
+    console.error(
+      `A demo server (${who}) holds the data folder ${config.dataDir}: stop it (Ctrl+C) first, ` +
+        `since its embedded database takes one process at a time, then run this again and restart it.`,
+    );
+    return 1;
   }
-  const db = await openDatabase(config).catch((error: unknown) => {
-    letGo();
-    throw error;
-  });
   try {
     await runMigrations(db);
     const outcome = await releaseDevice(db, loginName);
@@ -41,7 +43,6 @@ async function main(): Promise<number> {
     return outcome === 'unknown' ? 1 : 0;
   } finally {
     await db.close();
-    letGo();
   }
 }
 

@@ -35,12 +35,22 @@ export interface TextOptions {
   allowEmpty?: boolean;
   /** Blanks are content (passwords): a text of blanks is kept as it is. */
   raw?: boolean;
+  /**
+   * Shown as one line beside other texts (a person's name): control characters (line
+   * breaks, tabs, terminal escapes), line and paragraph separators and the bidirectional
+   * controls (embeddings, overrides, isolates, direction marks) are refused, since they
+   * would stretch other people's lists or turn the neighbouring text round.
+   */
+  oneLine?: boolean;
 }
 
 /** Characters that show nothing: blanks, format characters (zero-width space, joiners, BOM), controls, fillers. */
 const INVISIBLE = /[\p{White_Space}\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u2800]/gu;
 /** A NUL (which PostgreSQL cannot store) or half of a surrogate pair (no character at all). */
 const UNSTORABLE = /[\0\p{Cs}]/u;
+
+/** What a one-line text must not hold: controls, separators and bidirectional controls. */
+const NOT_ONE_LINE = /[\p{Cc}\p{Zl}\p{Zp}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
 /** True when the text has nothing visible: empty, blanks, zero-width characters. */
 export function isBlank(value: string): boolean {
@@ -60,6 +70,11 @@ export function text(input: Input, field: string, options: TextOptions = {}): st
   if (value.length > max)
     throw new Refusal(`"${field}" талбар хэт урт байна (${max} тэмдэгтээс ихгүй)`);
   if (UNSTORABLE.test(value)) throw new Refusal(`"${field}" талбарт зөвшөөрөгдөөгүй тэмдэгт байна`);
+  if (options.oneLine && NOT_ONE_LINE.test(value)) {
+    throw new Refusal(
+      `"${field}" талбарт мөр шилжүүлэх болон текстийн чиглэл өөрчлөх тэмдэгт байж болохгүй`,
+    );
+  }
   if (!options.raw && isBlank(value)) {
     if (!options.allowEmpty) throw missing(field);
     return '';

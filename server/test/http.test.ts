@@ -75,6 +75,10 @@ before(async () => {
   fs.mkdirSync(path.join(web, '.git'));
   fs.writeFileSync(path.join(web, '.git', 'config'), '[core] STAMP-SECRET');
   fs.writeFileSync(path.join(images, '.hidden.png'), 'STAMP-SECRET');
+  fs.mkdirSync(path.join(web, 'assets', '.cache'));
+  fs.writeFileSync(path.join(web, 'assets', '.cache', 'a.json'), '"STAMP-SECRET"');
+  // A plain name that leads to a hidden file.
+  fs.symlinkSync('../.build-stamp.json', path.join(web, 'assets', 'stamp.json'));
   fs.writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"app"}');
   server = await startServer({ config: { imagesDir: images, webDir: web } });
 });
@@ -364,6 +368,9 @@ describe('files that are not for publishing', () => {
       '/%2Ebuild-stamp.json',
       '/Images/.hidden.png',
       '/assets/../.build-stamp.json',
+      '/assets/.cache/a.json',
+      '/assets/stamp.json',
+      '/Images/people/../.hidden.png',
     ]) {
       const answer = await server.raw(name);
       assert.doesNotMatch(await answer.text(), /STAMP-SECRET/, name);

@@ -47,6 +47,22 @@ describe('my information', () => {
     );
   });
 
+  it('keeps names of other scripts and joined letters', async () => {
+    const profile = await profileOf(employee1);
+    const names = ['Ан-Мари О’Нил', 'محمد', 'שרה', 'क्षत्रिय', 'Zoë\u200DÅsa'];
+    for (const name of names) {
+      const answer = await employee1.post('/api/update', {
+        FirstName: name,
+        LastName: profile.LastName,
+        DepartmentId: profile.DepartmentId,
+        Phone: profile.Phone,
+        Registor: profile.Registor,
+      });
+      assert.equal(answer.body.success, true, `${name}: ${String(answer.body.message)}`);
+      assert.equal((await profileOf(employee1)).FirstName, name);
+    }
+  });
+
   it('refuses bad formats, a department change and an own salary change', async () => {
     const profile = await profileOf(employee1);
     const valid = {
@@ -72,12 +88,18 @@ describe('my information', () => {
       [{ ...valid, FirstName: '\u200b' }, /Нэр хоосон/],
       [{ ...valid, FirstName: 'Са\ud800' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
       [{ ...valid, LastName: 'До\u0000лжин' }, /"LastName" талбарт зөвшөөрөгдөөгүй/],
+      // Shown in other people's lists: nothing that breaks the line or turns the text round.
+      [{ ...valid, FirstName: 'Сараа\u202E' }, /"FirstName" талбарт/],
+      [{ ...valid, LastName: '\u202Dнижлод' }, /"LastName" талбарт/],
+      [{ ...valid, FirstName: 'Са\u2067раа' }, /"FirstName" талбарт/],
+      [{ ...valid, FirstName: 'Са\u200Fраа' }, /"FirstName" талбарт/],
+      [{ ...valid, FirstName: 'Сараа\nДолжин' }, /"FirstName" талбарт/],
+      [{ ...valid, LastName: 'Должин\r' }, /"LastName" талбарт/],
+      [{ ...valid, LastName: 'До\tлжин' }, /"LastName" талбарт/],
+      [{ ...valid, FirstName: 'Са\u001b[2Jраа' }, /"FirstName" талбарт/],
+      [{ ...valid, FirstName: 'Са\u2028раа' }, /"FirstName" талбарт/],
+      [{ ...valid, FirstName: 'Са\u0085раа' }, /"FirstName" талбарт/],
       [{ ...valid, DepartmentId: 'Санхүү' }, /"DepartmentId"/],
-      // Text that turns the line around or breaks it distorts every list that shows the name.
-      [{ ...valid, FirstName: 'Са\u202Eраа' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
-      [{ ...valid, FirstName: 'Са\u2067раа' }, /"FirstName" талбарт зөвшөөрөгдөөгүй/],
-      [{ ...valid, LastName: 'До\nлжин' }, /"LastName" талбарт зөвшөөрөгдөөгүй/],
-      [{ ...valid, LastName: 'До\tлжин' }, /"LastName" талбарт зөвшөөрөгдөөгүй/],
       [{ ...valid, FirstName: '   ' }, /Нэр хоосон/],
       [{ ...valid, LastName: 7 }, /"LastName" талбар текст/],
       [{ ...valid, SalaryAmount: Number(profile.SalaryAmount) + 1 }, /зөвхөн байгууллага/],

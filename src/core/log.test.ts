@@ -64,7 +64,11 @@ describe('log', () => {
     ['an error whose message carries the token', [new Error('refused tok-SECRET-1')]],
     [
       'the device code of a clock action',
-      ['clock', { TimeType: 10, PhoneDeviceid: 'code-SECRET', Value: [47.9, 106.9] }],
+      [
+        'clock',
+        { TimeType: 10, PhoneDeviceid: 'code-SECRET', Value: [47.9, 106.9] },
+        { phonedeviceid: 'lower-SECRET' },
+      ],
     ],
     ['the device code inside a text', ['bound to phone-SECRET-5']],
   ])('never writes %s', (_name, parts) => {

@@ -55,6 +55,8 @@ export const en = {
   SEND: 'SEND',
   'Time-in': ' Time-in  ',
   'Time-out': 'Time-out',
+  'Show the whole note': 'Shows the whole note',
+  'Show less of the note': 'Shows only the first lines of the note',
   Comment: 'Comment',
   'Request draft kept':
     'Your request was not accepted. What you typed is kept: open the form again to restore it.',

@@ -57,6 +57,8 @@ export const mn: TranslationTable = {
   SEND: 'ИЛГЭЭХ',
   'Time-in': 'Ирсэн',
   'Time-out': 'Явсан',
+  'Show the whole note': 'Тайлбарыг бүтнээр нь харуулна',
+  'Show less of the note': 'Тайлбарын эхний мөрүүдийг л харуулна',
   Comment: 'Тайлбар',
   'Request draft kept':
     'Хүсэлт хүлээн авагдсангүй. Бичсэн зүйлийг тань хадгаллаа: маягтыг дахин нээж сэргээнэ үү.',

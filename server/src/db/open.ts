@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import type { Config } from '../config';
 import type { Database } from './database';
+import { claimDataFolder } from './folderClaim';
 import { openPglite } from './pglite';
 import { openPostgres } from './postgres';
 
@@ -11,6 +12,8 @@ export async function openDatabase(
   options: { onLost?: (error: Error) => void } = {},
 ): Promise<Database> {
   if (config.databaseUrl) return openPostgres(config.databaseUrl);
+  // One process at a time: a second one would overwrite what the first holds in memory.
+  claimDataFolder(config.dataDir);
   fs.mkdirSync(config.dataDir, { recursive: true });
   return openPglite(config.dataDir, options);
 }

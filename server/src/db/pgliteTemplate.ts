@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import type { PGlite } from '@electric-sql/pglite';
 
+import { HOLDER_FILE } from './folderClaim';
+
 // Creating an empty PGlite cluster (its initdb) takes seconds; loading a copy of one made
 // earlier takes a fraction of that. The copy holds no schema and no data, only what initdb
 // writes, so it is safe to share between processes; it is keyed by the PGlite version.
@@ -62,11 +64,11 @@ export async function forgetTemplate(file: string = templateFile()): Promise<voi
   await fs.promises.rm(file, { force: true });
 }
 
-/** A data folder PGlite would have to create a cluster in: missing or empty. */
+/** A data folder PGlite would have to create a cluster in: missing or empty but for its holder's claim. */
 export function isFreshFolder(dataDir: string | undefined): boolean {
   if (dataDir === undefined) return true;
   try {
-    return fs.readdirSync(dataDir).length === 0;
+    return fs.readdirSync(dataDir).every((name) => name === HOLDER_FILE);
   } catch {
     return true;
   }

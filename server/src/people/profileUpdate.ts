@@ -24,19 +24,9 @@ function digits(body: Input, field: string): string {
   return text(body, field, { max: 20, allowEmpty: true }).trim();
 }
 
-/**
- * Controls (line breaks, tabs) and the marks that turn the direction of the text around
- * (U+202A–U+202E, U+2066–U+2069, U+200E/F, U+061C): in a name they only distort the lists
- * and headers that show it to colleagues, or make it read reversed.
- */
-const NAME_DISTORTING = /[\p{Cc}؜‎‏‪-‮⁦-⁩]/u;
-
 function name(body: Input, field: string, label: string): string {
-  const value = text(body, field, { max: 100, allowEmpty: true }).trim();
+  const value = text(body, field, { max: 100, allowEmpty: true, oneLine: true }).trim();
   if (!value) throw new Refusal(`${label} хоосон байж болохгүй`);
-  if (NAME_DISTORTING.test(value)) {
-    throw new Refusal(`"${field}" талбарт зөвшөөрөгдөөгүй тэмдэгт байна`);
-  }
   return value;
 }
 

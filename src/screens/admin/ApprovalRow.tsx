@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { oneLine } from '../../core/plainText';
 import { useT } from '../../i18n';
-import { LIST_NAME_LINES, LIST_NOTE_LINES } from '../../ui/listText';
 import { KindBadge } from '../../domain/KindBadge';
+import { RequestNote } from '../../domain/RequestNote';
 import type { RequestKind } from '../../domain/requestKinds';
 import { approvalRowStyles as styles } from './ApprovalFrame';
 import { DecisionButton } from './DecisionButton';
@@ -37,8 +38,9 @@ export function ApprovalRow({
   const t = useT();
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={styles.name} numberOfLines={LIST_NAME_LINES}>
-        {name[0]} {name[1]}
+      {/* Names as typed may hold line breaks or direction controls: one plain line here. */}
+      <Text style={styles.name} numberOfLines={1}>
+        {oneLine(name[0])} {oneLine(name[1])}
       </Text>
       <View style={styles.cells}>
         <Text style={[styles.text, styles.cell]}>{created}</Text>
@@ -54,9 +56,7 @@ export function ApprovalRow({
         />
       </View>
       {note === null ? null : (
-        <Text style={styles.note} numberOfLines={LIST_NOTE_LINES} testID={`${testID}-note`}>
-          {note}
-        </Text>
+        <RequestNote note={note} style={styles.note} testID={`${testID}-note`} />
       )}
     </View>
   );

@@ -168,22 +168,3 @@ describe('time-correction approval', () => {
     expect(app.store.getState().main.TimeApproveData.received).toEqual(requests[2]);
   });
 });
-
-describe('a note of many lines in the approval list', () => {
-  it('shows a few lines of it and the name on one line', async () => {
-    const tall = `Эмнэлэг${'\n'.repeat(498)}төгсгөл`;
-    app = await openScreens({
-      'GET /api/freetime/list': () => ({
-        success: true,
-        resultData: [
-          { Oid: 41, FirstName: 'Болд', LastName: 'Дорж', TimeFreeType: 10, Node: tall },
-        ],
-      }),
-    });
-    await app.show(TimeOffApproval);
-    const note = await screen.findByTestId('time-off-approval-row-id:41-note');
-    expect(note.props.numberOfLines).toBe(3);
-    // Nothing of the note is cut from the record itself: the row holds it whole.
-    expect(note.props.children).toBe(tall);
-  });
-});

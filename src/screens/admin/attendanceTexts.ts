@@ -1,10 +1,12 @@
 import type { TimeListRecord } from '../../api/records';
 import { sameCode } from '../../core/codes';
+import { oneLine } from '../../core/plainText';
 
 /** "Д.Бат": the first letter of the family name, a full stop and the given name. */
 export function shortName(record: TimeListRecord): string {
-  const [initial = ''] = Array.from(record.LastName);
-  return `${initial}.${record.FirstName}`;
+  // As typed, a name may hold line breaks or direction controls: one plain line here.
+  const [initial = ''] = Array.from(oneLine(record.LastName).trim());
+  return `${initial}.${oneLine(record.FirstName)}`;
 }
 
 /** Only an explicit 0 (or false, or "0") means not yet approved. */

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import type { FreeTimeRecord } from '../../api/records';
 import { FreeTimePeriod } from '../../domain/FreeTimePeriod';
 import { KindBadge } from '../../domain/KindBadge';
+import { RequestNote } from '../../domain/RequestNote';
 import { kindOf, timeOffKinds } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
-import { LIST_NOTE_LINES } from '../../ui/listText';
 import { requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-off requests: when it was made, its kind, period and decision. */
@@ -25,9 +25,7 @@ export function FreeTimeRow({ item, testID }: { item: FreeTimeRecord; testID: st
         <StatusBadge approve={item.Approve} width={70} testID={`${testID}-status`} />
       </View>
       {item.Node ? (
-        <Text style={styles.note} numberOfLines={LIST_NOTE_LINES} testID={`${testID}-note`}>
-          {item.Node}
-        </Text>
+        <RequestNote note={item.Node} style={styles.note} testID={`${testID}-note`} />
       ) : null}
     </View>
   );

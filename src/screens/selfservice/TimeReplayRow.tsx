@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import type { ReplayTimeRecord } from '../../api/records';
 import { dayText } from '../../core/requestDates';
 import { KindBadge } from '../../domain/KindBadge';
+import { RequestNote } from '../../domain/RequestNote';
 import { RequestedTime } from '../../domain/RequestedTime';
 import { correctionKinds, kindOf } from '../../domain/requestKinds';
 import { StatusBadge } from '../../domain/StatusBadge';
-import { LIST_NOTE_LINES } from '../../ui/listText';
 import { requestRowStyles as styles } from './RequestPanel';
 
 /** One of the user's time-correction requests. */
@@ -27,9 +27,7 @@ export function TimeReplayRow({ item, testID }: { item: ReplayTimeRecord; testID
           <StatusBadge approve={item.Approve} width={80} testID={`${testID}-status`} />
         </View>
       </View>
-      <Text style={styles.note} numberOfLines={LIST_NOTE_LINES} testID={`${testID}-note`}>
-        {item.Comment}
-      </Text>
+      <RequestNote note={item.Comment} style={styles.note} testID={`${testID}-note`} />
     </View>
   );
 }
