@@ -1,5 +1,5 @@
 // The page for tests: remembers the language and the network notices it was told; the
-// contrast wish is given, and a test says when the system reports the network back.
+// contrast wish and the address opened are given, and a test says when the system reports the network back.
 import type { PageAdapter } from './types';
 
 export interface FakePage extends PageAdapter {
@@ -14,7 +14,7 @@ export interface FakePage extends PageAdapter {
   loseNetwork(): void;
 }
 
-export function createFakePage({ moreContrast = false } = {}): FakePage {
+export function createFakePage({ moreContrast = false, startAddress = '' } = {}): FakePage {
   const languages: string[] = [];
   const networkLost: boolean[] = [];
   const offlineTexts: string[] = [];
@@ -28,6 +28,7 @@ export function createFakePage({ moreContrast = false } = {}): FakePage {
     prefersMoreContrast: () => moreContrast,
     showNetworkLost: (lost) => void networkLost.push(lost),
     setOfflineText: (text) => void offlineTexts.push(text),
+    startAddress: () => startAddress,
     onNetworkRegained: (listener) => {
       const entry = () => listener();
       regainListeners.add(entry);

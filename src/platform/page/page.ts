@@ -7,6 +7,7 @@ export const realPage = {
   prefersMoreContrast: () => false,
   showNetworkLost: () => undefined,
   setOfflineText: () => undefined,
+  startAddress: () => '',
   onNetworkRegained: () => () => undefined,
   onNetworkLost: () => () => undefined,
 } satisfies PageAdapter;

@@ -5,7 +5,11 @@ import type { PageAdapter } from './types';
 /** The event public/shell.js listens for; `detail.lost` says whether the network is lost. */
 export const NETWORK_EVENT = 'app-network';
 
+// Read when this module loads, before the navigator writes its own address.
+const openedAt = typeof location === 'undefined' ? '' : location.pathname + location.search;
+
 export const realPage = {
+  startAddress: () => openedAt,
   setLanguage: (language) => {
     if (typeof document !== 'undefined') document.documentElement.lang = language;
   },

@@ -5,6 +5,7 @@ import { columnFrame } from '../../ui/column';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
+import { useEscapeKey } from '../../ui/useEscapeKey';
 import { useT } from '../../i18n';
 
 export interface DecisionDialogProps {
@@ -46,6 +47,7 @@ export function DecisionDialog({
 }: DecisionDialogProps) {
   const t = useT();
   const { Select } = selectPicker.get();
+  useEscapeKey(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View testID="popup-column" style={styles.screen}>

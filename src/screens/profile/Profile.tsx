@@ -94,6 +94,7 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
 
   const edit = (field: keyof ProfileForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
+  const save = () => once.run(() => dispatch(setProFileUpdate(profileUpdateBody(form))));
 
   return (
     <View style={globalStyle.body}>
@@ -105,6 +106,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           placeholder="Овог"
           value={textOf(form.LastName)}
           onChangeText={edit('LastName')}
+          returnKeyType="go"
+          onSubmitEditing={save}
         />
         <FormField
           testID="profile-first-name"
@@ -112,6 +115,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           placeholder="Нэр"
           value={textOf(form.FirstName)}
           onChangeText={edit('FirstName')}
+          returnKeyType="go"
+          onSubmitEditing={save}
         />
         <Text style={[formStyles.label, styles.registorLabel]}>{t('Registration number')}</Text>
         <View style={styles.registor}>
@@ -126,6 +131,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
             maxLength={8}
             value={form.number}
             onChangeText={edit('number')}
+            returnKeyType="go"
+            onSubmitEditing={save}
             style={[formStyles.input, styles.number]}
           />
         </View>
@@ -137,6 +144,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           maxLength={8}
           value={textOf(form.Phone)}
           onChangeText={edit('Phone')}
+          returnKeyType="go"
+          onSubmitEditing={save}
         />
         <FormField
           testID="profile-salary"
@@ -146,11 +155,7 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           value={textOf(form.SalaryAmount)}
           onChangeText={edit('SalaryAmount')}
         />
-        <SaveButton
-          testID="profile-save"
-          onPress={() => once.run(() => dispatch(setProFileUpdate(profileUpdateBody(form))))}
-          disabled={once.sending()}
-        />
+        <SaveButton testID="profile-save" onPress={save} disabled={once.sending()} />
       </FormFrame>
     </View>
   );

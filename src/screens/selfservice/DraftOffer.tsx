@@ -5,8 +5,19 @@ import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { typography } from '../../ui/typography';
 
-/** Offers what the user typed into a request the server refused; a tap puts it back. */
-export function DraftOffer({ onRestore, testID }: { onRestore(): void; testID: string }) {
+/**
+ * Offers what the user typed into a request the server refused; a tap puts it back, and the
+ * close button lets it go.
+ */
+export function DraftOffer({
+  onRestore,
+  onDismiss,
+  testID,
+}: {
+  onRestore(): void;
+  onDismiss(): void;
+  testID: string;
+}) {
   const t = useT();
   return (
     <View testID={testID} style={styles.box}>
@@ -19,6 +30,16 @@ export function DraftOffer({ onRestore, testID }: { onRestore(): void; testID: s
         style={styles.button}
       >
         <Text style={styles.buttonText}>{t('Restore')}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-dismiss`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
+        onPress={onDismiss}
+        hitSlop={8}
+        style={styles.dismiss}
+      >
+        <Text style={styles.dismissText}>{t('Close')}</Text>
       </Pressable>
     </View>
   );
@@ -41,5 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginLeft: spacing.sm,
   },
+  dismiss: { marginLeft: spacing.sm, paddingVertical: spacing.sm },
+  dismissText: { ...typography.medium, color: palette.textColor3, fontSize: fontSizes.md },
   buttonText: { ...typography.bold, color: palette.textWhite, fontSize: fontSizes.md },
 });

@@ -63,6 +63,11 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
         </Text>
       </View>
       <View style={styles.rule} />
+      {heading.date === '' && (
+        <Text testID="timeline-no-day" style={styles.noDay}>
+          {t('No such day')}
+        </Text>
+      )}
       <FlatList
         data={entries}
         keyExtractor={(_, index) => keys[index]}
@@ -75,6 +80,13 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
 }
 
 const styles = StyleSheet.create({
+  noDay: {
+    ...typography.regular,
+    fontSize: fontSizes.md,
+    color: palette.secondaryGrey,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
   heading: { paddingVertical: spacing.md, gap: spacing.xs },
   date: { ...typography.bold, fontSize: fontSizes.md, color: palette.secondaryGrey },
   weekday: { ...typography.bold, fontSize: fontSizes.huge, color: palette.textColor3 },

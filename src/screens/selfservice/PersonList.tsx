@@ -9,6 +9,7 @@ import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { initialMainState } from '../../state/mainSlice';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
@@ -24,6 +25,8 @@ export function PersonList() {
   const people = useAppSelector((state) => state.main.PersonListData);
   const [search, setSearch] = useState('');
   const keys = useMemo(() => rowKeys(people), [people]);
+  // The starting list stands for "not loaded yet"; any answer replaces it.
+  const answered = people !== initialMainState.PersonListData;
 
   useEffect(() => {
     void dispatch(getPersonList());
@@ -69,6 +72,13 @@ export function PersonList() {
         renderItem={({ item, index }) => (
           <PersonCard person={item} testID={`person-${index}`} onOpen={open} />
         )}
+        ListEmptyComponent={
+          answered ? (
+            <Text testID="person-list-empty" style={styles.empty}>
+              {t(search.trim() === '' ? 'Nobody is listed' : 'Nobody matches the search')}
+            </Text>
+          ) : null
+        }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         contentContainerStyle={styles.content}
@@ -101,4 +111,11 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
   },
   content: { paddingBottom: spacing.lg },
+  empty: {
+    ...typography.regular,
+    fontSize: fontSizes.md,
+    color: palette.secondaryGrey,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
 });

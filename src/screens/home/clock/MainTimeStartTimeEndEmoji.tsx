@@ -7,6 +7,7 @@ import { columnFrame } from '../../../ui/column';
 import { palette } from '../../../ui/palette';
 import { typography } from '../../../ui/typography';
 import { fontSizes, spacing } from '../../../ui/scale';
+import { useEscapeKey } from '../../../ui/useEscapeKey';
 import { useT } from '../../../i18n';
 
 interface Props {
@@ -19,6 +20,7 @@ interface Props {
 /** The mood picker: a sheet over the lower two thirds; the backdrop above closes it. */
 export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, itemClick }: Props) {
   const t = useT();
+  useEscapeKey(modalview, () => setModalview(false));
   return (
     <Modal
       visible={modalview}
