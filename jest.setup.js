@@ -68,3 +68,24 @@ jest.mock('react-native-maps', () => {
   const Stand = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: Stand, Circle: Stand };
 });
+
+// A state update outside act is a screen that changes after the test looked at it: the test
+// saw a state the user never settles on. Such a warning fails the test that caused it, so it
+// cannot pile up unnoticed in the output of passing runs.
+const unwrappedUpdates = [];
+const error = console.error;
+console.error = (...parts) => {
+  const [first] = parts;
+  if (typeof first === 'string' && first.includes('not wrapped in act(')) {
+    unwrappedUpdates.push(
+      require('util')
+        .format(...parts)
+        .split('\n')[0],
+    );
+  }
+  error(...parts);
+};
+afterEach(() => {
+  const found = unwrappedUpdates.splice(0);
+  if (found.length > 0) throw new Error(`State updated outside act: ${found.join('; ')}`);
+});

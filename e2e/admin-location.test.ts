@@ -47,11 +47,17 @@ test.describe('registering the workplace’s position', () => {
     const radius = shown(page, 'radius-value');
     await expect(radius).toHaveText('200');
     const before = await map.locator('path.map-circle').boundingBox();
+    // The map opens fitted to the circle: large beside the centre mark, and whole.
+    const frame = await map.boundingBox();
+    expect(before && frame).toBeTruthy();
+    const side = Math.min(frame!.width, frame!.height);
+    expect(before!.width).toBeGreaterThan(side / 3);
+    expect(before!.width).toBeLessThanOrEqual(side);
 
     for (let i = 0; i < 3; i += 1) await shown(page, 'radius-grow').click();
     await shown(page, 'radius-shrink').click();
     await expect(radius).toHaveText('202');
-    // A few metres are less than a pixel at this span: 48 more make the growth plain to see.
+    // A few metres are a pixel or so: 48 more make the growth plain to see.
     for (let i = 0; i < 48; i += 1) await shown(page, 'radius-grow').click();
     await expect(radius).toHaveText('250');
     await expect

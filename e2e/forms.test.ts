@@ -60,6 +60,7 @@ test.describe('forms and dialogs that send', () => {
     ] as const) {
       const input = await openField(page, field);
       await input.fill(hyphenDate(day));
+      await input.press('Enter');
       await expect(input).toHaveCount(0);
     }
     const sent = recordRequests(page, 'POST', '/api/freetime/created');
@@ -79,10 +80,10 @@ test.describe('forms and dialogs that send', () => {
     await openTimeOffForm(page);
     await byTestId(page, 'free-time-type').selectOption('11');
 
-    // An arrow key moves the date without choosing it; Enter chooses what it shows. Keys go
-    // through the page's keyboard: in Chromium 150 a locator's press, which focuses the input
-    // again, closed the open calendar, and a closing calendar chooses.
+    // The day shows in the app's own form; an arrow key moves it without choosing it, and
+    // Enter chooses what it shows.
     const date = await openField(page, 'free-time-date');
+    expect(await date.inputValue()).toBe(dotted(new Date()));
     await page.keyboard.press('ArrowUp');
     await expect(date).toBeVisible();
     await page.keyboard.press('ArrowUp');
@@ -109,12 +110,9 @@ test.describe('forms and dialogs that send', () => {
     await expect(end).toHaveCount(0);
     await expect(byTestId(page, 'free-time-end-time')).toContainText('19:05');
 
-    // Escape closes a date with its calendar open, without a choice. Chromium 150's calendar
-    // takes the first Escape itself (it closes, putting the value back, and the page sees no
-    // key); the next one reaches the input. A browser without the calendar closes on the first.
+    // Escape closes a date without a choice.
     const dateAgain = await openField(page, 'free-time-date');
     await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect(dateAgain).toHaveCount(0);
     await expect(byTestId(page, 'free-time-date')).toContainText(dotted(new Date()));
@@ -148,6 +146,7 @@ test.describe('forms and dialogs that send', () => {
     ] as const) {
       const input = await openField(page, field);
       await input.fill(hyphenDate(day));
+      await input.press('Enter');
       await expect(input).toHaveCount(0);
     }
     const refused = nextExchange(page, 'POST', '/api/freetime/created');
@@ -156,6 +155,13 @@ test.describe('forms and dialogs that send', () => {
     await expect(shown(page, 'free-time-active')).toBeVisible();
     await expect(snackbar(page)).toContainText('Бичсэн зүйлийг тань хадгаллаа');
 
+    // The draft outlives a reload, kept sealed: the page's storage never holds its text.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).join(' ')))
+      .toContain('requestDrafts');
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Эцсийн');
+    await page.reload();
+    await expect(shown(page, 'free-time-active')).toBeVisible();
     await shown(page, 'free-time-new').click();
     await byTestId(page, 'free-time-draft-restore').click();
     await expect(byTestId(page, 'free-time-draft')).toHaveCount(0);
@@ -163,6 +169,12 @@ test.describe('forms and dialogs that send', () => {
     await expect(byTestId(page, 'free-time-type')).toHaveValue('10');
     await expect(byTestId(page, 'free-time-start-date')).toContainText(dotted(first));
     await expect(byTestId(page, 'free-time-end-date')).toContainText(dotted(last));
+
+    // Restored, it is the form's: a reload offers it no more.
+    await page.reload();
+    await expect(byTestId(page, 'free-time-form')).toBeVisible();
+    await expect(byTestId(page, 'free-time-comment')).toBeVisible();
+    await expect(byTestId(page, 'free-time-draft')).toHaveCount(0);
   });
 
   test('a double click on "Батлах" opens its dialog; "СОНГОХ" sends once; Escape sends nothing', async ({

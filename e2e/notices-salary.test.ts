@@ -63,7 +63,9 @@ test.describe
       await byTestId(page, field).click();
       const input = byTestId(page, `${field}-picker`);
       await expect(input).toBeFocused();
+      // A typed day is chosen on Enter.
       await input.fill(leaveDay);
+      await input.press('Enter');
       await expect(input).toHaveCount(0);
     }
     const created = nextExchange<{ Oid: number }>(page, 'POST', '/api/freetime/created');

@@ -8,6 +8,7 @@ import { clockPanel, openHomeAs } from './support/home';
 import { startMovableServer, type MovableServer } from './support/movableServer';
 import { outputFile } from './support/output';
 import { homeTab } from './support/signIn';
+import { readSnackbar } from './support/snackbar';
 
 // Clocking in without a network: the punch is kept on the phone and sent once the network is
 // back. These change today's records and move the server's clock, so they run on a server of
@@ -91,6 +92,9 @@ test('a position punch kept offline survives a reload, is stored once with its t
 
   await context.setOffline(true);
   await clock.clockIn.click();
+  // The browser knows it is offline: the press is kept at once, with no failed request's
+  // error first.
+  expect((await readSnackbar(page)).text).toBe(PENDING);
   const pending = byTestId(page, 'kept-punch-pending');
   await expect(pending).toHaveText(new RegExp(`^Ирсэн (\\d\\d:\\d\\d)${PENDING}$`));
   const pressed = /(\d\d:\d\d)/.exec((await pending.textContent()) ?? '')?.[1] ?? '';

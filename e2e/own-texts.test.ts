@@ -20,6 +20,9 @@ test('in English the page, its refresh button and the names of its own controls 
     'No internet connection. The data will be updated once it is back.',
   );
   await expect(byTestId(page, 'menu-reminders')).toContainText('Reminders');
+  await expect(byTestId(page, 'page-header-back').filter({ visible: true })).toHaveAccessibleName(
+    'Back',
+  );
   await byTestId(page, 'page-header-back').filter({ visible: true }).click();
   await expect(homeTab(page)).toBeVisible();
 

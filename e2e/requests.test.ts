@@ -33,8 +33,8 @@ async function pickIn(page: Page, field: string, value: string) {
   const input = byTestId(page, `${field}-picker`);
   await expect(input).toBeFocused();
   await input.fill(value);
-  // A day set whole is chosen as the browser's own picker chooses it; a typed time on Enter.
-  if (!/^\d{4}-/.test(value)) await input.press('Enter');
+  // A typed day or time is chosen on Enter.
+  await input.press('Enter');
   await expect(input).toHaveCount(0);
 }
 
@@ -81,7 +81,10 @@ test.describe.serial('time-off and time-correction requests', () => {
     const row = byTestId(page, `free-time-row-id:${ids.timeOff}`);
     await expect(row).toContainText('Цагийн');
     await expect(row).toContainText(leaveDay);
-    await expect(row).toContainText('Татгалзсан');
+    // Not decided yet: it reads as waiting, never as refused.
+    await expect(byTestId(page, `free-time-row-id:${ids.timeOff}-status`)).toHaveText(
+      'Хүлээгдэж буй',
+    );
     await byTestId(page, 'page-header-back').click();
 
     // A missed departure.
@@ -110,6 +113,9 @@ test.describe.serial('time-off and time-correction requests', () => {
     const correctionRow = byTestId(page, `time-replay-row-id:${ids.correction}`);
     await expect(correctionRow).toContainText('Явсан');
     await expect(correctionRow).toContainText('06:05');
+    await expect(byTestId(page, `time-replay-row-id:${ids.correction}-status`)).toHaveText(
+      'Хүлээгдэж буй',
+    );
     await page.screenshot({ path: outputFile('time-correction-list.png') });
   });
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { PersonRecord } from '../src/people/personRecord';
 import { DEMO_PERSON_INDEX } from '../src/seed/constants';
+import { STAFF } from '../src/seed/peopleData';
 import { list, startServer, type Session, type TestServer } from './helpers';
 
 // A Wednesday evening: office hours end at 18:00, so some have left and some are still in.
@@ -21,6 +22,23 @@ after(async () => {
 });
 
 describe('the seeded directory today', () => {
+  it("pairs each colleague with a portrait of the name's sex, each portrait once", async () => {
+    const people = list<PersonRecord>((await employee1.get('/api/list')).body.resultData);
+    const portraitNumber = (name: string) => {
+      const person = people.find((p) => p.FirstName === name);
+      return Number(/p(\d+)\.png$/.exec(person?.Avatar ?? '')?.[1]);
+    };
+    // p01–p20 are women, p21–p40 men.
+    assert.ok(portraitNumber('Анужин') <= 20);
+    assert.ok(portraitNumber('Бат-Эрдэнэ') > 20);
+    for (const [first, , , , , sex] of STAFF) {
+      const number = portraitNumber(first);
+      assert.ok(sex === 'woman' ? number >= 1 && number <= 20 : number > 20 && number <= 40, first);
+    }
+    const avatars = people.map((p) => p.Avatar);
+    assert.equal(new Set(avatars).size, avatars.length);
+  });
+
   it('has colleagues on leave of every code, with the hours of a leave by hours', async () => {
     const people = list<PersonRecord>((await employee1.get('/api/list')).body.resultData);
     const codes = new Set(people.map((p) => p.IsFreeTimeType).filter((code) => code !== null));

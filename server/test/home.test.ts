@@ -114,7 +114,8 @@ describe('colleagues', () => {
     );
     const first = everybody.find((p) => p.Oid === 1);
     assert.equal(first?.Departmentname, DEPARTMENTS[0]);
-    assert.equal(first?.Avatar, '/people/p01.png');
+    // The first colleague is a man: the first of the men's portraits.
+    assert.equal(first?.Avatar, '/people/p21.png');
   });
 
   it('lists the branch colleagues not yet at work: due today, not clocked in, not on leave, not the user', async () => {

@@ -30,7 +30,7 @@ describe('sign-in', () => {
     const user = record<PersonRecord>(answer.body.user);
     assert.equal(user.IsManager, 1);
     assert.equal(user.TimeType, 30);
-    assert.equal(user.Avatar, '/people/p01.png');
+    assert.equal(user.Avatar, '/people/p21.png');
 
     const sessions = await server.ctx.db.query<{ token_hash: string }>(
       'SELECT token_hash FROM sessions',

@@ -53,14 +53,16 @@ const expected: Record<string, readonly [string, string]> = {
   noticeList: ['noticeList_REQUEST', 'noticeList_RESPONSE'],
   noticeRead: ['noticeRead_REQUEST', 'noticeRead_RESPONSE'],
   noticeReadAll: ['noticeReadAll_REQUEST', 'noticeReadAll_RESPONSE'],
+  storedDrafts: ['storedDrafts_REQUEST', 'storedDrafts_RESPONSE'],
+  dropDraft: ['dropDraft_REQUEST', 'dropDraft_RESPONSE'],
 };
 
 describe('action types', () => {
-  it('are exactly the 48 pairs, each with its REQUEST and RESPONSE text', () => {
+  it('are exactly the 50 pairs, each with its REQUEST and RESPONSE text', () => {
     const actual = Object.fromEntries(
       Object.entries(actionTypes).map(([name, pair]) => [name, [pair.REQUEST, pair.RESPONSE]]),
     );
-    expect(Object.keys(expected)).toHaveLength(48);
+    expect(Object.keys(expected)).toHaveLength(50);
     expect(actual).toEqual(expected);
   });
 

@@ -59,6 +59,9 @@ export const regularPairNames = [
   'noticeList',
   'noticeRead',
   'noticeReadAll',
+  // The refused requests' drafts: read back from the device, and one form's let go.
+  'storedDrafts',
+  'dropDraft',
 ] as const;
 
 type ShortPairName = (typeof shortPairNames)[number];

@@ -7,6 +7,7 @@ import { configureForegroundPresentation } from '../api/pushRegistration';
 import { settings } from '../core/settings';
 import { initI18n } from '../i18n';
 import { linking } from '../navigation/RootStack';
+import { keepDraftsOnDevice } from '../state/draftStorage';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { AppBoundary } from './AppBoundary';
@@ -17,6 +18,7 @@ seedRegistry(settings, Platform.OS === 'web' ? globalThis.location?.origin : und
 initI18n();
 configureForegroundPresentation();
 const store = createAppStore();
+keepDraftsOnDevice(store);
 
 export default function App() {
   // A screen's own failure stops at its screen; whatever else fails stops here.

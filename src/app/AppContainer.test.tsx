@@ -128,6 +128,24 @@ describe('the root container', () => {
     await settle();
   });
 
+  it('counts the system’s word that the network is gone as lost until the server answers', async () => {
+    const app = await launch({ storage: { initial: { token: 'stored-token' } } });
+    app.fonts.finish();
+    expect(await screen.findByLabelText('Нүүр')).toBeTruthy();
+    await settle();
+    expect(networkState.reachable()).toBe(true);
+
+    const shown = fakePage.networkLost.length;
+
+    fakePage.loseNetwork();
+    expect(networkState.reachable()).toBe(false);
+    expect(fakePage.networkLost.slice(shown)).toEqual([true]);
+    // The server still answers here: the next quiet probe finds it.
+    await waitFor(() => expect(networkState.reachable()).toBe(true), { timeout: 5000 });
+    expect(fakePage.networkLost.slice(shown)).toEqual([true, false]);
+    await settle();
+  });
+
   describe('a start without a network', () => {
     let online: boolean;
     // What a browser's fetch does without a network: no answer, a TypeError.

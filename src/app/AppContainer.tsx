@@ -7,6 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
+import { useAskedRouteAfterSignIn } from '../navigation/askedRoute';
 import { chooseRootScreens } from '../navigation/rootScreens';
 import { page } from '../platform/page';
 import { RootStack } from '../navigation/RootStack';
@@ -48,6 +49,7 @@ export function AppContainer() {
     initialLoading,
     signedIn,
   });
+  useAskedRouteAfterSignIn(screens);
 
   return (
     <View style={styles.root}>

@@ -1,7 +1,7 @@
-// While the app's requests find no network: the page's offline notice shows, and the server is
-// probed quietly, soon at first and then less often, and at once when the system says the
-// network is back, until it answers. The first answer (a probe's or any request's) hides the
-// notice and lets whatever waits for the network carry on.
+// While the app's requests find no network (or the system says it is gone): the page's offline
+// notice shows, and the server is probed quietly, soon at first and then less often, and at once
+// when the system says the network is back, until it answers. The first answer (a probe's or any
+// request's) hides the notice and lets whatever waits for the network carry on.
 import { probeServer } from '../api/serverProbe';
 import { networkState } from '../core/networkState';
 import { page } from '../platform/page';
@@ -51,6 +51,11 @@ export function watchNetwork(): NetworkWatch {
     }
   });
   const stopRegain = page.get().onNetworkRegained(() => void probe());
+  // The system's word that the network is gone counts as a failed exchange: a clock press
+  // made then is kept at once instead of first failing a request with the browser's error.
+  const stopLoss = page.get().onNetworkLost(() => {
+    if (!closed) networkState.report(false);
+  });
   if (lost()) {
     page.get().showNetworkLost(true);
     schedule();
@@ -62,6 +67,7 @@ export function watchNetwork(): NetworkWatch {
       stopTimer();
       stopListening();
       stopRegain();
+      stopLoss();
     },
   };
 }

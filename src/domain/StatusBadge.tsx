@@ -1,12 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isFlagSet, type Code } from '../core/codes';
+import { isFlagSet, sameCode, type Code } from '../core/codes';
 import { useT } from '../i18n';
 import { palette } from '../ui/palette';
 import { radius, spacing } from '../ui/scale';
 import { typography } from '../ui/typography';
 
-/** "Approved" on teal when the decision is true (or 1); every other value reads "Rejected". */
+type Decision = 'Approved' | 'Rejected' | 'Pending';
+
+/**
+ * The decision of an own request: true (or 1) approved, false (or 0) refused. Anything else,
+ * null and a missing field above all, is a request the server still treats as live, so it
+ * must never read as refused.
+ */
+export function decisionOf(approve: Code): Decision {
+  if (isFlagSet(approve)) return 'Approved';
+  if (sameCode(approve, false)) return 'Rejected';
+  return 'Pending';
+}
+
+const GROUND: Record<Decision, string> = {
+  Approved: palette.teal,
+  Rejected: palette.mainColor1,
+  Pending: palette.pendingBadge,
+};
+
+/** "Approved" on teal, "Rejected" on magenta, "Pending" on a neutral grey. */
 export function StatusBadge({
   approve,
   width,
@@ -17,16 +36,10 @@ export function StatusBadge({
   testID?: string;
 }) {
   const t = useT();
-  const approved = isFlagSet(approve);
-  const label = t(approved ? 'Approved' : 'Rejected');
+  const decision = decisionOf(approve);
+  const label = t(decision);
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.badge,
-        { width, backgroundColor: approved ? palette.teal : palette.mainColor1 },
-      ]}
-    >
+    <View testID={testID} style={[styles.badge, { width, backgroundColor: GROUND[decision] }]}>
       <Text style={[styles.text, { fontSize: fittedSize(label, width) }]} numberOfLines={1}>
         {label}
       </Text>

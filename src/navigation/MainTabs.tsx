@@ -37,6 +37,9 @@ export function MainTabs() {
           // 8:1 on the white bar: inactive labels stay readable.
           tabBarInactiveTintColor: palette.textColor3,
           tabBarLabelStyle: typography.regular,
+          // Beside the icon, as the navigator draws labels on a wide or landscape window, four
+          // labels do not fit the phone-wide column (200 % zoom makes a desktop window both).
+          tabBarLabelPosition: 'below-icon',
         }}
       >
         {tabs.map((tab) => (

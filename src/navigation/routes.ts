@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { MissingRows } from './missingRows';
+import { isManagerRoute, managerOnly } from './managerOnly';
 import type { RouteName, RouteScreenProps } from './routeNames';
 
 /** A row of the table: a route and the screen that receives that route's props. */
@@ -177,9 +178,13 @@ const everyRouteBuilt: MissingRows<RouteName, (typeof routes)[number]['name']> =
 /**
  * The table as a navigator registers it. The table's type pairs each screen with its own
  * route's props; a stack's Screen element cannot follow that pairing through a list of rows,
- * so this is the one place it is taken on trust.
+ * so this is the one place it is taken on trust. The administration screens are kept to managers.
  */
-export const stackRoutes = routes as unknown as readonly {
-  name: RouteName;
-  component: ComponentType;
-}[];
+export const stackRoutes = (
+  routes as unknown as readonly {
+    name: RouteName;
+    component: ComponentType;
+  }[]
+).map((route) =>
+  isManagerRoute(route.name) ? { ...route, component: managerOnly(route.component) } : route,
+);

@@ -70,7 +70,47 @@ function draftHandlers<State extends DraftsHolder>(form: DraftForm): [string, Ha
   ];
 }
 
+const draftForms = Object.keys(forms) as DraftForm[];
+
+/** The refused drafts read back from the device (`storedDrafts`): each form's, when readable. */
+function restoreDrafts<State extends DraftsHolder>(state: State, action: AppAction): State {
+  if (!isRecord(action.json)) return state;
+  let drafts = state.requestDrafts;
+  for (const form of draftForms) {
+    const stored = action.json[form];
+    // A draft of this session's own wins over an older one from the device.
+    if (!isRecord(stored) || drafts[form].refused !== null) continue;
+    const refused = readBody(stored, forms[form].fields as never[]);
+    drafts = { ...drafts, [form]: { ...drafts[form], refused } };
+  }
+  return drafts === state.requestDrafts ? state : { ...state, requestDrafts: drafts };
+}
+
+/** One form's refused draft let go (`dropDraft`): restored into the form, or dismissed. */
+function dropDraft<State extends DraftsHolder>(state: State, action: AppAction): State {
+  const form = isRecord(action.json) ? action.json.form : undefined;
+  const known = draftForms.find((name) => name === form);
+  if (!known || state.requestDrafts[known].refused === null) return state;
+  return {
+    ...state,
+    requestDrafts: {
+      ...state.requestDrafts,
+      [known]: { ...state.requestDrafts[known], refused: null },
+    },
+  };
+}
+
 /** The handlers of both forms' sends, for the main slice's table. */
 export function requestDraftHandlers<State extends DraftsHolder>(): [string, Handler<State>][] {
-  return [...draftHandlers<State>('freeTime'), ...draftHandlers<State>('timeReplay')];
+  return [
+    ...draftHandlers<State>('freeTime'),
+    ...draftHandlers<State>('timeReplay'),
+    [actionTypes.storedDrafts.RESPONSE, restoreDrafts],
+    [actionTypes.dropDraft.RESPONSE, dropDraft],
+  ];
+}
+
+/** Lets a form's refused draft go: it was put back into the form, or the user dismissed it. */
+export function letDraftGo(form: DraftForm): AppAction {
+  return { type: actionTypes.dropDraft.RESPONSE, json: { form } };
 }

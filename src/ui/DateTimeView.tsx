@@ -1,8 +1,23 @@
-import { useState } from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
-import { formatField, withDay, withTime, type FieldFormat } from '../core/requestDates';
+import {
+  fieldFormats,
+  formatField,
+  withDay,
+  withTime,
+  type FieldFormat,
+} from '../core/requestDates';
 import { dateTimePicker, type PickerMode } from '../platform/dateTimePicker';
+import { focusIsLost, moveFocus } from './focus/moveFocus';
+import { typography } from './typography';
 
 export interface DateTimeViewProps {
   mode: PickerMode;
@@ -19,7 +34,8 @@ export interface DateTimeViewProps {
 /**
  * A date or time field. A tap first sets the value to now and opens the picker there, so the
  * picker always starts at today; a pick replaces the day (or the time of day) and keeps the
- * rest of the value, and a dismissal leaves the time of the tap.
+ * rest of the value, and a dismissal leaves the time of the tap. When the browser's input
+ * closes (Enter, Escape), the keyboard goes back to the field rather than to the page's top.
  */
 export function DateTimeView({
   mode,
@@ -33,6 +49,13 @@ export function DateTimeView({
 }: DateTimeViewProps) {
   const [openedAt, setOpenedAt] = useState<Date | undefined>(undefined);
   const { Picker } = dateTimePicker.get();
+  const field = useRef<View>(null);
+  const isOpen = openedAt !== undefined;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !isOpen && focusIsLost()) moveFocus(field);
+    wasOpen.current = isOpen;
+  }, [isOpen]);
 
   const open = () => {
     const now = new Date();
@@ -49,6 +72,7 @@ export function DateTimeView({
   return (
     <>
       <Pressable
+        ref={field}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel} ${text}`}
@@ -65,6 +89,9 @@ export function DateTimeView({
           onDismiss={() => setOpenedAt(undefined)}
           testID={`${testID}-picker`}
           accessibilityLabel={accessibilityLabel}
+          // The browser's input shows the day as the field does, in the field's typeface.
+          daySeparator={textFormat === fieldFormats.dottedDay ? '.' : '-'}
+          fontFamily={typography.regular.fontFamily}
         />
       )}
     </>

@@ -1,6 +1,10 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { changeLanguage, initI18n } from '../i18n';
 import { PageHeader } from './PageHeader';
+
+beforeAll(() => initI18n());
+afterEach(() => changeLanguage('mn'));
 
 describe('the page header', () => {
   it.each(['МЭДЭГДЭЛ', ''])(
@@ -14,4 +18,10 @@ describe('the page header', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('names its back button in the language shown', async () => {
+    await renderAsync(<PageHeader navigation={{ goBack: jest.fn() }} title="PROFILE" />);
+    await act(() => changeLanguage('en'));
+    expect(screen.getByTestId('page-header-back')).toHaveProp('accessibilityLabel', 'Back');
+  });
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { useFocusWhenShown } from './focus/useFocusWhenShown';
 
 import { globalStyle } from './globalStyle';
@@ -21,6 +22,7 @@ export interface PageHeaderProps {
 
 /** The header of a pushed screen: back chevron, centred title, and a spacer that keeps it centred. */
 export function PageHeader({ navigation, title }: PageHeaderProps) {
+  const t = useT();
   // A screen just opened: the keyboard starts at its title, not at the top of the page.
   const titleRef = useRef<Text>(null);
   useFocusWhenShown(titleRef, 'always');
@@ -30,7 +32,7 @@ export function PageHeader({ navigation, title }: PageHeaderProps) {
         <Pressable
           testID="page-header-back"
           accessibilityRole="button"
-          accessibilityLabel="Буцах"
+          accessibilityLabel={t('Back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
           hitSlop={8}

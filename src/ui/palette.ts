@@ -11,6 +11,8 @@ const red = '#FF4949';
 const contrastGrey = '#595959';
 /** The darker orange of the undecided badge and of notices, for more contrast. */
 const contrastOrange = '#A35200';
+/** Grey that white text and white grounds both read on at 5.3:1. */
+const darkGrey = '#6B6B6B';
 
 const standard = {
   // The shared table, by its established names.
@@ -102,7 +104,9 @@ const standard = {
   /** The event tag, grey icons and the pending mark's dots. */
   grey: '#828282',
   /** Grey secondary texts of a free shade: dates, times, places, weekday names (5.3:1 on white). */
-  secondaryGrey: '#6B6B6B',
+  secondaryGrey: darkGrey,
+  /** The badge of an own request not yet decided: neutral, neither teal nor magenta. */
+  pendingBadge: darkGrey,
   /** Weekend day numbers of the vacation calendar. */
   weekendGrey: '#b7c1cd',
   /** The border of a day-off cell. */

@@ -30,7 +30,8 @@ describe('a send-once hold', () => {
 
     await act(async () => first.settle());
     expect(result.current.sending('a')).toBe(false);
-    act(() => result.current.run(sends, 'a'));
+    // The answer given again is already there: its hold opens inside this act.
+    await act(async () => result.current.run(sends, 'a'));
     expect(sends).toHaveBeenCalledTimes(2);
   });
 

@@ -3,11 +3,22 @@ import { addDays } from '../time/dates';
 import { DEMO_PERSON_INDEX, DEMO_SCHEDULE, SCHEDULES, type DemoRole } from './constants';
 import type { SeedContext } from './context';
 import { insertRows } from './insert';
-import { REGISTOR_LETTERS, STAFF } from './peopleData';
+import { REGISTOR_LETTERS, STAFF, type Sex } from './peopleData';
 
-/** Picture path below /Images of the nth person (0-based). */
-export function avatarOf(index: number): string {
-  return `/people/p${String(index + 1).padStart(2, '0')}.png`;
+/** The demo portraits (scripts/artwork/portraits.mjs): p01–p20 show women, p21–p40 men. */
+const FIRST_PORTRAIT: Record<Sex, number> = { woman: 1, man: 21 };
+const PORTRAITS_EACH = 20;
+
+/**
+ * Picture paths below /Images for people in order: the nth woman gets the nth portrait of a
+ * woman, the nth man the nth of a man (from the first again once a kind runs out).
+ */
+export function portraitsOf(people: readonly Sex[]): string[] {
+  const taken: Record<Sex, number> = { woman: 0, man: 0 };
+  return people.map((sex) => {
+    const number = FIRST_PORTRAIT[sex] + (taken[sex]++ % PORTRAITS_EACH);
+    return `/people/p${String(number).padStart(2, '0')}.png`;
+  });
 }
 
 /** The people with phones, schedules and pictures, and the six demo sign-ins. */
@@ -19,6 +30,7 @@ export async function seedPeople(ctx: SeedContext): Promise<void> {
       role,
     ]),
   );
+  const portraits = portraitsOf(STAFF.map((person) => person[5]));
   const rows = STAFF.map(([first, last, branchId, department, position], index) => {
     const role = demoByIndex.get(index);
     // Most staff keep office hours; some branch staff work by weekdays or by shifts.
@@ -35,7 +47,7 @@ export async function seedPeople(ctx: SeedContext): Promise<void> {
     return [
       first,
       last,
-      avatarOf(index),
+      portraits[index],
       phone,
       `${latin}@ulaanbaatar-trade.mn`,
       registor,

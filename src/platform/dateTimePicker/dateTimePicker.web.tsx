@@ -1,36 +1,40 @@
 // Browsers: the community picker has no web side, so an input of the browser stands in. It
-// appears in place of the field, focused. Keys edit it without choosing: the value is chosen
-// on Enter, on leaving the field, or when the browser's own date picker closes on a choice;
-// Escape, or leaving it unchanged, is a dismissal.
+// appears beside the field, focused. Keys edit it without choosing: the value is chosen on
+// Enter or on leaving the field; Escape, or leaving it unchanged, is a dismissal.
 //
-// The date input reports every edit as "input" (also a move in its open calendar, which gets
-// the keys while it is open) and a committed value as "change": typing in the field commits at
-// each key, while the calendar commits once, on its own close. So a "change" with no key down
-// on the input is the calendar's choice; any other edit waits for Enter or for leaving.
-//
-// Days use the browser's date input. Times use a text input of hour and minute: a browser
-// draws its time input on the clock of its own locale (with AM and PM in English), whatever
-// the page asks, and the app's times are on the 24-hour clock.
+// Both days and times are text inputs in the app's own form (2027.01.03, 17:30) and font: a
+// browser draws its own date and time inputs in the order and on the clock of its locale
+// (01/03/2027, 5:30 PM), whatever the page asks. The arrow keys step the part the caret is
+// in, as the browser's own inputs do.
 import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 
 import type { DateTimePickerAdapter, DateTimePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function inputValue(mode: DateTimePickerProps['mode'], value: Date): string {
+function dayText(value: Date, separator: string): string {
+  return [value.getFullYear(), pad(value.getMonth() + 1), pad(value.getDate())].join(separator);
+}
+
+function inputValue(mode: DateTimePickerProps['mode'], value: Date, separator: string): string {
   return mode === 'date'
-    ? `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`
+    ? dayText(value, separator)
     : `${pad(value.getHours())}:${pad(value.getMinutes())}`;
 }
 
 /** The input's text as a local date or time; undefined while it is incomplete or no value. */
 export function readInput(mode: DateTimePickerProps['mode'], text: string): Date | undefined {
   if (mode === 'date') {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    // Year, month and day with any of the usual marks between them, or eight digits.
+    const match =
+      /^(\d{4})[.\-/](\d{1,2})[.\-/](\d{1,2})$/.exec(text.trim()) ??
+      /^(\d{4})(\d{2})(\d{2})$/.exec(text.trim());
     if (!match) return undefined;
     const [year, month, day] = match.slice(1).map(Number);
     const read = new Date(year, month - 1, day);
-    return read.getMonth() === month - 1 && read.getDate() === day ? read : undefined;
+    return read.getFullYear() === year && read.getMonth() === month - 1 && read.getDate() === day
+      ? read
+      : undefined;
   }
   // A browser's time input may add seconds; a typed time has one or two digits of hour.
   const match = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text.trim());
@@ -50,7 +54,38 @@ export function stepTime(text: string, caret: number, step: 1 | -1): string | un
   return `${pad(Math.floor(wrapped / 60))}:${pad(wrapped % 60)}`;
 }
 
-const NAVIGATION_KEYS = new Set(['Tab', 'Shift', 'Escape', 'Enter']);
+/**
+ * The day text one step up or down: the year, the month or the day, by where the caret is.
+ * A month's step keeps the day where the month has it (31 January and a month on is 28 or
+ * 29 February).
+ */
+export function stepDay(
+  text: string,
+  caret: number,
+  step: 1 | -1,
+  separator: string,
+): string | undefined {
+  const read = readInput('date', text);
+  if (!read) return undefined;
+  const year = read.getFullYear();
+  const month = read.getMonth();
+  const day = read.getDate();
+  const lastDay = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
+  let next: Date;
+  if (caret <= 4) {
+    next = new Date(year + step, month, Math.min(day, lastDay(year + step, month)));
+  } else if (caret <= 7) {
+    const first = new Date(year, month + step, 1);
+    next = new Date(
+      first.getFullYear(),
+      first.getMonth(),
+      Math.min(day, lastDay(first.getFullYear(), first.getMonth())),
+    );
+  } else {
+    next = new Date(year, month, day + step);
+  }
+  return dayText(next, separator);
+}
 
 function WebPicker({
   mode,
@@ -59,13 +94,13 @@ function WebPicker({
   onDismiss,
   testID,
   accessibilityLabel,
+  daySeparator = '-',
+  fontFamily,
 }: DateTimePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const reported = useRef(false);
   // The latest complete value the user has edited in, not yet chosen.
   const edited = useRef<Date | undefined>(undefined);
-  // A key is down: a change now is typing, not the browser picker's choice.
-  const keyDown = useRef(false);
   const report = (act: () => void) => {
     if (reported.current) return;
     reported.current = true;
@@ -75,36 +110,11 @@ function WebPicker({
     const picked = edited.current;
     report(picked ? () => onPick(picked) : onDismiss);
   };
-  const latestChoose = useRef(choose);
-  useEffect(() => {
-    latestChoose.current = choose;
-  });
-
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    const committed = () => {
-      const read = readInput(mode, element.value);
-      if (read) edited.current = read;
-      if (!keyDown.current && read) latestChoose.current();
-    };
-    element.addEventListener('change', committed);
-    return () => element.removeEventListener('change', committed);
-  }, [mode]);
-
   useEffect(() => {
     const element = input.current;
     if (!element) return;
     element.focus();
-    if (mode === 'time') {
-      element.select();
-      return;
-    }
-    try {
-      element.showPicker?.();
-    } catch {
-      // Some browsers refuse without a fresh tap; the focused input still takes typing.
-    }
+    element.select();
   }, [mode]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -119,46 +129,47 @@ function WebPicker({
       choose();
       return;
     }
-    if (NAVIGATION_KEYS.has(event.key)) return;
-    keyDown.current = true;
-    if (mode === 'time' && (event.key === 'ArrowUp' || event.key === 'ArrowDown')) {
-      const element = event.currentTarget;
-      const stepped = stepTime(
-        element.value,
-        element.selectionStart ?? 0,
-        event.key === 'ArrowUp' ? 1 : -1,
-      );
-      if (stepped === undefined) return;
-      event.preventDefault();
-      const caret = element.selectionStart;
-      element.value = stepped;
-      element.setSelectionRange(caret, caret);
-      edited.current = readInput(mode, stepped);
-    }
+    if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
+    const element = event.currentTarget;
+    const whole = element.selectionStart === 0 && element.selectionEnd === element.value.length;
+    // A day opens wholly selected, and its arrows then step the day, as a calendar's do.
+    const caret = mode === 'date' && whole ? element.value.length : (element.selectionStart ?? 0);
+    const direction = event.key === 'ArrowUp' ? 1 : -1;
+    const stepped =
+      mode === 'time'
+        ? stepTime(element.value, caret, direction)
+        : stepDay(element.value, caret, direction, daySeparator);
+    if (stepped === undefined) return;
+    event.preventDefault();
+    element.value = stepped;
+    element.setSelectionRange(caret, caret);
+    edited.current = readInput(mode, stepped);
   };
 
   return (
     <input
       ref={input}
-      type={mode === 'date' ? 'date' : 'text'}
-      defaultValue={inputValue(mode, value)}
+      type="text"
+      defaultValue={inputValue(mode, value, daySeparator)}
       data-testid={testID}
       aria-label={accessibilityLabel}
+      inputMode="numeric"
       {...(mode === 'time'
-        ? { inputMode: 'numeric' as const, pattern: '[0-9]{1,2}:[0-9]{2}', maxLength: 5 }
-        : {})}
+        ? { pattern: '[0-9]{1,2}:[0-9]{2}', maxLength: 5 }
+        : { pattern: '[0-9]{4}.[0-9]{1,2}.[0-9]{1,2}', maxLength: 10 })}
       autoComplete="off"
-      style={{ fontSize: 16, padding: 4, borderRadius: 6, border: '1px solid #4CC1C4' }}
+      style={{
+        fontSize: 16,
+        fontFamily,
+        padding: 4,
+        borderRadius: 6,
+        border: '1px solid #4CC1C4',
+      }}
       onChange={(event: ChangeEvent<HTMLInputElement>) => {
         const read = readInput(mode, event.target.value);
         if (read) edited.current = read;
       }}
       onKeyDown={onKeyDown}
-      onKeyUp={(event: KeyboardEvent<HTMLInputElement>) => {
-        keyDown.current = false;
-        // The open calendar takes Escape and closes; only its key's release reaches the input.
-        if (event.key === 'Escape') report(onDismiss);
-      }}
       onBlur={choose}
     />
   );

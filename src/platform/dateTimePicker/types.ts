@@ -15,6 +15,10 @@ export interface DateTimePickerProps {
   /** Names the picker's own control for tests and assistive technology. */
   testID: string;
   accessibilityLabel: string;
+  /** Browsers: the mark between year, month and day in the typed day ("." gives 2027.01.03). */
+  daySeparator?: string;
+  /** Browsers: the typeface of the input, so it reads like the field it stands in for. */
+  fontFamily?: string;
 }
 
 export interface DateTimePickerAdapter {

@@ -1,5 +1,5 @@
 // The page for tests: remembers the language and the network notices it was told; the
-// contrast wish is given, and a test says when the system reports the network back.
+// contrast wish and the address opened are given, and a test says when the system reports the network back.
 import type { PageAdapter } from './types';
 
 export interface FakePage extends PageAdapter {
@@ -12,14 +12,17 @@ export interface FakePage extends PageAdapter {
   regainNetwork(): void;
   /** How often the app asked to be loaded afresh. */
   readonly restarts: number;
+  /** Plays the system's "the network is gone". */
+  loseNetwork(): void;
 }
 
-export function createFakePage({ moreContrast = false } = {}): FakePage {
+export function createFakePage({ moreContrast = false, startAddress = '' } = {}): FakePage {
   const languages: string[] = [];
   const networkLost: boolean[] = [];
   const offlineTexts: string[] = [];
   const regainListeners = new Set<() => void>();
   let restarts = 0;
+  const lossListeners = new Set<() => void>();
   return {
     get restarts() {
       return restarts;
@@ -36,6 +39,7 @@ export function createFakePage({ moreContrast = false } = {}): FakePage {
     prefersMoreContrast: () => moreContrast,
     showNetworkLost: (lost) => void networkLost.push(lost),
     setOfflineText: (text) => void offlineTexts.push(text),
+    startAddress: () => startAddress,
     onNetworkRegained: (listener) => {
       const entry = () => listener();
       regainListeners.add(entry);
@@ -43,6 +47,14 @@ export function createFakePage({ moreContrast = false } = {}): FakePage {
     },
     regainNetwork: () => {
       for (const listener of [...regainListeners]) listener();
+    },
+    onNetworkLost: (listener) => {
+      const entry = () => listener();
+      lossListeners.add(entry);
+      return () => void lossListeners.delete(entry);
+    },
+    loseNetwork: () => {
+      for (const listener of [...lossListeners]) listener();
     },
   };
 }

@@ -7,6 +7,8 @@ export const realPage = {
   prefersMoreContrast: () => false,
   showNetworkLost: () => undefined,
   setOfflineText: () => undefined,
+  startAddress: () => '',
   onNetworkRegained: () => () => undefined,
   restart: () => false,
+  onNetworkLost: () => () => undefined,
 } satisfies PageAdapter;

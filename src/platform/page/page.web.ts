@@ -1,11 +1,15 @@
 // Browsers: the document's `lang`, the `prefers-contrast` media query, the page's offline
-// notice (public/shell.js listens for the event) and the window's "online" event.
+// notice (public/shell.js listens for the event) and the window's "online" and "offline" events.
 import type { PageAdapter } from './types';
 
 /** The event public/shell.js listens for; `detail.lost` says whether the network is lost. */
 export const NETWORK_EVENT = 'app-network';
 
+// Read when this module loads, before the navigator writes its own address.
+const openedAt = typeof location === 'undefined' ? '' : location.pathname + location.search;
+
 export const realPage = {
+  startAddress: () => openedAt,
   setLanguage: (language) => {
     if (typeof document !== 'undefined') document.documentElement.lang = language;
   },
@@ -30,5 +34,11 @@ export const realPage = {
     if (typeof window === 'undefined') return false;
     window.location.assign('/');
     return true;
+  },
+  onNetworkLost: (listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    const heard = () => listener();
+    window.addEventListener('offline', heard);
+    return () => window.removeEventListener('offline', heard);
   },
 } satisfies PageAdapter;

@@ -11,6 +11,11 @@ export interface PageAdapter {
   showNetworkLost(lost: boolean): void;
   /** The offline notice's text, in the language the app shows. */
   setOfflineText(text: string): void;
+  /**
+   * The address the page was opened at (path and query, "/time-off"), as it was before the app
+   * changed it; "" where there is no page.
+   */
+  startAddress(): string;
   /** Calls back whenever the system says the network is back; the returned function stops it. */
   onNetworkRegained(listener: () => void): () => void;
   /**
@@ -18,4 +23,9 @@ export interface PageAdapter {
    * where there is no page to load: the caller draws the app again itself.
    */
   restart(): boolean;
+  /**
+   * Calls back whenever the system says the network is gone; the returned function stops it.
+   * Unlike its "back", this one can be believed: without a network there is nothing to ask.
+   */
+  onNetworkLost(listener: () => void): () => void;
 }

@@ -1,6 +1,7 @@
-// The three values the app keeps on the device, in storage private to the app and
-// encrypted at rest, and apart from them the user's device preferences.
-export type StateKey = 'token' | 'phoneToken' | 'loginName';
+// The values the app keeps on the device, in storage private to the app and encrypted at
+// rest (the refused requests' drafts among them, until sent, restored or dismissed), and
+// apart from them the user's device preferences.
+export type StateKey = 'token' | 'phoneToken' | 'loginName' | 'requestDrafts';
 
 /** Settings of this device only, no part of the app's state: the reminders, as one record. */
 export type PreferenceKey = 'reminderPreferences';

@@ -97,6 +97,8 @@ export function AttendanceDetails({ navigation }: RouteScreenProps<'AttendanceDe
                 keyboardType="numeric"
                 inputMode="numeric"
                 maxLength={8}
+                returnKeyType="go"
+                onSubmitEditing={approve}
                 placeholder="-"
                 placeholderTextColor={palette.mainColor1}
                 style={styles.minutes}

@@ -6,6 +6,7 @@ import { columnFrame } from '../../ui/column';
 import { palette } from '../../ui/palette';
 import { fontSizes, radius, spacing } from '../../ui/scale';
 import { Text } from '../../ui/Text';
+import { useEscapeKey } from '../../ui/useEscapeKey';
 import { useT } from '../../i18n';
 
 export interface DecisionDialogProps {
@@ -47,6 +48,7 @@ export function DecisionDialog({
 }: DecisionDialogProps) {
   const t = useT();
   const { Select } = selectPicker.get();
+  useEscapeKey(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View testID="popup-column" style={styles.screen}>

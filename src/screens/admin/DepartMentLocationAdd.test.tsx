@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeLocation } from '../../platform/location/fake';
+import type { MapRegion } from '../../platform/map';
 import { MAX_BRANCH_RADIUS_M, MIN_BRANCH_RADIUS_M } from '../../../server/src/limits';
 import { MAX_RADIUS, MIN_RADIUS, regionAround, stepRadius } from './branchPosition';
 import { json, openAdmin, type AdminScene } from './testing/adminScene';
@@ -20,12 +21,19 @@ describe('map region', () => {
     ['a latitude of exactly 0', { latitude: 0, longitude: 106.9 }, 30, 106.9],
     ['a longitude of exactly 0', { latitude: 47.9, longitude: 0 }, 47.9, 120],
   ])('is centred on %s', (_, position, latitude, longitude) => {
-    expect(regionAround(position)).toEqual({
-      latitude,
-      longitude,
-      latitudeDelta: 0.0922,
-      longitudeDelta: 0.0421,
-    });
+    expect(regionAround(position)).toMatchObject({ latitude, longitude });
+  });
+
+  // Metres on the ground that the span shows, north to south and east to west.
+  const metres = ({ latitude, latitudeDelta, longitudeDelta }: MapRegion) => [
+    latitudeDelta * 111_320,
+    longitudeDelta * 111_320 * Math.cos((latitude * Math.PI) / 180),
+  ];
+
+  it.each([10, 200, 10_000])('frames a circle of %i m with a half of its size around', (radius) => {
+    const [northSouth, eastWest] = metres(regionAround(HERE, radius));
+    expect(northSouth).toBeCloseTo(3 * radius);
+    expect(eastWest).toBeCloseTo(3 * radius);
   });
 });
 
@@ -61,7 +69,7 @@ describe('workplace position screen', () => {
     await openReady();
     expect(screen.getByTestId('radius-value')).toHaveTextContent('200');
     expect(scene.map.last()).toMatchObject({
-      initialRegion: { ...HERE, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+      initialRegion: regionAround(HERE, 200),
       circle: {
         center: HERE,
         radius: 200,

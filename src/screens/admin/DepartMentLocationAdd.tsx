@@ -26,7 +26,7 @@ export function DepartMentLocationAdd({ navigation }: RouteScreenProps<'DepartMe
   const [radius, setRadius] = useState(START_RADIUS);
   const once = useSendOnce();
 
-  const region = regionAround(position);
+  const region = regionAround(position, radius);
   const centre = { latitude: region.latitude, longitude: region.longitude };
   const submit = () =>
     once.run(() =>

@@ -10,19 +10,26 @@ export const START_RADIUS = 200;
 export const MIN_RADIUS = 10;
 export const MAX_RADIUS = 10_000;
 
-/** The map's span around the position, in degrees. */
-export const REGION_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
+/** Metres per degree of latitude, near enough for framing a circle. */
+const METRES_PER_DEGREE = 111_320;
+/** The map's span is this many times the circle's diameter, so the circle fills most of it. */
+const FIT = 1.5;
 
 /** Where the map opens without a usable position. */
 const STAND_IN = { latitude: 30, longitude: 120 } as const;
 
-/** The map's region: centred on the position, a missing or zero coordinate taking the stand-in's. */
-export function regionAround(position: Position | null): MapRegion {
-  return {
-    latitude: position?.latitude || STAND_IN.latitude,
-    longitude: position?.longitude || STAND_IN.longitude,
-    ...REGION_SPAN,
-  };
+/**
+ * The map's region: centred on the position (a missing or zero coordinate taking the
+ * stand-in's) and fitted to the circle of `radius` metres around it, so even a small circle
+ * opens large enough to see beside the centre mark.
+ */
+export function regionAround(position: Position | null, radius = START_RADIUS): MapRegion {
+  const latitude = position?.latitude || STAND_IN.latitude;
+  const longitude = position?.longitude || STAND_IN.longitude;
+  const latitudeDelta = (2 * radius * FIT) / METRES_PER_DEGREE;
+  // A degree of longitude shrinks towards the poles; near them the span stops growing.
+  const shrink = Math.max(Math.cos((latitude * Math.PI) / 180), 0.05);
+  return { latitude, longitude, latitudeDelta, longitudeDelta: latitudeDelta / shrink };
 }
 
 /** One step of the radius buttons; never past the limits the server accepts. */

@@ -112,6 +112,9 @@ function Details({ navigation, variant }: { navigation: BackNavigation; variant:
                 accessibilityState={{ disabled: true, checked: takesPart }}
                 value={takesPart}
                 disabled
+                // A read-only switch still shows its state: a browser would grey it out either way.
+                trackColor={{ true: palette.teal, false: palette.placeholderGrey }}
+                thumbColor={palette.textWhite}
               />
             </View>
             <Text

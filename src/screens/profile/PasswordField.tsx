@@ -14,10 +14,18 @@ export interface PasswordFieldProps {
   label: string;
   value: string;
   onChangeText(text: string): void;
+  /** Enter (a phone's "go" key): sends the form, as its save button does. */
+  onSubmit?: () => void;
 }
 
 /** A masked password field with its own eye toggle; it starts masked. */
-export function PasswordField({ testID, label, value, onChangeText }: PasswordFieldProps) {
+export function PasswordField({
+  testID,
+  label,
+  value,
+  onChangeText,
+  onSubmit,
+}: PasswordFieldProps) {
   const t = useT();
   const [masked, setMasked] = useState(true);
   return (
@@ -32,6 +40,8 @@ export function PasswordField({ testID, label, value, onChangeText }: PasswordFi
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
+          returnKeyType="go"
+          onSubmitEditing={onSubmit}
           style={[formStyles.input, styles.input]}
         />
         <IconButton

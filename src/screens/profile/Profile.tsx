@@ -96,6 +96,7 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
 
   const edit = (field: keyof ProfileForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
+  const save = () => once.run(() => dispatch(setProFileUpdate(profileUpdateBody(form))));
 
   return (
     <View style={globalStyle.body}>
@@ -107,6 +108,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           placeholder="Овог"
           value={textOf(form.LastName)}
           onChangeText={edit('LastName')}
+          returnKeyType="go"
+          onSubmitEditing={save}
         />
         <TextField
           testID="profile-first-name"
@@ -114,6 +117,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           placeholder="Нэр"
           value={textOf(form.FirstName)}
           onChangeText={edit('FirstName')}
+          returnKeyType="go"
+          onSubmitEditing={save}
         />
         <Text {...fieldLabelLooks.profile} style={[formStyles.label, styles.registorLabel]}>
           {t('Registration number')}
@@ -130,6 +135,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
             maxLength={8}
             value={form.number}
             onChangeText={edit('number')}
+            returnKeyType="go"
+            onSubmitEditing={save}
             style={[formStyles.input, styles.number]}
           />
         </View>
@@ -141,6 +148,8 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           maxLength={8}
           value={textOf(form.Phone)}
           onChangeText={edit('Phone')}
+          returnKeyType="go"
+          onSubmitEditing={save}
         />
         <TextField
           testID="profile-salary"
@@ -150,11 +159,7 @@ export function Profile({ navigation }: RouteScreenProps<'Profile'>) {
           value={textOf(form.SalaryAmount)}
           onChangeText={edit('SalaryAmount')}
         />
-        <SaveButton
-          testID="profile-save"
-          onPress={() => once.run(() => dispatch(setProFileUpdate(profileUpdateBody(form))))}
-          disabled={once.sending()}
-        />
+        <SaveButton testID="profile-save" onPress={save} disabled={once.sending()} />
       </FormFrame>
     </View>
   );

@@ -42,18 +42,21 @@ export function ProfilePassword({ navigation }: RouteScreenProps<'ProfilePasswor
           label={t('Current password')}
           value={current}
           onChangeText={setCurrent}
+          onSubmit={save}
         />
         <PasswordField
           testID="password-new"
           label={t('New password')}
           value={next}
           onChangeText={setNext}
+          onSubmit={save}
         />
         <PasswordField
           testID="password-repeat"
           label={t('Confirm new password')}
           value={repeated}
           onChangeText={setRepeated}
+          onSubmit={save}
         />
         <SaveButton testID="password-save" onPress={save} disabled={once.sending()} />
       </FormFrame>

@@ -30,6 +30,8 @@ export function ProfileUsername({ navigation }: RouteScreenProps<'ProfileUsernam
     void dispatch(getProfileInfo());
   }, [dispatch]);
 
+  const save = () => once.run(() => dispatch(setLoginName({ PloginName: name })));
+
   return (
     <View style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('CHANGE USERNAME')} />
@@ -42,12 +44,10 @@ export function ProfileUsername({ navigation }: RouteScreenProps<'ProfileUsernam
           onChangeText={setName}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={save}
         />
-        <SaveButton
-          testID="username-save"
-          onPress={() => once.run(() => dispatch(setLoginName({ PloginName: name })))}
-          disabled={once.sending()}
-        />
+        <SaveButton testID="username-save" onPress={save} disabled={once.sending()} />
       </FormFrame>
     </View>
   );

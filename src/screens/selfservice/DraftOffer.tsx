@@ -6,8 +6,19 @@ import { Button } from '../../ui/Button';
 import { radius, spacing } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 
-/** Offers what the user typed into a request the server refused; a tap puts it back. */
-export function DraftOffer({ onRestore, testID }: { onRestore(): void; testID: string }) {
+/**
+ * Offers what the user typed into a request the server refused; a tap puts it back, and the
+ * close button lets it go.
+ */
+export function DraftOffer({
+  onRestore,
+  onDismiss,
+  testID,
+}: {
+  onRestore(): void;
+  onDismiss(): void;
+  testID: string;
+}) {
   const t = useT();
   return (
     <View testID={testID} style={styles.box}>
@@ -18,6 +29,13 @@ export function DraftOffer({ onRestore, testID }: { onRestore(): void; testID: s
         onPress={onRestore}
         style={styles.button}
         labelLook={{ variant: 'button', align: 'auto' }}
+      />
+      <Button
+        testID={`${testID}-dismiss`}
+        label={t('Close')}
+        onPress={onDismiss}
+        style={styles.dismiss}
+        labelLook={{ variant: 'label', align: 'auto' }}
       />
     </View>
   );
@@ -40,4 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginLeft: spacing.sm,
   },
+  dismiss: { marginLeft: spacing.sm, paddingVertical: spacing.sm },
 });

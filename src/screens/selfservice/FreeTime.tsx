@@ -5,6 +5,7 @@ import { getMyFreeTimeActive, setFreeTime } from '../../api/operations';
 import { fieldFormats } from '../../core/requestDates';
 import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
+import { letDraftGo } from '../../state/requestDrafts';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
@@ -49,6 +50,8 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
   const restore = () => {
     setRestored(true);
     if (!refused) return;
+    // The form holds it now: the device lets it go.
+    dispatch(letDraftGo('freeTime'));
     const draft = freeTimeFormOf(refused, form);
     setComment(draft.Node);
     setTimeFreeType(draft.TimeFreeType);
@@ -97,7 +100,13 @@ export function FreeTime({ navigation }: RouteScreenProps<'FreeTime'>) {
     <View testID="free-time-form" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('TIME OFF REQUEST')} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        {refused && !restored && <DraftOffer testID="free-time-draft" onRestore={restore} />}
+        {refused && !restored && (
+          <DraftOffer
+            testID="free-time-draft"
+            onRestore={restore}
+            onDismiss={() => dispatch(letDraftGo('freeTime'))}
+          />
+        )}
         <TextInput
           testID="free-time-comment"
           accessibilityLabel={t('Comment')}

@@ -66,6 +66,22 @@ describe('day timeline', () => {
   });
 
   it.each([
+    ['2024-03-07', false],
+    ['2024-02-30', true],
+    ['yesterday', true],
+  ])('the address %p says there is no such day: %p', async (dayName, noDay) => {
+    await openDay(dayName, () => ({ success: true, resultData: [] }));
+    await waitFor(() => expect(harness.requestsTo(WORK)).toHaveLength(1));
+    if (noDay) {
+      expect(screen.getByTestId('timeline-no-day')).toHaveTextContent(
+        'Ийм өдөр алга: хаяг нь 2027-01-04 гэх мэт огноо заагаагүй байна.',
+      );
+    } else {
+      expect(screen.queryByTestId('timeline-no-day')).toBeNull();
+    }
+  });
+
+  it.each([
     [1, 'MeetingAttendanceDetails', 7],
     [2, 'EventDetails', 8],
     [3, 'EventDetails', 9],

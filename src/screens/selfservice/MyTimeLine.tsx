@@ -65,6 +65,11 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
         </Text>
       </View>
       <View style={styles.rule} />
+      {heading.date === '' && (
+        <Text testID="timeline-no-day" tone="secondaryGrey" align="center" style={styles.noDay}>
+          {t('No such day')}
+        </Text>
+      )}
       <FlatList
         data={entries}
         keyExtractor={(_, index) => keys[index]}
@@ -77,6 +82,7 @@ export function MyTimeLine({ navigation, route }: RouteScreenProps<'MyTimeLine'>
 }
 
 const styles = StyleSheet.create({
+  noDay: { paddingVertical: spacing.lg },
   heading: { paddingVertical: spacing.md, gap: spacing.xs },
   rule: { height: 1, backgroundColor: palette.borderBottomColor, marginBottom: spacing.md },
   list: { paddingBottom: spacing.xxl },

@@ -153,6 +153,35 @@ describe('searching', () => {
   });
 });
 
+describe('an empty directory', () => {
+  it('says nothing while loading, then why it is empty: no match, or nobody at all', async () => {
+    const first = heldAnswer({ success: true, resultData: [] });
+    harness = await openScreens({
+      [PEOPLE]: (request) =>
+        request.query.searchText === undefined
+          ? first.route(request)
+          : request.query.searchText === 'Сүх'
+            ? { success: true, resultData: [] }
+            : { success: true, resultData: [{ Oid: 1, FirstName: 'Сараа' }] },
+    });
+    await harness.show(PersonList);
+    await waitFor(() => expect(harness.requestsTo(PEOPLE)).toHaveLength(1));
+    expect(screen.queryByTestId('person-list-empty')).toBeNull();
+    await act(async () => first.release());
+    expect(await screen.findByTestId('person-list-empty')).toHaveTextContent(
+      'Жагсаалтад хүн алга: сервер хамт олны мэдээлэл ирүүлсэнгүй.',
+    );
+
+    fireEvent.changeText(screen.getByTestId('person-search'), 'Са');
+    expect(await screen.findByText('Сараа')).toBeTruthy();
+    expect(screen.queryByTestId('person-list-empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('person-search'), 'Сүх');
+    expect(await screen.findByTestId('person-list-empty')).toHaveTextContent(
+      'Хайлтад тохирох хүн олдсонгүй: өөр нэрээр хайж үзнэ үү.',
+    );
+  });
+});
+
 describe('links and the profile page', () => {
   it('opens the messaging and call links and a tapped colleague’s profile', async () => {
     const person = { Oid: 7, FirstName: 'Сараа', LastName: 'Батаа', Phone: '99112233' };

@@ -9,6 +9,7 @@ import { rowKeys } from '../../core/rowKeys';
 import { useT } from '../../i18n';
 import { pushRoute } from '../../navigation/pushRoute';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { initialMainState } from '../../state/mainSlice';
 import { globalStyle } from '../../ui/globalStyle';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette';
@@ -24,6 +25,8 @@ export function PersonList() {
   const people = useAppSelector((state) => state.main.PersonListData);
   const [search, setSearch] = useState('');
   const keys = useMemo(() => rowKeys(people), [people]);
+  // The starting list stands for "not loaded yet"; any answer replaces it.
+  const answered = people !== initialMainState.PersonListData;
 
   useEffect(() => {
     void dispatch(getPersonList());
@@ -75,6 +78,18 @@ export function PersonList() {
         renderItem={({ item, index }) => (
           <PersonCard person={item} testID={`person-${index}`} onOpen={open} />
         )}
+        ListEmptyComponent={
+          answered ? (
+            <Text
+              testID="person-list-empty"
+              tone="secondaryGrey"
+              align="center"
+              style={styles.empty}
+            >
+              {t(search.trim() === '' ? 'Nobody is listed' : 'Nobody matches the search')}
+            </Text>
+          ) : null
+        }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         contentContainerStyle={styles.content}
@@ -100,4 +115,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   content: { paddingBottom: spacing.lg },
+  empty: { paddingVertical: spacing.lg },
 });

@@ -6,6 +6,7 @@ import { getTimeReplayList, setRepTime } from '../../api/operations';
 import { fieldFormats } from '../../core/requestDates';
 import { getBus } from '../../core/registry';
 import { useT } from '../../i18n';
+import { letDraftGo } from '../../state/requestDrafts';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DateTimeView } from '../../ui/DateTimeView';
 import { globalStyle } from '../../ui/globalStyle';
@@ -48,6 +49,8 @@ export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>)
   const restore = () => {
     setRestored(true);
     if (!refused) return;
+    // The form holds it now: the device lets it go.
+    dispatch(letDraftGo('timeReplay'));
     const draft = timeReplayFormOf(refused, form);
     setDate(draft.date);
     setTime(draft.time);
@@ -72,7 +75,13 @@ export function TimeReplayReq({ navigation }: RouteScreenProps<'TimeReplayReq'>)
     <View testID="time-replay-form" style={globalStyle.body}>
       <PageHeader navigation={navigation} title={t('TIME REQUEST')} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        {refused && !restored && <DraftOffer testID="time-replay-draft" onRestore={restore} />}
+        {refused && !restored && (
+          <DraftOffer
+            testID="time-replay-draft"
+            onRestore={restore}
+            onDismiss={() => dispatch(letDraftGo('timeReplay'))}
+          />
+        )}
         <View style={styles.dates}>
           <FormField label={t('Ognoo')} inRow>
             <DateTimeView

@@ -15,7 +15,16 @@ const LOGO_MARGIN = 50;
 
 /** The screen "Auth": the only screen of a signed-out user. */
 export function Auth() {
-  const { loginName, setLoginName, password, setPassword, busy, submit } = useSignIn();
+  const {
+    loginName,
+    setLoginName,
+    password,
+    setPassword,
+    busy,
+    submit,
+    loginNameField,
+    passwordField,
+  } = useSignIn();
 
   return (
     <KeyboardAvoidingView
@@ -50,6 +59,7 @@ export function Auth() {
             value={loginName}
             onChangeText={setLoginName}
             autoComplete="username"
+            fieldRef={loginNameField}
             onSubmit={() => void submit()}
           />
           <SignInField
@@ -60,6 +70,7 @@ export function Auth() {
             onChangeText={setPassword}
             secure
             autoComplete="current-password"
+            fieldRef={passwordField}
             onSubmit={() => void submit()}
           />
           <SignInButton busy={busy} onPress={() => void submit()} />

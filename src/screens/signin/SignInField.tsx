@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { spacing } from '../../ui/scale';
 import { textStyle } from '../../ui/Text';
@@ -14,6 +15,8 @@ interface SignInFieldProps {
   autoComplete: 'username' | 'current-password';
   /** Enter (the keyboard's go key) in the field. */
   onSubmit: () => void;
+  /** For putting the keyboard back here after a refused sign-in. */
+  fieldRef?: RefObject<TextInput | null>;
 }
 
 /** A white rounded input of the sign-in panel; typed text is kept exactly as typed. */
@@ -26,9 +29,11 @@ export function SignInField({
   secure,
   autoComplete,
   onSubmit,
+  fieldRef,
 }: SignInFieldProps) {
   return (
     <TextInput
+      ref={fieldRef}
       testID={testID}
       accessibilityLabel={label}
       placeholder={placeholder}

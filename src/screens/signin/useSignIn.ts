@@ -1,17 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
+import { envelopeOf, isSuccess } from '../../api/envelope';
 import { login } from '../../api/operations';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
 import { useAppDispatch } from '../../state/hooks';
 
-/** The sign-in screen's fields and its press: remember the login name, then send `login`. */
+/**
+ * The sign-in screen's fields and its press: remember the login name, then send `login`. A
+ * refused sign-in puts the keyboard back in the field to mend (the empty login name, else the
+ * password), so typing goes on there instead of nowhere.
+ */
 export function useSignIn() {
   const dispatch = useAppDispatch();
   const [loginName, setLoginNameState] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const typed = useRef(false);
+  const loginNameField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
     let active = true;
@@ -42,9 +50,21 @@ export function useSignIn() {
       setBusy(false);
       return;
     }
-    dispatch(login({ LoginName: loginName, Password: password }));
+    const answer = dispatch(login({ LoginName: loginName, Password: password }));
     setBusy(false);
+    const { json } = await answer;
+    if (isSuccess(envelopeOf(json))) return;
+    (loginName.trim() === '' ? loginNameField : passwordField).current?.focus();
   }, [dispatch, loginName, password]);
 
-  return { loginName, setLoginName, password, setPassword, busy, submit };
+  return {
+    loginName,
+    setLoginName,
+    password,
+    setPassword,
+    busy,
+    submit,
+    loginNameField,
+    passwordField,
+  };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { rowKeys } from '../../../core/rowKeys';
 import { images } from '../../../assets/images';
+import { CARD_PADDING } from './cardPadding';
 import { QuestionSection } from './QuestionSection';
 import type { QuestionnaireRecord } from '../../../api/records';
 import type { AnswerHandler } from './questionnaireTypes';
@@ -26,16 +27,20 @@ export const QuestionnaireCard = memo(function QuestionnaireCard({
     <View testID="kpi-card" style={styles.card}>
       <Image
         {...decorative}
+        testID="kpi-picture"
         source={images.questionnairePicture}
         style={styles.picture}
         contentFit="contain"
       />
-      <Text accessibilityRole="header" variant="heading">
-        {questionnaire.Name}
-      </Text>
-      <Text size="sm" style={styles.description}>
-        {questionnaire.Description}
-      </Text>
+      {/* Beside the picture, never under it; what follows starts below it. */}
+      <View style={styles.texts}>
+        <Text accessibilityRole="header" variant="heading">
+          {questionnaire.Name}
+        </Text>
+        <Text testID="kpi-description" size="sm" style={styles.description}>
+          {questionnaire.Description}
+        </Text>
+      </View>
       <View style={styles.divider} />
       {questions.map((question, index) => (
         <QuestionSection key={keys[index]} question={question} onAnswer={onAnswer} />
@@ -44,16 +49,20 @@ export const QuestionnaireCard = memo(function QuestionnaireCard({
   );
 });
 
+/** The clipboard picture in the card's top right corner. */
+const PICTURE = 100;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.lightGrey,
     borderRadius: radius.xl,
-    padding: spacing.xl,
+    padding: CARD_PADDING,
     marginBottom: spacing.md,
     zIndex: 1,
     overflow: 'hidden',
   },
-  picture: { position: 'absolute', top: 0, right: 0, width: 100, height: 100 },
+  picture: { position: 'absolute', top: 0, right: 0, width: PICTURE, height: PICTURE },
+  texts: { marginRight: PICTURE - CARD_PADDING, minHeight: PICTURE - CARD_PADDING },
   description: { lineHeight: 16 },
   divider: {
     height: StyleSheet.hairlineWidth,

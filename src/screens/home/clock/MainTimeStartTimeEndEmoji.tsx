@@ -8,6 +8,7 @@ import { columnFrame } from '../../../ui/column';
 import { palette } from '../../../ui/palette';
 import { spacing } from '../../../ui/scale';
 import { Text } from '../../../ui/Text';
+import { useEscapeKey } from '../../../ui/useEscapeKey';
 import { useT } from '../../../i18n';
 
 interface Props {
@@ -20,6 +21,7 @@ interface Props {
 /** The mood picker: a sheet over the lower two thirds; the backdrop above closes it. */
 export function MainTimeStartTimeEndEmoji({ modalview, setModalview, dataList, itemClick }: Props) {
   const t = useT();
+  useEscapeKey(modalview, () => setModalview(false));
   return (
     <Modal
       visible={modalview}
