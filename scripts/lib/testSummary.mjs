@@ -1,12 +1,12 @@
 // A reporter for `node --test`: one line for each test file that passes, and the standard
-// detailed report (the "spec" reporter's, with the failing test's output, error and stack)
+// detailed report (Node's built-in detailed reporter, with the failing test's output, error and stack)
 // for each file that does not. The runner reports a file's events together, so a file is
 // complete when events of another file begin, or when the run ends.
 //
 //   node --test --test-reporter=./scripts/lib/testSummary.mjs dir/
 import path from 'node:path';
 import { finished } from 'node:stream/promises';
-import { spec as Spec } from 'node:test/reporters';
+import { spec as DetailedReporter } from 'node:test/reporters';
 
 const RESULTS = new Set(['test:pass', 'test:fail']);
 
@@ -16,7 +16,7 @@ function newFile(name) {
 
 /** The standard detailed report of one file's events. */
 async function detailed(events) {
-  const reporter = new Spec();
+  const reporter = new DetailedReporter();
   let text = '';
   reporter.on('data', (chunk) => (text += chunk));
   for (const event of events) reporter.write(event);
