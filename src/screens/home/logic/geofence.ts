@@ -1,6 +1,7 @@
 import type { ContractBranchInfo } from '../../../api/records';
 
-const EARTH_RADIUS_M = 6_371_000;
+// The same mean radius as the server's, so both judge a point at the circle's edge alike.
+const EARTH_RADIUS_M = 6_371_008.8;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in metres, as the server measures a clock by position. */
