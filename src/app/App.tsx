@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,7 +5,6 @@ import { Provider } from 'react-redux';
 import { configureForegroundPresentation } from '../api/pushRegistration';
 import { settings } from '../core/settings';
 import { initI18n } from '../i18n';
-import { linking } from '../navigation/RootStack';
 import { keepDraftsOnDevice } from '../state/draftStorage';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
@@ -26,9 +24,7 @@ export default function App() {
     <AppBoundary>
       <Provider store={store}>
         <SafeAreaProvider>
-          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Ирц' }}>
-            <AppContainer />
-          </NavigationContainer>
+          <AppContainer />
         </SafeAreaProvider>
       </Provider>
     </AppBoundary>

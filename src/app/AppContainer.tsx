@@ -6,13 +6,17 @@ import {
   type EdgeInsets,
 } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../core/whenIdle';
 import { useT } from '../i18n';
-import { useAskedRouteAfterSignIn } from '../navigation/askedRoute';
-import { chooseRootScreens } from '../navigation/rootScreens';
+import { chooseRootScreens, SIGN_IN_ADDRESS, type RootScreenSet } from '../navigation/rootScreens';
 import { page } from '../platform/page';
-import { RootStack } from '../navigation/RootStack';
+import { Auth } from '../screens/signin/Auth';
+import { Loader } from '../screens/startup/Loader';
+import { Updating } from '../screens/startup/Updating';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useAskedAddress } from './askedAddress';
 import { KeptPunchDelivery } from './KeptPunchDelivery';
+import { prefetchSignedIn, SignedInPart } from './SignedInPart';
 import { createNoticeQueue } from './notices';
 import { SnackBar } from './SnackBar';
 import { startApp } from './startup';
@@ -27,6 +31,32 @@ function OfflineNoticeText() {
   return null;
 }
 
+/**
+ * The screens of one set. The sign-in and the waiting screens are drawn as they are: the
+ * navigator (with the tab bar and every other screen) comes with the signed-in screens.
+ */
+function RootScreens({ screens, askedAddress }: { screens: RootScreenSet; askedAddress: string | null }) {
+  switch (screens) {
+    case 'Updating':
+      return <Updating />;
+    case 'Loading':
+      return <Loader />;
+    case 'Auth':
+      return <Auth />;
+    case 'Main':
+      return <SignedInPart askedAddress={askedAddress} />;
+  }
+}
+
+/**
+ * The signed-in code is fetched while the user is on the sign-in (once it is drawn and the page
+ * is idle), or from the start when a stored sign-in is found, so home does not wait for it.
+ */
+function useSignedInAhead(screens: RootScreenSet, storedSignIn: boolean) {
+  const ahead = screens === 'Auth' || storedSignIn;
+  useEffect(() => (ahead ? whenIdle(prefetchSignedIn) : undefined), [ahead]);
+}
+
 /** The root container: runs start-up, shows notices and picks the root screens. */
 export function AppContainer() {
   const dispatch = useAppDispatch();
@@ -35,10 +65,18 @@ export function AppContainer() {
   const [fontLoaded, setFontLoaded] = useState(false);
   const [downloading, setDownloading] = useState(false);
   const [updating, setUpdating] = useState(true);
+  const [storedSignIn, setStoredSignIn] = useState(false);
   const [notices] = useState(createNoticeQueue);
 
   useEffect(() => {
-    const startup = startApp({ dispatch, notices, setFontLoaded, setDownloading, setUpdating });
+    const startup = startApp({
+      dispatch,
+      notices,
+      setFontLoaded,
+      setDownloading,
+      setUpdating,
+      onStoredSignIn: () => setStoredSignIn(true),
+    });
     return startup.close;
   }, [dispatch, notices]);
 
@@ -49,14 +87,20 @@ export function AppContainer() {
     initialLoading,
     signedIn,
   });
-  useAskedRouteAfterSignIn(screens);
+  const askedAddress = useAskedAddress(screens);
+  useSignedInAhead(screens, storedSignIn);
+  // The sign-in keeps its own address in the address bar, as the navigator's screens do theirs.
+  useEffect(
+    () => (screens === 'Auth' ? page.get().keepAddress(SIGN_IN_ADDRESS) : undefined),
+    [screens],
+  );
 
   return (
     <View style={styles.root}>
       <SafeAreaView testID="app-column" style={styles.column}>
-        {/* The stack already sits clear of the edges; its screens must not add that room again. */}
+        {/* The column already sits clear of the edges; its screens must not add that room again. */}
         <SafeAreaInsetsContext.Provider value={INSIDE_SAFE_AREA}>
-          <RootStack screens={screens} />
+          <RootScreens screens={screens} askedAddress={askedAddress} />
         </SafeAreaInsetsContext.Provider>
       </SafeAreaView>
       <SnackBar queue={notices} />

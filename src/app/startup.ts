@@ -23,6 +23,8 @@ export interface StartupTarget {
   setFontLoaded(value: boolean): void;
   setDownloading(value: boolean): void;
   setUpdating(value: boolean): void;
+  /** A sign-in was found in storage: the signed-in screens are likely to follow. */
+  onStoredSignIn?(): void;
 }
 
 export interface Startup {
@@ -182,7 +184,10 @@ export function startApp(target: StartupTarget): Startup {
 
     const token = await readStoredToken();
     if (closed) return;
-    if (token) GlobalRegistry.set({ token });
+    if (token) {
+      GlobalRegistry.set({ token });
+      target.onStoredSignIn?.();
+    }
     // No session to remind: whatever an earlier one left planned goes (a refused token does
     // the same, through the sign-out that follows it).
     else void withdrawReminders();

@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { FailureBoundary, ScreenCodeMissing } from '../ui/FailureBoundary';
+import { FailureBoundary } from '../ui/FailureBoundary';
+import { lazyCode } from '../ui/lazyCode';
 import { ScreenLoading } from '../ui/ScreenLoading';
 import type { BackNavigation } from '../ui/PageHeader';
 
@@ -39,30 +40,13 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
   load: Load<Props>,
   { header = true }: { header?: boolean } = {},
 ): LazyScreenComponent<Props> {
-  let loaded = false;
   // One fetch for a prefetch and the first drawing alike; a failed one is forgotten, so the
   // retry (or the drawing after a failed prefetch) fetches again.
-  let pending: Promise<ComponentType<Props>> | null = null;
-  const fetchCode = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-  const make = () =>
-    lazy(async () => {
-      let screen: ComponentType<Props>;
-      try {
-        screen = await fetchCode();
-      } catch (error) {
-        throw new ScreenCodeMissing(error);
-      }
-      loaded = true;
-      return { default: screen };
-    });
-  let Screen = make();
+  const code = lazyCode(load);
 
   function LazyScreen(props: Props) {
     const [, setAttempt] = useState(0);
+    const Screen = code.current();
     // A tab has no back step, so its stand-in draws no header.
     const navigation = header ? props.navigation : undefined;
     return (
@@ -73,7 +57,7 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
             <ScreenLoading
               navigation={navigation}
               onRetry={() => {
-                if (!loaded) Screen = make();
+                code.retry();
                 setAttempt((n) => n + 1);
                 recover();
               }}
@@ -89,9 +73,7 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
       </FailureBoundary>
     );
   }
-  LazyScreen.prefetch = () => {
-    fetchCode().catch(() => undefined);
-  };
+  LazyScreen.prefetch = code.prefetch;
   return LazyScreen;
 }
 

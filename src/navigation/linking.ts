@@ -63,9 +63,6 @@ export function linkingFor(
       initialRouteName: 'Main',
       screens: {
         Main: { screens: { ...tabPaths } },
-        Auth: 'signin',
-        Loading: 'loading',
-        Updating: 'updating',
         ...routeScreens,
       },
     },

@@ -1,5 +1,11 @@
-/** The sets of screens the root stack can hold; exactly one is shown at a time. */
+/**
+ * The sets of screens the root container can show; exactly one is shown at a time. Only "Main"
+ * (the signed-in screens) lives in the navigator; the others are drawn without it.
+ */
 export type RootScreenSet = 'Updating' | 'Loading' | 'Main' | 'Auth';
+
+/** The sign-in's own address in a browser's address bar. */
+export const SIGN_IN_ADDRESS = '/signin';
 
 export interface RootConditions {
   downloading: boolean;

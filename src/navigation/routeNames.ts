@@ -56,12 +56,12 @@ export interface CorrectionDraft {
 /** The tabs of the screen "Main". */
 export type TabName = 'Main' | 'schedule' | 'team' | 'items';
 
-/** Every screen the root stack can show: "Main", the routes, and the screens outside sign-in. */
+/**
+ * Every screen the root stack can show: "Main" and the routes. The sign-in and the waiting
+ * screens are drawn without the navigator (`app/AppContainer.tsx`).
+ */
 export type RootParamList = RouteParams & {
   Main: NavigatorScreenParams<{ [Name in TabName]: undefined }> | undefined;
-  Auth: undefined;
-  Loading: undefined;
-  Updating: undefined;
 };
 
 /** What the screen of a route receives from the stack: its navigation and its parameters. */

@@ -21,7 +21,14 @@ interface FailureBoundaryProps {
   place: string;
   /** What stands in; `recover` draws the children again. */
   fallback: (failure: Failure, recover: () => void) => ReactNode;
+  /** The failures this boundary stands in for (both unless given); others go on to the one above. */
+  catches?: readonly Failure[];
   children: ReactNode;
+}
+
+interface FailureState {
+  failure: Failure | null;
+  error?: unknown;
 }
 
 /**
@@ -29,15 +36,19 @@ interface FailureBoundaryProps {
  * fault of the app, so it goes into the log (a download that failed is not); the fallback
  * tells the two apart for the user.
  */
-export class FailureBoundary extends Component<FailureBoundaryProps, { failure: Failure | null }> {
-  override state: { failure: Failure | null } = { failure: null };
+export class FailureBoundary extends Component<FailureBoundaryProps, FailureState> {
+  override state: FailureState = { failure: null };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { failure: failureOf(error) };
+  static getDerivedStateFromError(error: unknown): FailureState {
+    return { failure: failureOf(error), error };
+  }
+
+  private catches(failure: Failure): boolean {
+    return this.props.catches?.includes(failure) ?? true;
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (failureOf(error) === 'screen') {
+    if (failureOf(error) === 'screen' && this.catches('screen')) {
       log(`${this.props.place} failed`, error, info.componentStack ?? '');
     }
   }
@@ -45,7 +56,10 @@ export class FailureBoundary extends Component<FailureBoundaryProps, { failure: 
   private recover = () => this.setState({ failure: null });
 
   override render() {
-    const { failure } = this.state;
-    return failure ? this.props.fallback(failure, this.recover) : this.props.children;
+    const { failure, error } = this.state;
+    if (!failure) return this.props.children;
+    // Thrown again from here, it reaches the boundary above as if this one were not there.
+    if (!this.catches(failure)) throw error;
+    return this.props.fallback(failure, this.recover);
   }
 }

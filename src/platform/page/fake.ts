@@ -14,6 +14,8 @@ export interface FakePage extends PageAdapter {
   readonly restarts: number;
   /** Plays the system's "the network is gone". */
   loseNetwork(): void;
+  /** The address shown in the address bar: the start address until one is kept. */
+  readonly shownAddress: string;
 }
 
 export function createFakePage({ moreContrast = false, startAddress = '' } = {}): FakePage {
@@ -22,8 +24,16 @@ export function createFakePage({ moreContrast = false, startAddress = '' } = {})
   const offlineTexts: string[] = [];
   const regainListeners = new Set<() => void>();
   let restarts = 0;
+  let shownAddress = startAddress;
   const lossListeners = new Set<() => void>();
   return {
+    get shownAddress() {
+      return shownAddress;
+    },
+    keepAddress: (path) => {
+      shownAddress = path;
+      return () => undefined;
+    },
     get restarts() {
       return restarts;
     },

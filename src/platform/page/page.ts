@@ -11,4 +11,5 @@ export const realPage = {
   onNetworkRegained: () => () => undefined,
   restart: () => false,
   onNetworkLost: () => () => undefined,
+  keepAddress: () => () => undefined,
 } satisfies PageAdapter;

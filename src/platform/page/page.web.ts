@@ -41,4 +41,13 @@ export const realPage = {
     window.addEventListener('offline', heard);
     return () => window.removeEventListener('offline', heard);
   },
+  keepAddress: (path) => {
+    if (typeof window === 'undefined' || typeof history === 'undefined') return () => undefined;
+    const show = () => {
+      if (location.pathname + location.search !== path) history.replaceState(history.state, '', path);
+    };
+    show();
+    window.addEventListener('popstate', show);
+    return () => window.removeEventListener('popstate', show);
+  },
 } satisfies PageAdapter;

@@ -28,4 +28,10 @@ export interface PageAdapter {
    * Unlike its "back", this one can be believed: without a network there is nothing to ask.
    */
   onNetworkLost(listener: () => void): () => void;
+  /**
+   * Shows `path` ("/signin") in the address bar, in place of the current entry, and again after
+   * Back or Forward lands on another entry, until the returned function is called: a screen
+   * drawn outside the navigator keeps its own address. Nothing where there is no page.
+   */
+  keepAddress(path: string): () => void;
 }

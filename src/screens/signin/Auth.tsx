@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { settings } from '../../core/settings';
+import { Picture } from '../../platform/picture';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 import { useSignIn } from './useSignIn';
@@ -43,12 +43,11 @@ export function Auth() {
       >
         {/* The logo is the page's title: it names the app. */}
         <View accessibilityRole="header">
-          <Image
+          <Picture
             testID="signin-logo"
             accessibilityLabel="Ирц"
             source={images.signInLogo}
             style={styles.logo}
-            contentFit="contain"
           />
         </View>
         <View role="form" aria-label="Нэвтрэх" style={styles.panel}>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Picture } from '../../platform/picture';
 import { palette } from '../../ui/palette';
 
 /**
@@ -11,7 +11,7 @@ import { palette } from '../../ui/palette';
 export function Loader() {
   return (
     <View testID="loader" style={styles.screen}>
-      <Image source={images.splash} style={styles.splash} contentFit="contain" priority="low" />
+      <Picture source={images.splash} style={styles.splash} priority="low" />
     </View>
   );
 }

@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { askedRouteState } from './askedRoute';
+import { linking, RootStack } from './RootStack';
+
+export interface SignedInProps {
+  /**
+   * An address opened while signed out, to show instead of home once the user has signed in;
+   * null: the address bar's own (a reload or a link with a stored sign-in), else home.
+   */
+  askedAddress: string | null;
+}
+
+/**
+ * Everything a signed-in user sees: the navigator with the web addresses, the tab bar and the
+ * pushed screens. The root container fetches this code while the sign-in is on screen, so the
+ * sign-in's own bundle carries no navigator. It is created afresh each time the signed-in
+ * screens appear (a sign-in shows them, then the loading screen while the initial information
+ * loads, then them again); the asked address is shown each of those times.
+ */
+export function SignedIn({ askedAddress }: SignedInProps) {
+  // The navigator takes its first state once, when it is created.
+  const [initialState] = useState(() =>
+    askedAddress === null ? undefined : (askedRouteState(askedAddress) ?? undefined),
+  );
+  return (
+    <NavigationContainer
+      linking={linking}
+      initialState={initialState}
+      documentTitle={{ formatter: () => 'Ирц' }}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,49 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+import { ScreenCodeMissing } from './FailureBoundary';
+
+export interface LazyCode<Props> {
+  /** What to draw: React's lazy component, which suspends until the code is in. */
+  current(): LazyExoticComponent<ComponentType<Props>>;
+  /** After a failed fetch: the next drawing fetches again (a rejected `lazy` stays rejected). */
+  retry(): void;
+  /** Fetches the code ahead of its first drawing; a failure is left to that drawing. */
+  prefetch(): void;
+}
+
+/**
+ * Code fetched when first drawn or asked for ahead (Metro splits each `import()` into a file of
+ * its own on the web; phones bundle it inline). One fetch serves a prefetch and the drawing
+ * alike; a failed one is forgotten, and the drawing throws `ScreenCodeMissing`, which a
+ * `FailureBoundary` tells apart from a fault in the code itself.
+ */
+export function lazyCode<Props>(load: () => Promise<ComponentType<Props>>): LazyCode<Props> {
+  let loaded = false;
+  let pending: Promise<ComponentType<Props>> | null = null;
+  const fetchCode = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  const make = () =>
+    lazy(async () => {
+      let code: ComponentType<Props>;
+      try {
+        code = await fetchCode();
+      } catch (error) {
+        throw new ScreenCodeMissing(error);
+      }
+      loaded = true;
+      return { default: code };
+    });
+  let current = make();
+  return {
+    current: () => current,
+    retry: () => {
+      if (!loaded) current = make();
+    },
+    prefetch: () => {
+      fetchCode().catch(() => undefined);
+    },
+  };
+}
