@@ -32,8 +32,8 @@
   // them) is named by the page instead of loaded with it: it comes after the page's load event,
   // and every lazy chunk load waits for it. The runtime's chunk loader is the global
   // `__loadBundleAsync`, which the entry script assigns: whatever it assigns is kept and
-  // called once the shared chunk is in. A failed load is tried again by the next chunk load
-  // (a screen's retry).
+  // called once the shared chunk is in, while the chunk's file is fetched beside it. A failed
+  // load is tried again by the next chunk load (a screen's retry).
   const deferred = document.querySelector('meta[name="deferred-script"]');
   if (deferred) {
     const source = deferred.getAttribute('content');
@@ -70,6 +70,13 @@
         return (
           loadChunk &&
           function (path) {
+            // The chunk's own file comes over the network beside the shared one, not after it;
+            // the runtime's script tag then finds it already fetched.
+            const ahead = document.createElement('link');
+            ahead.rel = 'preload';
+            ahead.as = 'script';
+            ahead.href = path;
+            document.head.appendChild(ahead);
             return loadShared().then(function () {
               return loadChunk(path);
             });

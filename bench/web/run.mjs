@@ -282,15 +282,37 @@ async function loadOnce(browser, url, readyIds) {
 const SIGN_IN_IDS = ['signin-login-name', 'signin-password'];
 
 /**
+ * Between two key presses when the sign-in is typed as a person types on a phone (about four
+ * characters a second: the login name and password then take some 7 s).
+ */
+const TYPING_GAP_MS = 250;
+
+/** A fresh profile on the slow phone: the sign-in typed key by key, then the tap to home. */
+async function typedSignInOnce(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    return await signIn(page, url, { typed: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Opens the app and signs in through its fields; resolves once the home tab has drawn, with
  * the times from the tap to the home's first drawing and to the home after the initial
  * information (start-up asks for it under the loading screen right after the sign-in).
  */
-async function signIn(page, url) {
+async function signIn(page, url, { typed = false } = {}) {
   await page.goto(url, { waitUntil: 'commit', timeout: PAGE_LIMIT_MS });
   await waitReady(page, SIGN_IN_IDS);
-  await page.fill('[data-testid="signin-login-name"]', USER.login);
-  await page.fill('[data-testid="signin-password"]', USER.password);
+  for (const [id, text] of [
+    ['signin-login-name', USER.login],
+    ['signin-password', USER.password],
+  ]) {
+    const field = `[data-testid="${id}"]`;
+    if (typed) await page.locator(field).pressSequentially(text, { delay: TYPING_GAP_MS });
+    else await page.fill(field, text);
+  }
   const requests = inFlight(page);
   const info = page.waitForResponse((r) => r.url().includes('/api/contractBranch/info'), {
     timeout: PAGE_LIMIT_MS,
@@ -430,6 +452,7 @@ async function main() {
         ready: [],
         schedule: [],
         scheduleCpu: [],
+        typed: [],
         visit: { worker: [], none: [] },
       };
     }
@@ -459,6 +482,13 @@ async function main() {
           const { server, schedule, scheduleCpu } = subjects[name];
           schedule.push(await scheduleOnce(browser, server.url, true));
           scheduleCpu.push(await scheduleOnce(browser, server.url, false));
+        }
+      }
+      console.log("... the sign-in typed at a phone user's pace ...");
+      for (let i = 0; i < RUNS; i++) {
+        for (const name of apps) {
+          const { server, typed } = subjects[name];
+          typed.push(await typedSignInOnce(browser, server.url));
         }
       }
       console.log('... and first visits with and without the service worker ...');
@@ -539,6 +569,12 @@ async function main() {
     appLine('sign-in tap → home after the initial information (slow phone)', (s) =>
       spread(slowSignIn(s, 'settled'), seconds),
     );
+    appLine('sign-in typed, tap → home shown (slow phone)', (s) =>
+      spread(
+        s.typed.map((r) => r.shown),
+        seconds,
+      ),
+    );
     appLine('sign-in tap → home shown (CPU alone slowed)', (s) =>
       spread(
         s.scheduleCpu.map((r) => r.signedIn.shown),
@@ -607,6 +643,11 @@ async function main() {
       ['bytes before ready', ratio(figure('app', 'bytes'), figure('blank', 'bytes')), '≤ 2×'],
       ['first-bundle JS, gzip', ratio(js.app.first.gzip, js.blank.first.gzip), '≤ 2×'],
       ['sign-in tap → home shown', seconds(median(slowSignIn(app, 'shown'))), 'no slower'],
+      [
+        'sign-in typed, tap → home shown',
+        seconds(median(app.typed.map((r) => r.shown))),
+        'no slower',
+      ],
       [
         'schedule tab, first open, slow phone',
         seconds(median(app.schedule.map((r) => r.ms))),

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -72,9 +71,7 @@ async function launch(
   const view = await renderAsync(
     <Provider store={createAppStore()}>
       <SafeAreaProvider initialMetrics={{ frame, insets: options.insets ?? noInsets }}>
-        <NavigationContainer>
-          <AppContainer />
-        </NavigationContainer>
+        <AppContainer />
       </SafeAreaProvider>
     </Provider>,
   );
