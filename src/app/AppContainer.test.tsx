@@ -1,4 +1,4 @@
-import { renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { storage } from '../platform/storage';
 import { createFakeStorage, type FakeStorageOptions } from '../platform/storage/fake';
 import { updates } from '../platform/updates';
 import { createFakeUpdates, type FakeUpdatesOptions } from '../platform/updates/fake';
+import { logout } from '../api/operations';
 import { createAppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { nodeTransport } from '../testing/nodeTransport';
@@ -35,16 +36,28 @@ beforeAll(() => initI18n());
 
 let fakePage: FakePage;
 
+const RIGHT_PASSWORD = 'right-password';
+
 beforeEach(async () => {
   GlobalRegistry.reset();
   networkState.reset();
   fakePage = createFakePage();
   page.install(fakePage);
-  server = await startTestServer((request) =>
-    request.path === '/api/contractBranch/info'
-      ? { status: 200, body: { success: true, person: { FirstName: 'Болд' } } }
-      : { status: 200, body: { success: true } },
-  );
+  server = await startTestServer((request) => {
+    if (request.path === '/api/contractBranch/info') {
+      return { status: 200, body: { success: true, person: { FirstName: 'Болд' } } };
+    }
+    if (request.path === '/api/login') {
+      const right = (request.body as { Password?: string }).Password === RIGHT_PASSWORD;
+      return {
+        status: 200,
+        body: right
+          ? { success: true, token: 'new-token', user: { FirstName: 'Болд' } }
+          : { success: false, message: 'Нууц үг буруу' },
+      };
+    }
+    return { status: 200, body: { success: true } };
+  });
   GlobalRegistry.set({ host: server.origin, Bearer: 'test-bearer' });
   transport.install(nodeTransport);
   push.install(createFakePush({ permission: 'granted' }));
@@ -68,14 +81,30 @@ async function launch(
   storage.install(fakeStorage);
   const fakeUpdates = createFakeUpdates(options.updates);
   updates.install(fakeUpdates);
+  const store = createAppStore();
   const view = await renderAsync(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <SafeAreaProvider initialMetrics={{ frame, insets: options.insets ?? noInsets }}>
         <AppContainer />
       </SafeAreaProvider>
     </Provider>,
   );
-  return { view, fonts: heldFonts, updates: fakeUpdates, storage: fakeStorage };
+  return { view, store, fonts: heldFonts, updates: fakeUpdates, storage: fakeStorage };
+}
+
+/** Fills the sign-in's fields and presses its button. */
+function signInWith(password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('НЭВТРЭХ НЭР'), 'bold');
+  fireEvent.changeText(screen.getByPlaceholderText('НУУЦ ҮГ'), password);
+  fireEvent.press(screen.getByTestId('signin-submit'));
+}
+
+/** Waits for the sign-in's initial information and whatever the screens shown then ask for. */
+async function signedInAndSettled() {
+  await waitFor(() =>
+    expect(server.received.map((request) => request.path)).toContain('/api/contractBranch/info'),
+  );
+  await settle();
 }
 
 describe('the root container', () => {
@@ -199,6 +228,52 @@ describe('the root container', () => {
         '/api/contractBranch/info',
       );
       expect(screen.getByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
+    });
+  });
+
+  describe('the sign-in, drawn without the navigator', () => {
+    it('keeps its own address, and goes on to the address opened signed out, with home below it', async () => {
+      fakePage = createFakePage({ startAddress: '/time-off' });
+      page.install(fakePage);
+      const app = await launch();
+      app.fonts.finish();
+      await screen.findByPlaceholderText('НЭВТРЭХ НЭР');
+      expect(fakePage.shownAddress).toBe('/signin');
+
+      signInWith('not-it');
+      await waitFor(() => expect(server.requestsTo('POST /api/login')).toHaveLength(1));
+      await settle();
+      expect(screen.getByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
+
+      signInWith(RIGHT_PASSWORD);
+      await signedInAndSettled();
+      // Shown again after the loading screen that the initial information brings.
+      expect(await screen.findByTestId('free-time-active')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('page-header-back'));
+      expect(await screen.findByText('Сайн байна уу?')).toBeTruthy();
+      await settle();
+    });
+
+    it('comes back at a sign-out, and the next sign-in goes home, not to the first address', async () => {
+      fakePage = createFakePage({ startAddress: '/time-off' });
+      page.install(fakePage);
+      const app = await launch({ storage: { initial: { token: 'stored-token' } } });
+      app.fonts.finish();
+      expect(await screen.findByText('Сайн байна уу?')).toBeTruthy();
+      await settle();
+
+      await act(async () => {
+        app.store.dispatch(logout());
+      });
+      expect(await screen.findByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
+      expect(screen.queryByLabelText('Нүүр')).toBeNull();
+      expect(fakePage.shownAddress).toBe('/signin');
+      expect(app.storage.values.get('token')).toBeUndefined();
+
+      signInWith(RIGHT_PASSWORD);
+      expect(await screen.findByText('Сайн байна уу?')).toBeTruthy();
+      await settle();
+      expect(screen.queryByTestId('free-time-active')).toBeNull();
     });
   });
 

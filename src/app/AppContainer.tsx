@@ -35,7 +35,13 @@ function OfflineNoticeText() {
  * The screens of one set. The sign-in and the waiting screens are drawn as they are: the
  * navigator (with the tab bar and every other screen) comes with the signed-in screens.
  */
-function RootScreens({ screens, askedAddress }: { screens: RootScreenSet; askedAddress: string | null }) {
+function RootScreens({
+  screens,
+  askedAddress,
+}: {
+  screens: RootScreenSet;
+  askedAddress: string | null;
+}) {
   switch (screens) {
     case 'Updating':
       return <Updating />;

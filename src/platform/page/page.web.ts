@@ -44,7 +44,8 @@ export const realPage = {
   keepAddress: (path) => {
     if (typeof window === 'undefined' || typeof history === 'undefined') return () => undefined;
     const show = () => {
-      if (location.pathname + location.search !== path) history.replaceState(history.state, '', path);
+      if (location.pathname + location.search !== path)
+        history.replaceState(history.state, '', path);
     };
     show();
     window.addEventListener('popstate', show);

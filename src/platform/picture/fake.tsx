@@ -14,7 +14,11 @@ export function createFakePicture(): FakePicture {
   const Picture = ((props: PictureProps) => {
     drawn.push(props);
     return (
-      <View testID={props.testID} style={props.style} accessibilityLabel={props.accessibilityLabel} />
+      <View
+        testID={props.testID}
+        style={props.style}
+        accessibilityLabel={props.accessibilityLabel}
+      />
     );
   }) satisfies PictureComponent;
   return { Picture, drawn };

@@ -17,6 +17,8 @@ import firstScreenFonts from '../../assets/firstScreenFonts.json';
 import { GlobalRegistry } from '../../core/registry';
 import { initI18n } from '../../i18n';
 import { settings } from '../../core/settings';
+import { picture } from '../../platform/picture';
+import { createFakePicture } from '../../platform/picture/fake';
 import { storage, type StorageAdapter } from '../../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
 import { createAppStore } from '../../state/store';
@@ -49,6 +51,7 @@ afterEach(async () => {
   releaseAnswer();
   await server.close();
   storage.reset();
+  picture.reset();
   transport.reset();
   jest.restoreAllMocks();
 });
@@ -77,6 +80,14 @@ describe('the sign-in screen', () => {
     expect(screen.getByPlaceholderText('НЭВТРЭХ НЭР')).toBeTruthy();
     expect(screen.getByText('Холбоо барих : 7711-0000')).toBeTruthy();
     expect(screen.getByText('www.example.mn')).toBeTruthy();
+  });
+
+  it('heads the page with the logo, named for screen readers as the app', async () => {
+    const fake = createFakePicture();
+    picture.install(fake.Picture);
+    await showSignIn(createFakeStorage());
+    await settle();
+    expect(fake.drawn.at(-1)).toMatchObject({ testID: 'signin-logo', accessibilityLabel: 'Ирц' });
   });
 
   // Browsers wait for these faces alone before the first screen: a text in another family
