@@ -28,6 +28,7 @@ test.describe('addresses typed or followed into the app', () => {
   test('an address opened signed out goes on to its screen after the sign-in', async ({ page }) => {
     await page.goto('/time-off');
     await expect(signInScreen(page).submit).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/signin');
     await signInThroughUi(page, demoSignIns.employee1, demoPassword);
     await expect(byTestId(page, 'free-time-active')).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/time-off');

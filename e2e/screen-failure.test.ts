@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byTestId } from './support/controls';
-import { demoSignIns } from './support/demoUsers';
+import { demoPassword, demoSignIns } from './support/demoUsers';
 import { clockPanel, openHomeAs } from './support/home';
+import { homeTab, openSignInScreen, signInThroughUi } from './support/signIn';
 
 // The page's service worker would answer the screen's code before `page.route` sees the request.
 test.use({ serviceWorkers: 'block' });
@@ -64,4 +65,26 @@ test('a screen whose code cannot be fetched offers to try again, and the retry o
   refused = false;
   await byTestId(page, 'screen-load-retry').click();
   await expect(byTestId(page, 'help-coming-soon')).toBeVisible();
+});
+
+// The signed-in screens' code (the navigator, the tab bar and home), as the build names its file.
+const SIGNED_IN_CODE = '**/_expo/static/js/web/SignedIn-*.js';
+
+test('the sign-in works without the signed-in code, and a failed fetch of it offers a retry', async ({
+  page,
+}) => {
+  let refused = true;
+  await page.route(SIGNED_IN_CODE, (route) => (refused ? route.abort() : route.fallback()));
+  // The first bundle alone draws the sign-in and takes the typing.
+  await openSignInScreen(page);
+  await signInThroughUi(page, demoSignIns.employee1, demoPassword);
+
+  await expect(byTestId(page, 'screen-load-failed')).toHaveText(
+    'Хуудсыг нээж чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
+  );
+  await expect(homeTab(page)).toHaveCount(0);
+  refused = false;
+  await byTestId(page, 'screen-load-retry').click();
+  await expect(homeTab(page)).toBeVisible();
+  await expect(clockPanel(page).panel).toBeVisible();
 });

@@ -38,6 +38,9 @@ test.describe('signing in', () => {
     await expect(screen.loginName).toHaveValue(demoSignIns.employee3);
     await expect(screen.password).toHaveValue('not-the-password');
     await expect(homeTab(page)).toHaveCount(0);
+    // The keyboard is back in the field to mend, and the address is the sign-in's own.
+    await expect(screen.password).toBeFocused();
+    expect(new URL(page.url()).pathname).toBe('/signin');
   });
 
   test('the right password shows the main tab bar', async ({ page }) => {

@@ -20,8 +20,8 @@ export const prefetchSignedIn = signedInCode.prefetch;
  * failed offers a retry; a fault in their own code goes on to the app's boundary.
  */
 export function SignedInPart(props: SignedInProps) {
-  const [, setAttempt] = useState(0);
-  const Part = signedInCode.current();
+  // A retry after a failed fetch draws a fresh lazy component (a rejected one stays rejected).
+  const [Part, setPart] = useState(signedInCode.current);
   return (
     <FailureBoundary
       place="Signed-in screens"
@@ -30,7 +30,7 @@ export function SignedInPart(props: SignedInProps) {
         <ScreenLoading
           onRetry={() => {
             signedInCode.retry();
-            setAttempt((n) => n + 1);
+            setPart(signedInCode.current);
             recover();
           }}
         />

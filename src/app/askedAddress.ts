@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import type { RootScreenSet } from '../navigation/rootScreens';
 import { page } from '../platform/page';
@@ -8,7 +8,21 @@ interface Kept {
   address: string | null | undefined;
   /** What the signed-in screens showing now were given. */
   shown: string | null;
-  before: RootScreenSet | undefined;
+  screens: RootScreenSet | undefined;
+}
+
+/** The kept address once `screens` are shown, after what `kept` held before them. */
+function nextKept(kept: Kept, screens: RootScreenSet): Kept {
+  if (screens === 'Auth') {
+    // Only the address the app was opened at: after a sign-out, signing in goes home.
+    const address = kept.address === undefined ? page.get().startAddress() : null;
+    return { address, shown: null, screens };
+  }
+  if (screens === 'Main') {
+    const shown = kept.address ?? null;
+    return { address: kept.screens === 'Loading' ? null : kept.address, shown, screens };
+  }
+  return { ...kept, shown: null, screens };
 }
 
 /**
@@ -22,18 +36,10 @@ interface Kept {
  * drawing, because the signed-in screens take it when they are created.
  */
 export function useAskedAddress(screens: RootScreenSet): string | null {
-  const kept = useRef<Kept>({ address: undefined, shown: null, before: undefined });
-  const at = kept.current;
-  if (at.before !== screens) {
-    if (screens === 'Auth') {
-      // Only the address the app was opened at: after a sign-out, signing in goes home.
-      at.address = at.address === undefined ? page.get().startAddress() : null;
-    }
-    if (screens === 'Main') {
-      at.shown = at.address ?? null;
-      if (at.before === 'Loading') at.address = null;
-    }
-    at.before = screens;
-  }
-  return screens === 'Main' ? at.shown : null;
+  const [kept, setKept] = useState<Kept>({ address: undefined, shown: null, screens: undefined });
+  if (kept.screens === screens) return kept.shown;
+  // Drawn again at once with the new record, before anything of this drawing is shown.
+  const next = nextKept(kept, screens);
+  setKept(next);
+  return next.shown;
 }

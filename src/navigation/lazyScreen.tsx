@@ -45,8 +45,8 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
   const code = lazyCode(load);
 
   function LazyScreen(props: Props) {
-    const [, setAttempt] = useState(0);
-    const Screen = code.current();
+    // A retry after a failed fetch draws a fresh lazy component (a rejected one stays rejected).
+    const [Screen, setScreen] = useState(code.current);
     // A tab has no back step, so its stand-in draws no header.
     const navigation = header ? props.navigation : undefined;
     return (
@@ -58,7 +58,7 @@ export function lazyScreen<Props extends { navigation?: BackNavigation }>(
               navigation={navigation}
               onRetry={() => {
                 code.retry();
-                setAttempt((n) => n + 1);
+                setScreen(code.current);
                 recover();
               }}
             />
