@@ -1,10 +1,17 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+/** The code once it is in, or React's lazy component that suspends until it is. */
+export type LazyDrawn<Props> = ComponentType<Props> | LazyExoticComponent<ComponentType<Props>>;
+
 import { ScreenCodeMissing } from './FailureBoundary';
 
 export interface LazyCode<Props> {
-  /** What to draw: React's lazy component, which suspends until the code is in. */
-  current(): LazyExoticComponent<ComponentType<Props>>;
+  /**
+   * What to draw: the code itself once a fetch has brought it (even a `lazy` that has its code
+   * suspends on its first drawing, and the stand-in would show for a moment), else React's lazy
+   * component.
+   */
+  current(): LazyDrawn<Props>;
   /** After a failed fetch: the next drawing fetches again (a rejected `lazy` stays rejected). */
   retry(): void;
   /** Fetches the code ahead of its first drawing; a failure is left to that drawing. */
@@ -18,13 +25,16 @@ export interface LazyCode<Props> {
  * `FailureBoundary` tells apart from a fault in the code itself.
  */
 export function lazyCode<Props>(load: () => Promise<ComponentType<Props>>): LazyCode<Props> {
-  let loaded = false;
+  let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const fetchCode = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (code) => (loaded = code),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
   const make = () =>
     lazy(async () => {
       let code: ComponentType<Props>;
@@ -33,12 +43,11 @@ export function lazyCode<Props>(load: () => Promise<ComponentType<Props>>): Lazy
       } catch (error) {
         throw new ScreenCodeMissing(error);
       }
-      loaded = true;
       return { default: code };
     });
   let current = make();
   return {
-    current: () => current,
+    current: () => loaded ?? current,
     retry: () => {
       if (!loaded) current = make();
     },
