@@ -1,9 +1,9 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { ScreenCodeMissing } from './FailureBoundary';
+
 /** The code once it is in, or React's lazy component that suspends until it is. */
 export type LazyDrawn<Props> = ComponentType<Props> | LazyExoticComponent<ComponentType<Props>>;
-
-import { ScreenCodeMissing } from './FailureBoundary';
 
 export interface LazyCode<Props> {
   /**
