@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { Loader } from '../screens/startup/Loader';
 import { askedRouteState } from './askedRoute';
 import { linking, RootStack } from './RootStack';
 
@@ -29,6 +30,8 @@ export function SignedIn({ askedAddress }: SignedInProps) {
       linking={linking}
       initialState={initialState}
       documentTitle={{ formatter: () => 'Ирц' }}
+      // Phones ask the system for the link that opened the app before the first screen.
+      fallback={<Loader />}
     >
       <RootStack />
     </NavigationContainer>
