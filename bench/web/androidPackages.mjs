@@ -70,16 +70,17 @@ export function hermesCompiler(projectRoot) {
   return path.join(compiler, 'hermesc', bin ?? 'linux64-bin/hermesc');
 }
 
-function compiledSize(hermesc, dir, name, text) {
-  const file = path.join(dir, `${name}.js`);
+// Each compile has a folder of its own, all named alike: the file's path is in the bytecode.
+function compiledSize(hermesc, dir, text) {
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, 'index.js');
   fs.writeFileSync(file, text);
   return new Promise((resolve, reject) =>
     // The options `expo export` gives a release bundle.
     execFile(hermesc, ['-w', '-emit-binary', '-O', '-out', `${file}.hbc`, file], (error) => {
       if (error) return reject(error);
       const size = fs.statSync(`${file}.hbc`).size;
-      fs.rmSync(file);
-      fs.rmSync(`${file}.hbc`);
+      fs.rmSync(dir, { recursive: true });
       resolve(size);
     }),
   );
@@ -93,10 +94,12 @@ function compiledSize(hermesc, dir, name, text) {
 export async function bytecodeSizes(hermesc, { lines, owners }, groups) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-packages-'));
   try {
-    const whole = await compiledSize(hermesc, dir, 'whole', lines.join('\n'));
+    let compiles = 0;
+    const folder = () => path.join(dir, String(compiles++).padStart(4, '0'));
+    const whole = await compiledSize(hermesc, folder(), lines.join('\n'));
     const sizes = new Map();
     const queue = [...groups.entries()];
-    const worker = async (n) => {
+    const worker = async () => {
       for (let next = queue.shift(); next; next = queue.shift()) {
         const [label, members] = next;
         const copy = lines.slice();
@@ -105,10 +108,10 @@ export async function bytecodeSizes(hermesc, { lines, owners }, groups) {
             copy.fill('', start, end + 1);
             copy[start] = `__d(function(){},${id},[]);`;
           }
-        sizes.set(label, whole - (await compiledSize(hermesc, dir, `g${n}`, copy.join('\n'))));
+        sizes.set(label, whole - (await compiledSize(hermesc, folder(), copy.join('\n'))));
       }
     };
-    await Promise.all([0, 1, 2].map(worker));
+    await Promise.all([worker(), worker(), worker()]);
     return { whole, sizes };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
