@@ -18,6 +18,8 @@ const MODULE_END = /,(\d+),\[(?:\d+|null|,)*\]\);?$/;
 
 /** Where a bundled file belongs: its package, or for a file of ours its top folder. */
 export function ownerOf(source) {
+  // Metro's own virtual modules are named with a leading NUL.
+  if (source.startsWith('\0')) return source.slice(1);
   const pkg = packageOf(source);
   if (pkg !== null) return pkg;
   const parts = source.replace(/^\/+/, '').split('/');

@@ -45,6 +45,7 @@ describe('the Android bundle by package', () => {
     assert.equal(ownerOf('/index.ts'), 'ours: index.ts');
     assert.equal(ownerOf('/src/screens/home/MainView.tsx'), 'ours: src/screens');
     assert.equal(ownerOf('/../../x/node_modules/react-native/index.js'), 'react-native');
+    assert.equal(ownerOf('\0polyfill:assets-registry'), 'polyfill:assets-registry');
   });
 
   it('refuses a map that names fewer files than the bundle has modules', () => {
