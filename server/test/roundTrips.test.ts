@@ -44,14 +44,14 @@ async function measure(
 }
 
 describe('database round trips of a read', () => {
-  it('answers the initial information with the session check and one query', async () => {
+  it('answers the initial information in one statement, the session check within it', async () => {
     for (const role of ['employee1', 'manager2', 'employee3'] as const) {
       const session = await server.signIn(role);
       db.reset();
       const answer = await session.get('/api/contractBranch/info');
       assert.equal(answer.body.success, true, role);
       assert.ok(Array.isArray(answer.body.Approve), role);
-      assert.equal(db.statements, 2, role);
+      assert.equal(db.statements, 1, role);
     }
   });
 
