@@ -4,7 +4,7 @@ import { readWithSession, withSessionSql } from '../auth';
 import { Refusal } from '../envelope';
 import { personSelect, toPersonRecord, type PersonRow } from '../people/personRecord';
 import type { ClockRow } from '../time/attendance';
-import { addDays, daysOfMonth, localDate, monthStart } from '../time/dates';
+import { addDays, localDate, monthEnd, monthStart } from '../time/dates';
 import { expectedFor, scheduleFromJson, scheduleJson, type ScheduleJson } from '../time/schedule';
 import type { RouteModule } from './module';
 
@@ -54,11 +54,10 @@ export const registerContractBranch: RouteModule = (app, ctx) => {
   app.get('/api/contractBranch/info', async (request) => {
     const today = localDate(ctx.now());
     const from = monthStart(addDays(monthStart(today), -31 * (SUMMARY_MONTHS - 1)));
-    const monthEnd = daysOfMonth(today).at(-1) ?? today;
     const { row } = await readWithSession<InfoRow>(request, ctx, INFO_SELECT, [
       today,
       from,
-      monthEnd,
+      monthEnd(today),
     ]);
     if (!row) throw new Refusal('Хэрэглэгчийн мэдээлэл олдсонгүй');
     const person = toPersonRecord(row);
