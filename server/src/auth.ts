@@ -119,15 +119,19 @@ type MeColumns = { [K in keyof UserColumns as `me_${K}`]: UserColumns[K] };
 /**
  * A read and the session check as one statement: one round trip and one answer instead of
  * two. The session binds $1 and $2; `readSql` binds its own values from $3 on, may name the
- * signed-in user's columns as `me.person_id`, `me.branch_id`, … (a lateral subquery), yields
- * at most one row and has a column `found` that is never null. The statement answers one row
- * when the session is live (the read's columns null when it found nothing), none otherwise.
+ * signed-in user's columns as `me.person_id`, `me.branch_id`, … (a lateral subquery, with no
+ * OFFSET of its own), yields at most one row and has a column `found` that is never null. The
+ * statement answers one row when the session is live (the read's columns null when it found
+ * nothing), none otherwise.
  */
 export function withSessionSql(readSql: string): string {
   const session = SESSION_COLUMNS.map((column) => `me.${column} AS me_${column}`).join(', ');
-  return `WITH me AS (${SESSION_SELECT})
+  // Planned apart (MATERIALIZED, OFFSET 0), the session and the read stay two small join
+  // problems instead of one large one: the embedded database plans every statement anew,
+  // and merged it spent longer planning than the two statements did together.
+  return `WITH me AS MATERIALIZED (${SESSION_SELECT})
   SELECT ${session}, read.*
-    FROM me LEFT JOIN LATERAL (${readSql}) read ON true`;
+    FROM me LEFT JOIN LATERAL (${readSql} OFFSET 0) read ON true`;
 }
 
 /**
