@@ -103,7 +103,7 @@ export interface SessionRead<T> {
   row: T | null;
 }
 
-/** The session's columns a read needs, named apart from the read's own when folded. */
+/** The session's columns a read needs. */
 const SESSION_COLUMNS = [
   'user_id',
   'person_id',
@@ -114,7 +114,13 @@ const SESSION_COLUMNS = [
 ] as const;
 
 type UserColumns = Pick<SessionRow, (typeof SESSION_COLUMNS)[number]>;
-type MeColumns = { [K in keyof UserColumns as `me_${K}`]: UserColumns[K] };
+
+/**
+ * The session's columns as one JSON value `me` beside the read's own columns: the driver sets
+ * up a reader per column of every answer, so fewer columns cost the server less. Each is a
+ * number, a boolean or a text, which JSON carries unchanged.
+ */
+const SESSION_JSON = `json_build_object(${SESSION_COLUMNS.map((c) => `'${c}', me.${c}`).join(', ')})`;
 
 /**
  * A read and the session check as one statement: one round trip and one answer instead of
@@ -125,12 +131,11 @@ type MeColumns = { [K in keyof UserColumns as `me_${K}`]: UserColumns[K] };
  * nothing), none otherwise.
  */
 export function withSessionSql(readSql: string): string {
-  const session = SESSION_COLUMNS.map((column) => `me.${column} AS me_${column}`).join(', ');
   // Planned apart (MATERIALIZED, OFFSET 0), the session and the read stay two small join
   // problems instead of one large one: the embedded database plans every statement anew,
   // and merged it spent longer planning than the two statements did together.
   return `WITH me AS MATERIALIZED (${SESSION_SELECT})
-  SELECT ${session}, read.*
+  SELECT ${SESSION_JSON} AS me, read.*
     FROM me LEFT JOIN LATERAL (${readSql} OFFSET 0) read ON true`;
 }
 
@@ -149,22 +154,14 @@ export async function readWithSession<T extends { found: boolean }>(
     throw new Error(`${request.method} ${request.url}: the folded session check serves reads`);
   }
   const token = tokenOf(request, ctx);
-  const rows = await ctx.db.query<MeColumns & (T | { found: null })>(statement, [
+  const rows = await ctx.db.query<{ me: UserColumns } & (T | { found: null })>(statement, [
     tokenHash(token),
     localDateTime(ctx.now()),
     ...params,
   ]);
   const row = rows[0];
   if (!row) throw new Unauthorized(NO_SESSION);
-  const user = signedIn({
-    user_id: row.me_user_id,
-    person_id: row.me_person_id,
-    branch_id: row.me_branch_id,
-    is_manager: row.me_is_manager,
-    login_name: row.me_login_name,
-    phone_device_id: row.me_phone_device_id,
-  });
-  return { user, row: row.found === null ? null : (row as T) };
+  return { user: signedIn(row.me), row: row.found === null ? null : (row as T) };
 }
 
 async function storePushTokens(

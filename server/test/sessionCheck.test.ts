@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { tokenHash } from '../src/passwords';
-import { startServer, type Answer, type RequestOptions, type TestServer } from './helpers';
+import { findPerson } from '../src/people/personRecord';
+import { localDate } from '../src/time/dates';
+import { record, startServer, type Answer, type RequestOptions, type TestServer } from './helpers';
 
 let server: TestServer;
 
@@ -107,5 +109,44 @@ describe('a read that checks the session in its own statement', () => {
     } finally {
       server.clock.set(null);
     }
+  });
+
+  it('carries the person and the branch as the column readers give them', async () => {
+    const session = await server.signIn('employee3');
+    const id = session.user.Oid;
+    const today = localDate(server.ctx.now());
+    // Timestamps with fractions, today's leave, coordinates of many digits and a tiny one.
+    await server.ctx.db.query(
+      `INSERT INTO clock_records (person_id, work_date, from_time)
+       VALUES ($1, $2::date, $2::date + time '08:05:07.25')
+       ON CONFLICT (person_id, work_date) DO UPDATE SET from_time = excluded.from_time, to_time = NULL`,
+      [id, today],
+    );
+    await server.ctx.db.query(
+      `INSERT INTO time_off_requests (person_id, time_free_type, start_at, end_at, approve, created_at)
+       VALUES ($1, 11, $2::date + time '09:30', $2::date + time '23:59:59.5', true, $2::date)`,
+      [id, today],
+    );
+    const [branch] = await server.ctx.db.query<{ id: number }>(
+      `UPDATE branches SET latitude = 47.918873123456789, longitude = 1e-7, radius_m = 75
+        WHERE id = (SELECT branch_id FROM people WHERE id = $1)
+        RETURNING id`,
+      [id],
+    );
+    const [stored] = await server.ctx.db.query<Record<string, unknown>>(
+      'SELECT address, latitude, longitude, radius_m FROM branches WHERE id = $1',
+      [branch.id],
+    );
+
+    const answer = await session.get('/api/contractBranch/info');
+    const person = record(answer.body.person);
+    assert.deepEqual(person, await findPerson(server.ctx.db, today, id));
+    assert.deepEqual([person.FromTime, person.IsFreeTimeType], ['08:05', 11]);
+    const info = record(answer.body.ContractBranchInfo);
+    assert.deepEqual(
+      [info.Oid, info.Address, info.Latitude, info.Longitude, info.Radius],
+      [branch.id, stored.address, stored.latitude, stored.longitude, stored.radius_m],
+    );
+    assert.deepEqual([info.Latitude, info.Longitude], [47.918873123456789, 1e-7]);
   });
 });
