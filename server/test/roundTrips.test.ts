@@ -44,14 +44,19 @@ async function measure(
 }
 
 describe('database round trips of a read', () => {
-  it('answers the initial information in one statement, the session check within it', async () => {
+  it('answers the initial information and the home page list in one statement each, the session check within it', async () => {
+    const folded: [string, Record<string, string | boolean>?][] = [
+      ['/api/contractBranch/info'],
+      ['/api/list', { isHomePage: true, searchType: 'notwork' }],
+    ];
     for (const role of ['employee1', 'manager2', 'employee3'] as const) {
       const session = await server.signIn(role);
-      db.reset();
-      const answer = await session.get('/api/contractBranch/info');
-      assert.equal(answer.body.success, true, role);
-      assert.ok(Array.isArray(answer.body.Approve), role);
-      assert.equal(db.statements, 1, role);
+      for (const [path, query] of folded) {
+        db.reset();
+        const answer = await session.get(path, query);
+        assert.equal(answer.body.success, true, `${role} ${path}`);
+        assert.equal(db.statements, 1, `${role} ${path}`);
+      }
     }
   });
 

@@ -2,9 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { tokenHash } from '../src/passwords';
-import { findPerson } from '../src/people/personRecord';
+import { findPerson, type PersonRecord } from '../src/people/personRecord';
 import { localDate } from '../src/time/dates';
-import { record, startServer, type Answer, type RequestOptions, type TestServer } from './helpers';
+import {
+  list,
+  record,
+  startServer,
+  type Answer,
+  type RequestOptions,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 
@@ -16,8 +23,31 @@ after(async () => {
   await server.close();
 });
 
+interface FoldedRead {
+  path: string;
+  query?: RequestOptions['query'];
+  /** Says what is wrong when the answer is not the signed-in user's own. */
+  notOwn(body: Answer['body'], user: PersonRecord): string | null;
+}
+
 /** Reads whose statement checks the session itself, instead of a statement of its own. */
-const FOLDED_READS = ['/api/contractBranch/info'];
+const FOLDED_READS: FoldedRead[] = [
+  {
+    path: '/api/contractBranch/info',
+    notOwn: (body, user) =>
+      record<PersonRecord>(body.person).Oid === user.Oid ? null : 'another person',
+  },
+  {
+    path: '/api/list',
+    query: { isHomePage: true, searchType: 'notwork' },
+    notOwn: (body, user) => {
+      const people = list<PersonRecord>(body.resultData);
+      if (people.some((person) => person.Oid === user.Oid)) return 'the user is in the list';
+      const others = people.filter((person) => person.ContractBranchId !== user.ContractBranchId);
+      return others.length ? 'people of another branch' : null;
+    },
+  },
+];
 /** A read that checks the session with a statement of its own: the behaviour to keep. */
 const REFERENCE = '/api/userinfo';
 
@@ -79,7 +109,11 @@ describe('a read that checks the session in its own statement', () => {
             { status: 401, body: { success: false, message } },
             `${REFERENCE}, ${name}`,
           );
-          assert.deepEqual(shape(await server.get(read, options)), expected, `${read}, ${name}`);
+          assert.deepEqual(
+            shape(await server.get(read.path, { ...options, query: read.query })),
+            expected,
+            `${read.path}, ${name}`,
+          );
         } finally {
           server.clock.set(null);
         }
@@ -87,23 +121,33 @@ describe('a read that checks the session in its own statement', () => {
     }
   });
 
+  it('refuses a wrong query only once the session holds', async () => {
+    const session = await server.signIn('employee1');
+    const query = { isHomePage: true, searchType: 'everybody' };
+    const unknown = await server.get('/api/list', { token: 'f'.repeat(64), query });
+    assert.deepEqual(shape(unknown), {
+      status: 401,
+      body: { success: false, message: 'Нэвтрэх хугацаа дууссан байна, дахин нэвтэрнэ үү' },
+    });
+    const refused = await session.get('/api/list', query);
+    assert.equal(refused.status, 200);
+    assert.equal(refused.body.success, false);
+    assert.match(refused.body.message ?? '', /searchType/);
+  });
+
   it("answers with the token's own user, just before its session expires", async () => {
     const people = await Promise.all(
-      (['employee1', 'manager2'] as const).map((role) => server.signIn(role)),
+      (['employee1', 'manager2', 'manager1'] as const).map((role) => server.signIn(role)),
     );
     // A minute before the end of its hours on the server's clock the session still holds.
     server.clock.set(new Date(Date.now() + server.config.sessionHours * 3600_000 - 60_000));
     try {
       for (const read of FOLDED_READS) {
         for (const person of people) {
-          const answer = await person.get(read);
-          assert.equal(answer.status, 200, read);
-          assert.equal(answer.body.success, true, read);
-          assert.equal(
-            (answer.body.person as { Oid?: number } | undefined)?.Oid,
-            person.user.Oid,
-            read,
-          );
+          const answer = await person.get(read.path, read.query);
+          assert.equal(answer.status, 200, read.path);
+          assert.equal(answer.body.success, true, read.path);
+          assert.equal(read.notOwn(answer.body, person.user), null, read.path);
         }
       }
     } finally {

@@ -93,6 +93,39 @@ export function personSelect(todayParam: number): string {
 /** `personSelect` with today as $1; callers' parameters go from $2 on. */
 export const PERSON_SELECT = personSelect(1);
 
+const PERSON_COLUMNS = [
+  'id',
+  'first_name',
+  'last_name',
+  'avatar',
+  'phone',
+  'email',
+  'position_name',
+  'department_id',
+  'department_name',
+  'branch_id',
+  'branch_name',
+  'time_type',
+  'schedule_id',
+  'schedule_type',
+  'is_manager',
+  'time_free_type',
+] as const;
+const PERSON_TIMESTAMPS = ['from_time', 'to_time', 'free_start', 'free_end'] as const;
+
+/**
+ * The key and value pairs for `json_build_object` of a `PersonRow` from the columns of a
+ * person select under `alias`: a read that sends its rows as one JSON value (fewer columns
+ * for the driver to set up) gets the same values as the columns would give, the timestamps as
+ * the texts PostgreSQL prints.
+ */
+export function personJsonPairs(alias: string): string {
+  return [
+    ...PERSON_COLUMNS.map((column) => `'${column}', ${alias}.${column}`),
+    ...PERSON_TIMESTAMPS.map((column) => `'${column}', ${alias}.${column}::text`),
+  ].join(', ');
+}
+
 export function toPersonRecord(row: PersonRow): PersonRecord {
   return {
     Oid: row.id,

@@ -2,7 +2,12 @@ import type { Approval } from '../attendance/lateness';
 import { withApprovals } from '../attendance/approvedSummaries';
 import { readWithSession, withSessionSql } from '../auth';
 import { Refusal } from '../envelope';
-import { personSelect, toPersonRecord, type PersonRow } from '../people/personRecord';
+import {
+  personJsonPairs,
+  personSelect,
+  toPersonRecord,
+  type PersonRow,
+} from '../people/personRecord';
 import type { ClockRow } from '../time/attendance';
 import { addDays, localDate, monthEnd, monthStart } from '../time/dates';
 import { expectedFor, scheduleFromJson, scheduleJson, type ScheduleJson } from '../time/schedule';
@@ -25,33 +30,6 @@ interface InfoRow {
   info: InfoJson;
 }
 
-/** The columns of the person select, each as its own JSON value; timestamps as their texts. */
-const PERSON_JSON = [
-  'id',
-  'first_name',
-  'last_name',
-  'avatar',
-  'phone',
-  'email',
-  'position_name',
-  'department_id',
-  'department_name',
-  'branch_id',
-  'branch_name',
-  'time_type',
-  'schedule_id',
-  'schedule_type',
-  'is_manager',
-  'time_free_type',
-]
-  .map((column) => `'${column}', person.${column}`)
-  .concat(
-    ['from_time', 'to_time', 'free_start', 'free_end'].map(
-      (column) => `'${column}', person.${column}::text`,
-    ),
-  )
-  .join(', ');
-
 /**
  * Everything the initial information needs, with the session check, in one round trip: the
  * signed-in person ($3 today), the branch, the schedule, the clock records from $4 to today
@@ -60,7 +38,7 @@ const PERSON_JSON = [
  * as the texts PostgreSQL prints, the values the column reader would have been given.
  */
 const INFO_SELECT = withSessionSql(`
-  SELECT true AS found, json_build_object(${PERSON_JSON},
+  SELECT true AS found, json_build_object(${personJsonPairs('person')},
          'branch_address', b.address, 'latitude', b.latitude::text,
          'longitude', b.longitude::text, 'radius_m', b.radius_m,
          'schedule', ${scheduleJson('person.schedule_id')},
