@@ -44,10 +44,11 @@ async function measure(
 }
 
 describe('database round trips of a read', () => {
-  it('answers the initial information and the home page list in one statement each, the session check within it', async () => {
+  it('answers the initial information, the home page list and the time sheet in one statement each, the session check within it', async () => {
     const folded: [string, Record<string, string | boolean>?][] = [
       ['/api/contractBranch/info'],
       ['/api/list', { isHomePage: true, searchType: 'notwork' }],
+      [`/api/time/MyTime/${localDate(new Date()).replaceAll('-', '')}`],
     ];
     for (const role of ['employee1', 'manager2', 'employee3'] as const) {
       const session = await server.signIn(role);

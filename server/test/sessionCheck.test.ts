@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { tokenHash } from '../src/passwords';
 import { findPerson, type PersonRecord } from '../src/people/personRecord';
-import { localDate } from '../src/time/dates';
+import { addDays, localDate, monthStart } from '../src/time/dates';
 import {
   list,
   record,
@@ -27,7 +27,7 @@ interface FoldedRead {
   path: string;
   query?: RequestOptions['query'];
   /** Says what is wrong when the answer is not the signed-in user's own. */
-  notOwn(body: Answer['body'], user: PersonRecord): string | null;
+  notOwn(body: Answer['body'], user: PersonRecord): Promise<string | null> | string | null;
 }
 
 /** Reads whose statement checks the session itself, instead of a statement of its own. */
@@ -45,6 +45,24 @@ const FOLDED_READS: FoldedRead[] = [
       if (people.some((person) => person.Oid === user.Oid)) return 'the user is in the list';
       const others = people.filter((person) => person.ContractBranchId !== user.ContractBranchId);
       return others.length ? 'people of another branch' : null;
+    },
+  },
+  {
+    // Last month, which the seed fills with working days whatever today is.
+    path: `/api/time/MyTime/${addDays(monthStart(localDate(new Date())), -1).replaceAll('-', '')}`,
+    notOwn: async (body, user) => {
+      const days = record<{ ArrayDates: { date: string; FromTime: string }[] }>(
+        body.resultData,
+      ).ArrayDates;
+      const rows = await server.ctx.db.query<{ day: string; arrival: string }>(
+        `SELECT work_date::text AS day, to_char(from_time, 'HH24:MI') AS arrival
+           FROM clock_records
+          WHERE person_id = $1 AND from_time IS NOT NULL AND work_date BETWEEN $2 AND $3`,
+        [user.Oid, days[0].date, days[days.length - 1].date],
+      );
+      const stored = rows.map((row) => `${row.day} ${row.arrival}`).sort();
+      const shown = days.filter((day) => day.FromTime).map((day) => `${day.date} ${day.FromTime}`);
+      return stored.join() === shown.join() && stored.length > 0 ? null : 'other arrivals';
     },
   },
 ];
@@ -121,8 +139,15 @@ describe('a read that checks the session in its own statement', () => {
     }
   });
 
-  it('refuses a wrong query only once the session holds', async () => {
+  it('refuses a wrong query or date only once the session holds', async () => {
     const session = await server.signIn('employee1');
+    const unknownToken = await server.get('/api/time/MyTime/20260230', { token: 'f'.repeat(64) });
+    assert.equal(unknownToken.status, 401);
+    const wrongDate = await session.get('/api/time/MyTime/20260230');
+    assert.deepEqual(shape(wrongDate), {
+      status: 200,
+      body: { success: false, message: 'Огноо буруу байна (YYYYMMDD хэлбэрээр)' },
+    });
     const query = { isHomePage: true, searchType: 'everybody' };
     const unknown = await server.get('/api/list', { token: 'f'.repeat(64), query });
     assert.deepEqual(shape(unknown), {
@@ -147,7 +172,7 @@ describe('a read that checks the session in its own statement', () => {
           const answer = await person.get(read.path, read.query);
           assert.equal(answer.status, 200, read.path);
           assert.equal(answer.body.success, true, read.path);
-          assert.equal(read.notOwn(answer.body, person.user), null, read.path);
+          assert.equal(await read.notOwn(answer.body, person.user), null, read.path);
         }
       }
     } finally {
