@@ -44,11 +44,12 @@ async function measure(
 }
 
 describe('database round trips of a read', () => {
-  it('answers the initial information, the home page list and the time sheet in one statement each, the session check within it', async () => {
+  it("answers the home tab's folded reads in one statement each, the session check within it", async () => {
     const folded: [string, Record<string, string | boolean>?][] = [
       ['/api/contractBranch/info'],
       ['/api/list', { isHomePage: true, searchType: 'notwork' }],
       [`/api/time/MyTime/${localDate(new Date()).replaceAll('-', '')}`],
+      ['/api/questioner/list'],
     ];
     for (const role of ['employee1', 'manager2', 'employee3'] as const) {
       const session = await server.signIn(role);

@@ -65,6 +65,18 @@ const FOLDED_READS: FoldedRead[] = [
       return stored.join() === shown.join() && stored.length > 0 ? null : 'other arrivals';
     },
   },
+  {
+    path: '/api/questioner/list',
+    notOwn: async (body, user) => {
+      const shown = list<{ Oid: number }>(body.resultData).map((questioner) => questioner.Oid);
+      const rows = await server.ctx.db.query<{ id: number }>(
+        `SELECT q.id FROM questioners q JOIN people p ON p.branch_id = q.branch_id
+          WHERE p.id = $1 AND q.is_open ORDER BY q.sort, q.id`,
+        [user.Oid],
+      );
+      return shown.join() === rows.map((row) => row.id).join() ? null : 'another branch';
+    },
+  },
 ];
 /** A read that checks the session with a statement of its own: the behaviour to keep. */
 const REFERENCE = '/api/userinfo';
