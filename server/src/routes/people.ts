@@ -29,23 +29,33 @@ export function matchesName(person: PersonRecord, search: string): boolean {
   return words.every((word) => name.includes(word));
 }
 
-interface AbsentJson extends PersonRow {
-  schedule: ScheduleJson | null;
-}
+/**
+ * Whether the person under `person` is due at work on $3 by their schedule, as `expectedFor`
+ * judges it: Monday to Friday (21), a weekday with times (11) or a date with times (30); a
+ * person without a schedule is always due.
+ */
+const DUE_TODAY = `CASE person.schedule_type
+    WHEN 21 THEN extract(isodow FROM $3::date) <= 5
+    WHEN 11 THEN EXISTS (SELECT 1 FROM schedule_weekdays w
+                          WHERE w.schedule_id = person.schedule_id
+                            AND w.weekday = extract(isodow FROM $3::date))
+    WHEN 30 THEN EXISTS (SELECT 1 FROM schedule_dates d
+                          WHERE d.schedule_id = person.schedule_id AND d.day = $3::date)
+    ELSE true END`;
 
 /**
  * The colleagues of the signed-in user's branch other than the user who have not clocked in
- * today ($3) and are not on leave, each with the schedule, in `findPeople`'s order: with the
- * session check, one statement, and the rows as one JSON value.
+ * today ($3), are not on leave and are due at work, in `findPeople`'s order: with the session
+ * check, one statement, and the rows as one JSON value.
  */
 const ABSENT_SELECT = withSessionSql(`
   SELECT true AS found,
-         COALESCE(json_agg(json_build_object(${personJsonPairs('person')},
-             'schedule', ${scheduleJson('person.schedule_id')})
+         COALESCE(json_agg(json_build_object(${personJsonPairs('person')})
            ORDER BY person.first_name, person.last_name, person.id), '[]'::json) AS people
     FROM (${personSelect(3)}
      WHERE p.branch_id = me.branch_id AND p.id <> me.person_id
-       AND c.from_time IS NULL AND l.time_free_type IS NULL) person`);
+       AND c.from_time IS NULL AND l.time_free_type IS NULL) person
+   WHERE ${DUE_TODAY}`);
 
 /** Who has not come yet; the people whose schedule gives them today off are not missing. */
 async function notYetAtWork(
@@ -53,18 +63,13 @@ async function notYetAtWork(
   ctx: AppContext,
   today: string,
 ): Promise<PersonRecord[]> {
-  const { row } = await readWithSession<{ found: true; people: AbsentJson[] }>(
+  const { row } = await readWithSession<{ found: true; people: PersonRow[] }>(
     request,
     ctx,
     ABSENT_SELECT,
     [today],
   );
-  return (row?.people ?? [])
-    .filter((person) => {
-      const schedule = scheduleFromJson(person.schedule);
-      return schedule === null || expectedFor(schedule, today) !== null;
-    })
-    .map(toPersonRecord);
+  return (row?.people ?? []).map(toPersonRecord);
 }
 
 /** Every schedule by its id, for judging many people's day at once (there are few schedules). */
