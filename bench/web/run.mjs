@@ -9,6 +9,7 @@
 // BENCH_HOME_ONLY=1, on PostgreSQL when TEST_DATABASE_URL or DATABASE_URL names one), so that
 // every figure comes from one run.
 // BENCH_BEFORE_DIST=<folder of an earlier build> measures that build in the same run, as "before".
+// BENCH_ANDROID_ONLY=1 measures only the Android bundles, with the biggest packages of each.
 // Everything runs on 127.0.0.1; each page load is bounded by a two-minute limit.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -24,6 +25,8 @@ import { findChromium } from '../../e2e/harness/chromium.mjs';
 import { freePort, waitUntilAnswering } from '../../e2e/harness/net.mjs';
 import { startDemoServer, stopDemoServer } from '../../scripts/lib/demoServer.mjs';
 import { EXPORT_OPTIONS, ensureWebBuild, serverBearer } from '../../scripts/lib/webBuild.mjs';
+
+import { bundleOwners, hermesCompiler, packageTables } from './androidPackages.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Math.max(3, Math.min(9, Number(process.env.BENCH_RUNS) || 3));
@@ -53,7 +56,7 @@ function run(command, args, options) {
 }
 
 /** A blank Expo app in a temporary folder, using this project's installed packages. */
-async function buildBlankApp(work) {
+async function buildBlankApp(work, { web = true } = {}) {
   const dir = path.join(work, 'blank');
   fs.mkdirSync(dir, { recursive: true });
   const modules = path.join(root, 'node_modules');
@@ -83,6 +86,7 @@ async function buildBlankApp(work) {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  if (!web) return dir;
   const expo = path.join(modules, '.bin/expo');
   // The bundler options of the app's browser build: without them the blank is bigger than it
   // has to be, and every ratio against it flatters the app.
@@ -108,6 +112,44 @@ async function androidBundle(cwd, outDir) {
     .readdirSync(dir)
     .filter((name) => /\.(hbc|js)$/.test(name))
     .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+/** The Android bundle of a project as plain JS with its source map (same options otherwise). */
+async function androidScript(cwd, outDir) {
+  await run(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'android', '--output-dir', outDir, '--no-bytecode', '--source-maps'],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  const dir = path.join(outDir, '_expo/static/js/android');
+  const name = fs.readdirSync(dir).find((file) => file.endsWith('.js'));
+  const read = (file) => fs.readFileSync(path.join(dir, file), 'utf8');
+  return bundleOwners(read(name), JSON.parse(read(`${name}.map`)));
+}
+
+/**
+ * `BENCH_ANDROID_ONLY=1`: the Android bundles of the app and of the blank, then what they hold
+ * by package (`androidPackages.mjs`).
+ */
+async function androidOnly(work) {
+  console.log('Building the blank app and the Android bundles ...');
+  const blankDir = await buildBlankApp(work, { web: false });
+  const size = {
+    app: await androidBundle(root, path.join(work, 'android-app')),
+    blank: await androidBundle(blankDir, path.join(work, 'android-blank')),
+  };
+  console.log('... the same as plain JS, by package, and as bytecode again without each ...');
+  const bundles = {
+    app: await androidScript(root, path.join(work, 'android-app-js')),
+    blank: await androidScript(blankDir, path.join(work, 'android-blank-js')),
+  };
+  const tables = await packageTables(bundles, hermesCompiler(root));
+  console.log(`\n| measure | app | blank | app / blank |`);
+  console.log('|---|---|---|---|');
+  console.log(
+    `| Android bundle | ${mb(size.app)} | ${mb(size.blank)} | ${ratio(size.app, size.blank)} |`,
+  );
+  console.log(tables);
 }
 
 /** The slowest home read against the one-query route, from `bench:server`'s home-only run. */
@@ -413,6 +455,7 @@ async function main() {
     ? path.resolve(process.env.BENCH_BEFORE_DIST)
     : null;
   try {
+    if (process.env.BENCH_ANDROID_ONLY === '1') return await androidOnly(work);
     console.log('Building the blank app and the app ...');
     const blankDir = await buildBlankApp(work);
     await ensureWebBuild({ root, outDir: 'dist', say: () => undefined });
