@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Config } from './config';
 import type { AppContext } from './context';
-import type { Queryable } from './db/database';
+import type { Queryable, SqlValue } from './db/database';
 import { Refusal, Unauthorized } from './envelope';
 import { newToken, sameSecret, tokenHash } from './passwords';
 import { localDateTime } from './time/dates';
@@ -23,12 +23,17 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Requests whose Bearer credential has been checked already (by the API's hook). */
+const bearerChecked = new WeakSet<FastifyRequest>();
+
 /** GET requests carry "Authorization: Bearer <BEARER>"; anything else answers 401. */
 export function requireBearer(request: FastifyRequest, config: Pick<Config, 'bearer'>): void {
+  if (bearerChecked.has(request)) return;
   const authorization = header(request, 'authorization') ?? '';
   if (!authorization.startsWith('Bearer ') || !sameSecret(authorization.slice(7), config.bearer)) {
     throw new Unauthorized('Хандах эрхгүй байна');
   }
+  bearerChecked.add(request);
 }
 
 interface SessionRow {
@@ -43,26 +48,27 @@ interface SessionRow {
 }
 
 /**
- * Resolves the `token` header to the signed-in user (401 when missing,
- * unknown or expired). GET requests must also carry the Bearer credential.
- * The `pushtoken` and `deviceid` headers of a POST are stored for the user.
+ * The live session of a token hash ($1) on the server's clock ($2, `expires_at`) and on the
+ * database's (`ends_at`), with its user: no row when there is none.
  */
-export async function requireUser(request: FastifyRequest, ctx: AppContext): Promise<SignedInUser> {
-  if (request.method === 'GET' || request.method === 'HEAD') requireBearer(request, ctx.config);
-  const token = header(request, 'token');
-  if (!token) throw new Unauthorized('Нэвтрэх шаардлагатай');
-  const rows = await ctx.db.query<SessionRow>(
-    `SELECT u.id AS user_id, u.person_id, p.branch_id, p.is_manager, u.login_name, u.phone_device_id,
-            u.push_token, u.device_push_token
+const SESSION_SELECT = `SELECT u.id AS user_id, u.person_id, p.branch_id, p.is_manager, u.login_name,
+            u.phone_device_id, u.push_token, u.device_push_token
        FROM sessions s
        JOIN users u ON u.id = s.user_id
        JOIN people p ON p.id = u.person_id
-      WHERE s.token_hash = $1 AND s.expires_at > $2 AND s.ends_at > now()`,
-    [tokenHash(token), localDateTime(ctx.now())],
-  );
-  const row = rows[0];
-  if (!row) throw new Unauthorized('Нэвтрэх хугацаа дууссан байна, дахин нэвтэрнэ үү');
-  if (request.method === 'POST') await storePushTokens(request, ctx, row);
+      WHERE s.token_hash = $1 AND s.expires_at > $2 AND s.ends_at > now()`;
+const MISSING_TOKEN = 'Нэвтрэх шаардлагатай';
+const NO_SESSION = 'Нэвтрэх хугацаа дууссан байна, дахин нэвтэрнэ үү';
+
+/** The checks before the session lookup: the Bearer on a read, a `token` header at all. */
+function tokenOf(request: FastifyRequest, ctx: AppContext): string {
+  if (request.method === 'GET' || request.method === 'HEAD') requireBearer(request, ctx.config);
+  const token = header(request, 'token');
+  if (!token) throw new Unauthorized(MISSING_TOKEN);
+  return token;
+}
+
+function signedIn(row: UserColumns): SignedInUser {
   return {
     userId: row.user_id,
     personId: row.person_id,
@@ -71,6 +77,91 @@ export async function requireUser(request: FastifyRequest, ctx: AppContext): Pro
     loginName: row.login_name,
     phoneDeviceId: row.phone_device_id,
   };
+}
+
+/**
+ * Resolves the `token` header to the signed-in user (401 when missing,
+ * unknown or expired). GET requests must also carry the Bearer credential.
+ * The `pushtoken` and `deviceid` headers of a POST are stored for the user.
+ */
+export async function requireUser(request: FastifyRequest, ctx: AppContext): Promise<SignedInUser> {
+  const token = tokenOf(request, ctx);
+  const rows = await ctx.db.query<SessionRow>(SESSION_SELECT, [
+    tokenHash(token),
+    localDateTime(ctx.now()),
+  ]);
+  const row = rows[0];
+  if (!row) throw new Unauthorized(NO_SESSION);
+  if (request.method === 'POST') await storePushTokens(request, ctx, row);
+  return signedIn(row);
+}
+
+/** What a read folded with the session check gives: the user and the read's one row. */
+export interface SessionRead<T> {
+  user: SignedInUser;
+  /** The read's columns, or null when it found nothing. */
+  row: T | null;
+}
+
+/** The session's columns a read needs. */
+const SESSION_COLUMNS = [
+  'user_id',
+  'person_id',
+  'branch_id',
+  'is_manager',
+  'login_name',
+  'phone_device_id',
+] as const;
+
+type UserColumns = Pick<SessionRow, (typeof SESSION_COLUMNS)[number]>;
+
+/**
+ * The session's columns as one JSON value `me` beside the read's own columns: the driver sets
+ * up a reader per column of every answer, so fewer columns cost the server less. Each is a
+ * number, a boolean or a text, which JSON carries unchanged.
+ */
+const SESSION_JSON = `json_build_object(${SESSION_COLUMNS.map((c) => `'${c}', me.${c}`).join(', ')})`;
+
+/**
+ * A read and the session check as one statement: one round trip and one answer instead of
+ * two. The session binds $1 and $2; `readSql` binds its own values from $3 on, may name the
+ * signed-in user's columns as `me.person_id`, `me.branch_id`, … (a lateral subquery, with no
+ * OFFSET of its own), yields at most one row and has a column `found` that is never null. The
+ * statement answers one row when the session is live (the read's columns null when it found
+ * nothing), none otherwise.
+ */
+export function withSessionSql(readSql: string): string {
+  // Planned apart (MATERIALIZED, OFFSET 0), the session and the read stay two small join
+  // problems instead of one large one: the embedded database plans every statement anew,
+  // and merged it spent longer planning than the two statements did together.
+  return `WITH me AS MATERIALIZED (${SESSION_SELECT})
+  SELECT ${SESSION_JSON} AS me, read.*
+    FROM me LEFT JOIN LATERAL (${readSql} OFFSET 0) read ON true`;
+}
+
+/**
+ * Runs a statement made with `withSessionSql` for a read (GET or HEAD; a POST stores its
+ * push tokens, which only `requireUser` does). Refuses exactly as `requireUser` does: 401
+ * without the Bearer or a token, or when the token has no live session.
+ */
+export async function readWithSession<T extends { found: boolean }>(
+  request: FastifyRequest,
+  ctx: AppContext,
+  statement: string,
+  params: readonly SqlValue[],
+): Promise<SessionRead<T>> {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    throw new Error(`${request.method} ${request.url}: the folded session check serves reads`);
+  }
+  const token = tokenOf(request, ctx);
+  const rows = await ctx.db.query<{ me: UserColumns } & (T | { found: null })>(statement, [
+    tokenHash(token),
+    localDateTime(ctx.now()),
+    ...params,
+  ]);
+  const row = rows[0];
+  if (!row) throw new Unauthorized(NO_SESSION);
+  return { user: signedIn(row.me), row: row.found === null ? null : (row as T) };
 }
 
 async function storePushTokens(

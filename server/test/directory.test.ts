@@ -99,6 +99,67 @@ describe('the directory on a day off', () => {
     }
   });
 
+  it("leaves out of the home page's list exactly whom the directory marks off, all week", async () => {
+    const viewers = [viewer, await sunday.signIn('manager2')];
+    // Two of the viewer's colleagues on schedules of their own: by date (a Thursday and a
+    // Monday) and by weekday (Tuesdays and Sundays).
+    const [byDate, byWeekday] = list<PersonRecord>(
+      (await viewer.get('/api/list')).body.resultData,
+    ).filter(
+      (p) => p.ContractBranchId === viewer.user.ContractBranchId && p.Oid !== viewer.user.Oid,
+    );
+    const [{ id: dates }, { id: weekdays }] = await sunday.ctx.db.query<{ id: number }>(
+      `INSERT INTO schedules (name, schedule_type, default_from, default_to)
+       VALUES ('Ээлж', 30, '09:00', '18:00'), ('Мягмар, ням', 11, '09:00', '18:00') RETURNING id`,
+    );
+    await sunday.ctx.db.query(
+      `INSERT INTO schedule_dates (schedule_id, day, from_time, to_time)
+       VALUES ($1, '2026-03-05', '08:00', '20:00'), ($1, '2026-03-09', '08:00', '20:00')`,
+      [dates],
+    );
+    await sunday.ctx.db.query(
+      `INSERT INTO schedule_weekdays (schedule_id, weekday, from_time, to_time)
+       VALUES ($1, 2, '09:00', '18:00'), ($1, 7, '10:00', '14:00')`,
+      [weekdays],
+    );
+    await sunday.ctx.db.query(
+      'UPDATE people SET schedule_id = CASE id WHEN $1 THEN $2::int ELSE $3::int END WHERE id IN ($1, $4)',
+      [byDate.Oid, dates, weekdays, byWeekday.Oid],
+    );
+    let off = 0;
+    let due = 0;
+    try {
+      for (let day = 4; day <= 11; day += 1) {
+        sunday.clock.set(new Date(2026, 2, day, 11, 0, 0));
+        for (const session of viewers) {
+          const directory = list<PersonRecord>((await session.get('/api/list')).body.resultData);
+          const colleagues = directory.filter(
+            (p) =>
+              p.ContractBranchId === session.user.ContractBranchId &&
+              p.Oid !== session.user.Oid &&
+              p.FromTime === '' &&
+              p.IsFreeTimeType === null,
+          );
+          off += colleagues.filter((p) => p.IsDayOff === 1).length;
+          const expected = colleagues.filter((p) => p.IsDayOff === 0).map((p) => p.Oid);
+          due += expected.length;
+          const answer = await session.get('/api/list', {
+            isHomePage: true,
+            searchType: 'notwork',
+          });
+          assert.deepEqual(
+            list<PersonRecord>(answer.body.resultData).map((p) => p.Oid),
+            expected,
+            `2026-03-${day}, ${session.user.Oid}`,
+          );
+        }
+      }
+    } finally {
+      sunday.clock.set(SUNDAY);
+    }
+    assert.ok(off > 0 && due > 0, `off ${off}, due ${due}`);
+  });
+
   it('marks nobody on a working Wednesday', async () => {
     const people = list<PersonRecord>((await employee1.get('/api/list')).body.resultData);
     assert.ok(people.every((p) => p.IsDayOff === 0));

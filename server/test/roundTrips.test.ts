@@ -44,14 +44,21 @@ async function measure(
 }
 
 describe('database round trips of a read', () => {
-  it('answers the initial information with the session check and one query', async () => {
+  it("answers the home tab's folded reads in one statement each, the session check within it", async () => {
+    const folded: [string, Record<string, string | boolean>?][] = [
+      ['/api/contractBranch/info'],
+      ['/api/list', { isHomePage: true, searchType: 'notwork' }],
+      [`/api/time/MyTime/${localDate(new Date()).replaceAll('-', '')}`],
+      ['/api/questioner/list'],
+    ];
     for (const role of ['employee1', 'manager2', 'employee3'] as const) {
       const session = await server.signIn(role);
-      db.reset();
-      const answer = await session.get('/api/contractBranch/info');
-      assert.equal(answer.body.success, true, role);
-      assert.ok(Array.isArray(answer.body.Approve), role);
-      assert.equal(db.statements, 2, role);
+      for (const [path, query] of folded) {
+        db.reset();
+        const answer = await session.get(path, query);
+        assert.equal(answer.body.success, true, `${role} ${path}`);
+        assert.equal(db.statements, 1, `${role} ${path}`);
+      }
     }
   });
 

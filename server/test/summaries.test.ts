@@ -6,10 +6,10 @@ import * as fc from 'fast-check';
 import { withApprovals } from '../src/attendance/approvedSummaries';
 import { approvedLateness, type Approval } from '../src/attendance/lateness';
 import { dayEntry, monthSummaries, type ClockRow } from '../src/time/attendance';
-import { daysOfMonth } from '../src/time/dates';
+import { addDays, daysOfMonth } from '../src/time/dates';
 import type { Schedule } from '../src/time/schedule';
 
-const schedule: Schedule = {
+const mondayToFriday: Schedule = {
   id: 1,
   type: 21,
   defaultFrom: '09:00',
@@ -17,9 +17,31 @@ const schedule: Schedule = {
   weekdays: new Map(),
   dates: new Map(),
 };
+/** Tuesdays and Saturdays at their own times; the other days off. */
+const byWeekday: Schedule = {
+  ...mondayToFriday,
+  id: 2,
+  type: 11,
+  weekdays: new Map([
+    [2, { from: '08:30', to: '17:00' }],
+    [6, { from: '10:00', to: '14:00' }],
+  ]),
+};
+/** A few dates of the drawn months; every other date is off. */
+const byCalendar: Schedule = {
+  ...mondayToFriday,
+  id: 3,
+  type: 30,
+  dates: new Map(
+    ['2024-02-29', '2024-04-01', '2024-12-31', '2025-01-01', '2025-01-15'].map((day) => [
+      day,
+      { from: '09:45', to: '18:00' },
+    ]),
+  ),
+};
 
 /** The monthly summaries counted day by day over every date of each month. */
-function dayByDay(records: ClockRow[], approvals: Approval[]) {
+function dayByDay(records: ClockRow[], approvals: Approval[], schedule: Schedule | null) {
   const byDate = new Map(records.map((record) => [record.work_date, record]));
   return monthSummaries(records, schedule).map((summary) => {
     const days = daysOfMonth(summary.CreatedTime.slice(0, 10));
@@ -42,9 +64,16 @@ const date = fc
 const record = fc.record({
   work_date: date,
   from_time: fc.option(fc.integer({ min: 7 * 60, max: 11 * 60 }), { nil: null }),
-  to_time: fc.constant(null),
-  emoji_type: fc.constant(null),
+  // Minutes after the arrival, past midnight at times; none for a day not yet ended.
+  worked: fc.option(fc.integer({ min: 0, max: 17 * 60 }), { nil: null }),
+  seconds: fc.integer({ min: 0, max: 59 }),
 });
+/** "YYYY-MM-DD HH:mm:ss" `minutes` after the start of `day`. */
+function stamp(day: string, minutes: number, seconds: number): string {
+  const date = addDays(day, Math.floor(minutes / (24 * 60)));
+  const inDay = minutes % (24 * 60);
+  return `${date} ${two(Math.floor(inDay / 60))}:${two(inDay % 60)}:${two(seconds)}`;
+}
 const approval = fc.record({
   from_date: date,
   to_date: date,
@@ -55,23 +84,33 @@ describe('monthly summaries of the initial information', () => {
   it('equal those counted day by day, approvals overlapping, inverted or across months', () => {
     fc.assert(
       fc.property(
-        fc.array(record, { maxLength: 40 }),
+        // Records in date order, as the read sends them; a date may come twice.
+        fc
+          .array(record, { maxLength: 40 })
+          .map((drawn) =>
+            drawn.sort((a, b) =>
+              a.work_date < b.work_date ? -1 : a.work_date > b.work_date ? 1 : 0,
+            ),
+          ),
         fc.array(approval, { maxLength: 8 }),
-        (drawn, approvals) => {
+        fc.constantFrom(mondayToFriday, byWeekday, byCalendar, null),
+        (drawn, approvals, drawnSchedule) => {
           const records: ClockRow[] = drawn.map((r) => ({
-            ...r,
-            from_time:
-              r.from_time === null
+            work_date: r.work_date,
+            from_time: r.from_time === null ? null : stamp(r.work_date, r.from_time, r.seconds),
+            to_time:
+              r.from_time === null || r.worked === null
                 ? null
-                : `${r.work_date} ${two(Math.floor(r.from_time / 60))}:${two(r.from_time % 60)}:00`,
+                : stamp(r.work_date, r.from_time + r.worked, 0),
+            emoji_type: null,
           }));
           assert.deepEqual(
-            withApprovals(records, schedule, approvals),
-            dayByDay(records, approvals),
+            withApprovals(records, drawnSchedule, approvals),
+            dayByDay(records, approvals, drawnSchedule),
           );
         },
       ),
-      { numRuns: 300 },
+      { numRuns: 500 },
     );
   });
 
@@ -90,7 +129,7 @@ describe('monthly summaries of the initial information', () => {
         emoji_type: null,
       },
     ];
-    const [april] = withApprovals(records, schedule, [
+    const [april] = withApprovals(records, mondayToFriday, [
       { from_date: '2024-04-01', to_date: '2024-04-05', calc_minute_all: 5 },
       { from_date: '2024-04-03', to_date: '2024-04-06', calc_minute_all: 0 },
       // Reaches into May: it cannot be split, so April's days count as computed.

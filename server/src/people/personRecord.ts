@@ -53,13 +53,15 @@ export interface PersonRow {
 }
 
 /**
- * SELECT of person records for `today` ($1, YYYY-MM-DD). Callers append
- * their own conditions on the aliases p (people), c (today's clock record)
- * and l (today's leave), using parameters from $2 on.
+ * SELECT of person records for `today` (the parameter `$<todayParam>`, YYYY-MM-DD). Callers
+ * append their own conditions on the aliases p (people), c (today's clock record) and l
+ * (today's leave), using parameters of their own.
  * A leave counts on every date from its start date to its end date, when approved; a planned
  * vacation day counts as annual vacation (55) on its date.
  */
-export const PERSON_SELECT = `
+export function personSelect(todayParam: number): string {
+  const today = `$${todayParam}::date`;
+  return `
   SELECT p.id, p.first_name, p.last_name, p.avatar, p.phone, p.email, p.position_name,
          p.department_id, d.name AS department_name, p.branch_id, b.name AS branch_name,
          b.time_type, p.schedule_id, s.schedule_type, p.is_manager,
@@ -69,23 +71,60 @@ export const PERSON_SELECT = `
     JOIN branches b ON b.id = p.branch_id
     LEFT JOIN departments d ON d.id = p.department_id
     LEFT JOIN schedules s ON s.id = p.schedule_id
-    LEFT JOIN clock_records c ON c.person_id = p.id AND c.work_date = $1::date
+    LEFT JOIN clock_records c ON c.person_id = p.id AND c.work_date = ${today}
     LEFT JOIN LATERAL (
       SELECT leave.time_free_type, leave.start_at, leave.end_at
         FROM (
           SELECT t.time_free_type, t.start_at, t.end_at
             FROM time_off_requests t
            WHERE t.person_id = p.id AND t.approve = true
-             AND t.start_at::date <= $1::date AND t.end_at::date >= $1::date
+             AND t.start_at::date <= ${today} AND t.end_at::date >= ${today}
           UNION ALL
           -- A planned day of annual vacation counts as that day's leave.
           SELECT 55, v.day::timestamp, v.day::timestamp
             FROM vacation_days v
-           WHERE v.person_id = p.id AND v.day = $1::date
+           WHERE v.person_id = p.id AND v.day = ${today}
         ) leave
        ORDER BY leave.start_at
        LIMIT 1
     ) l ON true`;
+}
+
+/** `personSelect` with today as $1; callers' parameters go from $2 on. */
+export const PERSON_SELECT = personSelect(1);
+
+const PERSON_COLUMNS = [
+  'id',
+  'first_name',
+  'last_name',
+  'avatar',
+  'phone',
+  'email',
+  'position_name',
+  'department_id',
+  'department_name',
+  'branch_id',
+  'branch_name',
+  'time_type',
+  'schedule_id',
+  'schedule_type',
+  'is_manager',
+  'time_free_type',
+] as const;
+const PERSON_TIMESTAMPS = ['from_time', 'to_time', 'free_start', 'free_end'] as const;
+
+/**
+ * The key and value pairs for `json_build_object` of a `PersonRow` from the columns of a
+ * person select under `alias`: a read that sends its rows as one JSON value (fewer columns
+ * for the driver to set up) gets the same values as the columns would give, the timestamps as
+ * the texts PostgreSQL prints.
+ */
+export function personJsonPairs(alias: string): string {
+  return [
+    ...PERSON_COLUMNS.map((column) => `'${column}', ${alias}.${column}`),
+    ...PERSON_TIMESTAMPS.map((column) => `'${column}', ${alias}.${column}::text`),
+  ].join(', ');
+}
 
 export function toPersonRecord(row: PersonRow): PersonRecord {
   return {

@@ -1,45 +1,65 @@
 import type { Approval } from '../attendance/lateness';
 import { withApprovals } from '../attendance/approvedSummaries';
-import { requireUser } from '../auth';
+import { readWithSession, withSessionSql } from '../auth';
 import { Refusal } from '../envelope';
-import { PERSON_SELECT, toPersonRecord, type PersonRow } from '../people/personRecord';
+import {
+  personJsonPairs,
+  personSelect,
+  toPersonRecord,
+  type PersonRow,
+} from '../people/personRecord';
 import type { ClockRow } from '../time/attendance';
-import { addDays, daysOfMonth, localDate, monthStart } from '../time/dates';
+import { addDays, localDate, monthEnd, monthStart } from '../time/dates';
 import { expectedFor, scheduleFromJson, scheduleJson, type ScheduleJson } from '../time/schedule';
 import type { RouteModule } from './module';
 
-interface InfoRow extends PersonRow {
+/** The person and the branch, as `INFO_SELECT` hands them over (see there). */
+interface InfoJson extends PersonRow {
   branch_address: string;
-  latitude: number | null;
-  longitude: number | null;
+  /** The coordinates' texts as PostgreSQL prints them. */
+  latitude: string | null;
+  longitude: string | null;
   radius_m: number | null;
   schedule: ScheduleJson | null;
   records: ClockRow[];
   approvals: Approval[];
 }
 
+interface InfoRow {
+  found: true;
+  info: InfoJson;
+}
+
 /**
- * Everything the initial information needs in one round trip: the person ($1 today, $2 the
- * person), the branch, the schedule, the clock records from $3 to today and the approvals
- * touching $3 to $4.
+ * Everything the initial information needs, with the session check, in one round trip: the
+ * signed-in person ($3 today), the branch, the schedule, the clock records from $4 to today
+ * and the approvals touching $4 to $5. All of it comes as one JSON value, which the driver
+ * reads in one go instead of thirty columns one by one; the timestamps and coordinates come
+ * as the texts PostgreSQL prints, the values the column reader would have been given.
  */
-const INFO_SELECT = `
-  WITH person AS (${PERSON_SELECT} WHERE p.id = $2)
-  SELECT person.*, b.address AS branch_address, b.latitude, b.longitude, b.radius_m,
-         ${scheduleJson('person.schedule_id')} AS schedule,
-         COALESCE((SELECT json_agg(json_build_object(
+const INFO_SELECT = withSessionSql(`
+  SELECT true AS found, json_build_object(${personJsonPairs('person')},
+         'branch_address', b.address, 'latitude', b.latitude::text,
+         'longitude', b.longitude::text, 'radius_m', b.radius_m,
+         'schedule', ${scheduleJson('person.schedule_id')},
+         'records', COALESCE((SELECT json_agg(json_build_object(
              'work_date', r.work_date::text, 'from_time', r.from_time::text,
              'to_time', r.to_time::text, 'emoji_type', r.emoji_type) ORDER BY r.work_date)
            FROM clock_records r
-          WHERE r.person_id = person.id AND r.work_date BETWEEN $3::date AND $1::date),
-           '[]'::json) AS records,
-         COALESCE((SELECT json_agg(json_build_object(
+          WHERE r.person_id = person.id AND r.work_date BETWEEN $4::date AND $3::date),
+           '[]'::json),
+         'approvals', COALESCE((SELECT json_agg(json_build_object(
              'from_date', a.from_date::text, 'to_date', a.to_date::text,
              'calc_minute_all', a.calc_minute_all) ORDER BY a.from_date)
            FROM attendance_approvals a
-          WHERE a.person_id = person.id AND a.from_date <= $4::date AND a.to_date >= $3::date),
-           '[]'::json) AS approvals
-    FROM person JOIN branches b ON b.id = person.branch_id`;
+          WHERE a.person_id = person.id AND a.from_date <= $5::date AND a.to_date >= $4::date),
+           '[]'::json)) AS info
+    FROM (${personSelect(3)} WHERE p.id = me.person_id) person
+    JOIN branches b ON b.id = person.branch_id`);
+
+/** A double precision column's text, read as the database driver reads the column. */
+const coordinate = (text: string | null): number | null =>
+  text === null ? null : parseFloat(text);
 
 /** Months of summaries the initial information carries. */
 const SUMMARY_MONTHS = 12;
@@ -51,14 +71,17 @@ const SUMMARY_MONTHS = 12;
  */
 export const registerContractBranch: RouteModule = (app, ctx) => {
   app.get('/api/contractBranch/info', async (request) => {
-    const user = await requireUser(request, ctx);
     const today = localDate(ctx.now());
     const from = monthStart(addDays(monthStart(today), -31 * (SUMMARY_MONTHS - 1)));
-    const monthEnd = daysOfMonth(today).at(-1) ?? today;
-    const [row] = await ctx.db.query<InfoRow>(INFO_SELECT, [today, user.personId, from, monthEnd]);
+    const { row } = await readWithSession<InfoRow>(request, ctx, INFO_SELECT, [
+      today,
+      from,
+      monthEnd(today),
+    ]);
     if (!row) throw new Refusal('Хэрэглэгчийн мэдээлэл олдсонгүй');
-    const person = toPersonRecord(row);
-    const schedule = scheduleFromJson(row.schedule);
+    const { info } = row;
+    const person = toPersonRecord(info);
+    const schedule = scheduleFromJson(info.schedule);
     const expected = schedule
       ? (expectedFor(schedule, today) ?? { from: schedule.defaultFrom, to: schedule.defaultTo })
       : null;
@@ -66,15 +89,15 @@ export const registerContractBranch: RouteModule = (app, ctx) => {
     return {
       success: true,
       person,
-      Approve: withApprovals(row.records, schedule, row.approvals),
+      Approve: withApprovals(info.records, schedule, info.approvals),
       ContractBranchInfo: {
-        Oid: row.branch_id,
-        Name: row.branch_name,
-        TimeType: row.time_type,
-        Address: row.branch_address,
-        Latitude: row.latitude,
-        Longitude: row.longitude,
-        Radius: row.radius_m,
+        Oid: info.branch_id,
+        Name: info.branch_name,
+        TimeType: info.time_type,
+        Address: info.branch_address,
+        Latitude: coordinate(info.latitude),
+        Longitude: coordinate(info.longitude),
+        Radius: info.radius_m,
       },
       MySchedule: {
         DefualtFromTime: expected ? `${today}T${expected.from}:00` : '',

@@ -1,8 +1,12 @@
-import { requireUser, type SignedInUser } from '../auth';
+import type { FastifyRequest } from 'fastify';
+
+import { readWithSession, requireUser, withSessionSql } from '../auth';
 import type { AppContext } from '../context';
 import { ok } from '../envelope';
 import {
   PERSON_SELECT,
+  personJsonPairs,
+  personSelect,
   toPersonRecord,
   type PersonRecord,
   type PersonRow,
@@ -25,34 +29,47 @@ export function matchesName(person: PersonRecord, search: string): boolean {
   return words.every((word) => name.includes(word));
 }
 
-interface AbsentRow extends PersonRow {
-  schedule: ScheduleJson | null;
-}
+/**
+ * Whether the person under `person` is due at work on $3 by their schedule, as `expectedFor`
+ * judges it: Monday to Friday (21), a weekday with times (11) or a date with times (30); a
+ * person without a schedule is always due.
+ */
+const DUE_TODAY = `CASE person.schedule_type
+    WHEN 21 THEN extract(isodow FROM $3::date) <= 5
+    WHEN 11 THEN EXISTS (SELECT 1 FROM schedule_weekdays w
+                          WHERE w.schedule_id = person.schedule_id
+                            AND w.weekday = extract(isodow FROM $3::date))
+    WHEN 30 THEN EXISTS (SELECT 1 FROM schedule_dates d
+                          WHERE d.schedule_id = person.schedule_id AND d.day = $3::date)
+    ELSE true END`;
 
 /**
- * The colleagues of the branch ($2) other than the user ($3) who have not clocked in today
- * ($1) and are not on leave, each with the schedule, in one round trip. The order is
- * `findPeople`'s.
+ * The colleagues of the signed-in user's branch other than the user who have not clocked in
+ * today ($3), are not on leave and are due at work, in `findPeople`'s order: with the session
+ * check, one statement, and the rows as one JSON value.
  */
-const ABSENT_SELECT = `
-  WITH person AS (${PERSON_SELECT}
-    WHERE p.branch_id = $2 AND p.id <> $3 AND c.from_time IS NULL AND l.time_free_type IS NULL)
-  SELECT person.*, ${scheduleJson('person.schedule_id')} AS schedule
-    FROM person ORDER BY person.first_name, person.last_name, person.id`;
+const ABSENT_SELECT = withSessionSql(`
+  SELECT true AS found,
+         COALESCE(json_agg(json_build_object(${personJsonPairs('person')})
+           ORDER BY person.first_name, person.last_name, person.id), '[]'::json) AS people
+    FROM (${personSelect(3)}
+     WHERE p.branch_id = me.branch_id AND p.id <> me.person_id
+       AND c.from_time IS NULL AND l.time_free_type IS NULL) person
+   WHERE ${DUE_TODAY}`);
 
 /** Who has not come yet; the people whose schedule gives them today off are not missing. */
 async function notYetAtWork(
+  request: FastifyRequest,
   ctx: AppContext,
-  user: SignedInUser,
   today: string,
 ): Promise<PersonRecord[]> {
-  const rows = await ctx.db.query<AbsentRow>(ABSENT_SELECT, [today, user.branchId, user.personId]);
-  return rows
-    .filter((row) => {
-      const schedule = scheduleFromJson(row.schedule);
-      return schedule === null || expectedFor(schedule, today) !== null;
-    })
-    .map(toPersonRecord);
+  const { row } = await readWithSession<{ found: true; people: PersonRow[] }>(
+    request,
+    ctx,
+    ABSENT_SELECT,
+    [today],
+  );
+  return (row?.people ?? []).map(toPersonRecord);
 }
 
 /** Every schedule by its id, for judging many people's day at once (there are few schedules). */
@@ -92,13 +109,21 @@ async function directory(ctx: AppContext, today: string): Promise<PersonRecord[]
  */
 export const registerPeople: RouteModule = (app, ctx) => {
   app.get('/api/list', async (request) => {
-    const user = await requireUser(request, ctx);
-    const query = asRecord(request.query);
-    const today = localDate(ctx.now());
-    if (optionalFlag(query, 'isHomePage') === true) {
-      code(query, 'searchType', ['notwork'] as const);
-      return ok(await notYetAtWork(ctx, user, today));
+    let query: ReturnType<typeof asRecord>;
+    let homePage: boolean;
+    try {
+      query = asRecord(request.query);
+      homePage = optionalFlag(query, 'isHomePage') === true;
+      if (homePage) code(query, 'searchType', ['notwork'] as const);
+    } catch (refusal) {
+      // A request without a live session is refused as such first, whatever its query says.
+      await requireUser(request, ctx);
+      throw refusal;
     }
+    const today = localDate(ctx.now());
+    // The home page's list checks the session within its own statement.
+    if (homePage) return ok(await notYetAtWork(request, ctx, today));
+    await requireUser(request, ctx);
     const search = (optionalText(query, 'searchText', { max: 100 }) ?? '').trim();
     const everybody = await directory(ctx, today);
     return ok(search ? everybody.filter((person) => matchesName(person, search)) : everybody);

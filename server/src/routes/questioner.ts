@@ -1,4 +1,7 @@
-import { requireUser } from '../auth';
+import type { FastifyRequest } from 'fastify';
+
+import { readWithSession, requireUser, withSessionSql } from '../auth';
+import type { AppContext } from '../context';
 import { done, ok, Refusal } from '../envelope';
 import { localDate, localDateTime } from '../time/dates';
 import { asRecord, dateText, identifier } from '../validate';
@@ -26,29 +29,43 @@ interface QuestionRow {
 }
 
 /**
- * The open questionnaires of a branch ($1), one row per question (a questionnaire without
- * questions gives one row of nulls), each with its options, the answers per option and the
- * option the person ($2) chose on the day $3, in one round trip. The database counts: the
- * answers themselves never leave it, so the read costs the same however many were given.
+ * The open questionnaires of the signed-in user's branch, one row per question (a
+ * questionnaire without questions gives one row of nulls), each with its options, the answers
+ * per option and the option the user chose on the day $3, with the session check in one
+ * statement; the rows come in order as one JSON value. The database counts: the answers
+ * themselves never leave it, so the read costs the same however many were given.
  */
-const QUESTIONS_SELECT = `
-  SELECT q.id AS questioner_id, q.name AS questioner_name, q.description,
-         qu.id AS question_id, qu.name AS question_name, qu.presentation_type, qu.header_value,
-         (SELECT count(*)::int FROM question_answers a WHERE a.question_id = qu.id) AS responses,
-         COALESCE((SELECT json_agg(json_build_object(
-                       'id', i.id, 'name', i.name, 'count', COALESCE(c.given, 0),
-                       'mine', COALESCE(c.mine, false))
-                     ORDER BY i.sort, i.id)
-                     FROM question_items i
-                     LEFT JOIN (SELECT a.item_id, count(*)::int AS given,
-                                       bool_or(a.person_id = $2 AND a.active_date = $3::date) AS mine
-                                  FROM question_answers a
-                                 WHERE a.question_id = qu.id
-                                 GROUP BY a.item_id) c ON c.item_id = i.id
-                    WHERE i.question_id = qu.id), '[]'::json) AS items
-    FROM questioners q LEFT JOIN questions qu ON qu.questioner_id = q.id
-   WHERE q.branch_id = $1 AND q.is_open
-   ORDER BY q.sort, q.id, qu.sort, qu.id`;
+const QUESTIONS_SELECT = withSessionSql(`
+  SELECT true AS found,
+         COALESCE(json_agg(json_build_object(
+             'questioner_id', question.questioner_id,
+             'questioner_name', question.questioner_name,
+             'description', question.description, 'question_id', question.question_id,
+             'question_name', question.question_name,
+             'presentation_type', question.presentation_type,
+             'header_value', question.header_value, 'responses', question.responses,
+             'items', question.items)
+           ORDER BY question.questioner_sort, question.questioner_id, question.question_sort,
+                    question.question_id), '[]'::json) AS questions
+    FROM (
+      SELECT q.id AS questioner_id, q.name AS questioner_name, q.description, q.sort AS questioner_sort,
+             qu.id AS question_id, qu.name AS question_name, qu.presentation_type, qu.header_value,
+             qu.sort AS question_sort,
+             (SELECT count(*)::int FROM question_answers a WHERE a.question_id = qu.id) AS responses,
+             COALESCE((SELECT json_agg(json_build_object(
+                           'id', i.id, 'name', i.name, 'count', COALESCE(c.given, 0),
+                           'mine', COALESCE(c.mine, false))
+                         ORDER BY i.sort, i.id)
+                         FROM question_items i
+                         LEFT JOIN (SELECT a.item_id, count(*)::int AS given,
+                                           bool_or(a.person_id = me.person_id
+                                                   AND a.active_date = $3::date) AS mine
+                                      FROM question_answers a
+                                     WHERE a.question_id = qu.id
+                                     GROUP BY a.item_id) c ON c.item_id = i.id
+                        WHERE i.question_id = qu.id), '[]'::json) AS items
+        FROM questioners q LEFT JOIN questions qu ON qu.questioner_id = q.id
+       WHERE q.branch_id = me.branch_id AND q.is_open) question`);
 
 /**
  * `Responses` is read for its length alone (the share of an option is its length over
@@ -62,13 +79,15 @@ const responsesOf = (count: number): number[] => new Array<number>(count).fill(1
  * user chose today; `ResponsesCount` and `Responses` count every answer ever
  * given (one per person and day), the base of the results.
  */
-async function questionnaires(
-  ctx: Parameters<typeof registerQuestioner>[1],
-  branchId: number,
-  personId: number,
-) {
+async function questionnaires(request: FastifyRequest, ctx: AppContext) {
   const today = localDate(ctx.now());
-  const rows = await ctx.db.query<QuestionRow>(QUESTIONS_SELECT, [branchId, personId, today]);
+  const { row } = await readWithSession<{ found: true; questions: QuestionRow[] }>(
+    request,
+    ctx,
+    QUESTIONS_SELECT,
+    [today],
+  );
+  const rows = row?.questions ?? [];
 
   const result = new Map<
     number,
@@ -102,8 +121,7 @@ async function questionnaires(
 
 export const registerQuestioner: RouteModule = (app, ctx) => {
   app.get('/api/questioner/list', async (request) => {
-    const user = await requireUser(request, ctx);
-    return ok(await questionnaires(ctx, user.branchId, user.personId));
+    return ok(await questionnaires(request, ctx));
   });
 
   /** One answer per question, person and day: a new answer replaces the earlier one of that day. */

@@ -1,7 +1,7 @@
-import { requireUser, type SignedInUser } from '../auth';
+import { readWithSession, requireUser, withSessionSql, type SignedInUser } from '../auth';
 import type { AppContext } from '../context';
 import { done, ok, Refusal, type Envelope } from '../envelope';
-import { dayEntry, lateMinutes, workedHours } from '../time/attendance';
+import { dayEntry, lateMinutes, workedHours, type ClockRow } from '../time/attendance';
 import type { Queryable } from '../db/database';
 import {
   checkAddress,
@@ -15,8 +15,14 @@ import { daysOfMonth, hourMinute, localDate, localDateTime } from '../time/dates
 import { MOOD_KEYS } from '../time/moods';
 import { lateArrivalNotices } from '../notices/rules';
 import { notify } from '../notices/store';
-import { clockRecordOn, clockRecords } from '../time/records';
-import { expectedFor, loadSchedule } from '../time/schedule';
+import { clockRecordOn } from '../time/records';
+import {
+  expectedFor,
+  loadSchedule,
+  scheduleFromJson,
+  scheduleJson,
+  type ScheduleJson,
+} from '../time/schedule';
 import { asRecord, code, parseDate, type Input } from '../validate';
 import type { RouteModule } from './module';
 
@@ -25,6 +31,27 @@ interface TodayRow {
   to_time: string | null;
   emoji_type: string | null;
 }
+
+interface MonthRow {
+  found: true;
+  schedule: ScheduleJson | null;
+  records: ClockRow[];
+}
+
+/**
+ * The time sheet's month with the session check, in one statement: the user's schedule and
+ * clock records from $3 to $4 in date order, as `loadSchedule` and `clockRecords` read them.
+ */
+const MONTH_SELECT = withSessionSql(`
+  SELECT true AS found,
+         (SELECT ${scheduleJson('p.schedule_id')} FROM people p WHERE p.id = me.person_id)
+           AS schedule,
+         COALESCE((SELECT json_agg(json_build_object(
+             'work_date', r.work_date::text, 'from_time', r.from_time::text,
+             'to_time', r.to_time::text, 'emoji_type', r.emoji_type) ORDER BY r.work_date)
+           FROM clock_records r
+          WHERE r.person_id = me.person_id AND r.work_date BETWEEN $3::date AND $4::date),
+           '[]'::json) AS records`);
 
 function timeInfo(row: TodayRow) {
   return {
@@ -166,13 +193,19 @@ export const registerTime: RouteModule = (app, ctx) => {
 
   /** The time sheet of the month containing the date in the path (YYYYMMDD): one entry per day. */
   app.get<{ Params: { date: string } }>('/api/time/MyTime/:date', async (request) => {
-    const user = await requireUser(request, ctx);
     const date = parseDate(request.params.date, 'YYYYMMDD');
-    if (!date) throw new Refusal('Огноо буруу байна (YYYYMMDD хэлбэрээр)');
+    if (!date) {
+      // A request without a live session is refused as such first, whatever its date.
+      await requireUser(request, ctx);
+      throw new Refusal('Огноо буруу байна (YYYYMMDD хэлбэрээр)');
+    }
     const days = daysOfMonth(date);
-    const schedule = await loadSchedule(ctx.db, user.personId);
-    const records = await clockRecords(ctx.db, user.personId, days[0], days[days.length - 1]);
-    const byDate = new Map(records.map((record) => [record.work_date, record]));
+    const { row } = await readWithSession<MonthRow>(request, ctx, MONTH_SELECT, [
+      days[0],
+      days[days.length - 1],
+    ]);
+    const schedule = scheduleFromJson(row?.schedule ?? null);
+    const byDate = new Map((row?.records ?? []).map((record) => [record.work_date, record]));
     const ArrayDates = days.map((day) => dayEntry(day, byDate.get(day), schedule));
     return ok({
       ArrayDates,
