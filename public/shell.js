@@ -29,8 +29,8 @@
   }
 
   // Expo's shared chunk (the modules that lazy screens share; the first screen needs none of
-  // them) is named by the page instead of loaded with it: it comes after the page's load event,
-  // and every lazy chunk load waits for it. The runtime's chunk loader is the global
+  // them) is named by the page instead of loaded with it: it comes with the first lazy chunk
+  // asked for, or after the page's load event, and every lazy chunk load waits for it. The runtime's chunk loader is the global
   // `__loadBundleAsync`, which the entry script assigns: whatever it assigns is kept and
   // called once the shared chunk is in, while the chunk's file is fetched beside it. A failed
   // load is tried again by the next chunk load (a screen's retry).
@@ -42,21 +42,21 @@
       else addEventListener('load', resolve);
     });
     let shared = null;
+    // A chunk asked for starts the shared script at once: waiting for the load event would put
+    // it behind the splash picture and the faces the first screen does not draw.
     const loadShared = function () {
       shared =
         shared ||
-        pageLoaded.then(function () {
-          return new Promise(function (resolve, reject) {
-            const script = document.createElement('script');
-            script.src = source;
-            script.onload = resolve;
-            script.onerror = function () {
-              script.remove();
-              shared = null;
-              reject(new Error('The shared script did not load'));
-            };
-            document.head.appendChild(script);
-          });
+        new Promise(function (resolve, reject) {
+          const script = document.createElement('script');
+          script.src = source;
+          script.onload = resolve;
+          script.onerror = function () {
+            script.remove();
+            shared = null;
+            reject(new Error('The shared script did not load'));
+          };
+          document.head.appendChild(script);
         });
       return shared;
     };

@@ -30,12 +30,13 @@ describe('the files of the browser’s first bundle', () => {
     }
   });
 
-  it('import neither the navigator nor the image library', () => {
+  it('import neither the navigator, the image library nor the calendar’s locale table', () => {
     for (const name of [
       '@react-navigation/native',
       '@react-navigation/native-stack',
       '@react-navigation/bottom-tabs',
       'expo-image',
+      'xdate',
     ]) {
       const importer = packages.get(name);
       assert.equal(importer, undefined, `${name} is imported by ${importer}`);

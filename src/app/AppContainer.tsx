@@ -6,7 +6,6 @@ import {
   type EdgeInsets,
 } from 'react-native-safe-area-context';
 
-import { whenIdle } from '../core/whenIdle';
 import { useT } from '../i18n';
 import { chooseRootScreens, SIGN_IN_ADDRESS, type RootScreenSet } from '../navigation/rootScreens';
 import { page } from '../platform/page';
@@ -54,15 +53,6 @@ function RootScreens({
   }
 }
 
-/**
- * The signed-in code is fetched while the user is on the sign-in (once it is drawn and the page
- * is idle), or from the start when a stored sign-in is found, so home does not wait for it.
- */
-function useSignedInAhead(screens: RootScreenSet, storedSignIn: boolean) {
-  const ahead = screens === 'Auth' || storedSignIn;
-  useEffect(() => (ahead ? whenIdle(prefetchSignedIn) : undefined), [ahead]);
-}
-
 /** The root container: runs start-up, shows notices and picks the root screens. */
 export function AppContainer() {
   const dispatch = useAppDispatch();
@@ -71,7 +61,6 @@ export function AppContainer() {
   const [fontLoaded, setFontLoaded] = useState(false);
   const [downloading, setDownloading] = useState(false);
   const [updating, setUpdating] = useState(true);
-  const [storedSignIn, setStoredSignIn] = useState(false);
   const [notices] = useState(createNoticeQueue);
 
   useEffect(() => {
@@ -81,7 +70,9 @@ export function AppContainer() {
       setFontLoaded,
       setDownloading,
       setUpdating,
-      onStoredSignIn: () => setStoredSignIn(true),
+      // The signed-in code comes while the sign-in shows (or the loading screen of a stored
+      // sign-in), ahead of the other faces, so a tap on the sign-in does not wait for it.
+      fetchAhead: prefetchSignedIn,
     });
     return startup.close;
   }, [dispatch, notices]);
@@ -94,7 +85,6 @@ export function AppContainer() {
     signedIn,
   });
   const askedAddress = useAskedAddress(screens);
-  useSignedInAhead(screens, storedSignIn);
   // The sign-in keeps its own address in the address bar, as the navigator's screens do theirs.
   useEffect(
     () => (screens === 'Auth' ? page.get().keepAddress(SIGN_IN_ADDRESS) : undefined),

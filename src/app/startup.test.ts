@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { transport } from '../api/transport';
 import * as fontTables from '../assets/fonts';
@@ -108,12 +107,10 @@ afterEach(async () => {
 });
 
 describe('start-up', () => {
-  it('waits for the fonts before any later step, and registers the Mongolian calendar first', async () => {
+  it('waits for the fonts before any later step', async () => {
     const app = await setUp({ fonts: { hold: true } });
     const startup = startApp(app.target);
 
-    expect(LocaleConfig.defaultLocale).toBe('fr');
-    expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('7-р сар.');
     // Start-up runs its steps one after another, so while the held fonts are loading no
     // later step can have begun, however long we look.
     await waitFor(() => expect(app.fakeFonts.loaded).toHaveLength(1));
@@ -158,6 +155,42 @@ describe('start-up', () => {
     app.fakeFonts.finish();
     startup.close();
   });
+
+  it.each(['is in', 'has failed'])(
+    'fetches the code ahead once the first faces are in, and the other faces after it %s',
+    async (outcome) => {
+      jest.replaceProperty(fontTables, 'fontLoads', {
+        first: { 'Rubik-Regular': 1 },
+        later: { 'Rubik-Light': 2 },
+      });
+      const app = await setUp({ fonts: { hold: true } });
+      let finishAhead: () => void = () => undefined;
+      let failAhead: (error: Error) => void = () => undefined;
+      const fetchAhead = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finishAhead = resolve;
+            failAhead = reject;
+          }),
+      );
+      const startup = startApp({ ...app.target, fetchAhead });
+      await waitFor(() => expect(app.fakeFonts.loaded).toHaveLength(1));
+      expect(fetchAhead).not.toHaveBeenCalled();
+
+      app.fakeFonts.finish();
+      await startup.done;
+      expect(fetchAhead).toHaveBeenCalledTimes(1);
+      expect(app.screens()).toBe('Auth');
+      expect(app.fakeFonts.loaded).toHaveLength(1);
+
+      if (outcome === 'is in') finishAhead();
+      else failAhead(new Error('chunk refused'));
+      await waitFor(() => expect(app.fakeFonts.loaded).toHaveLength(2));
+      expect(Object.keys(app.fakeFonts.loaded[1])).toEqual(['Rubik-Light']);
+      app.fakeFonts.finish();
+      startup.close();
+    },
+  );
 
   it('goes on when the fonts fail to load instead of staying on the loading screen', async () => {
     const app = await setUp({ fonts: { failure: 'font file missing' } });

@@ -12,7 +12,6 @@ import { generateRandomCode } from '../platform/random/generateRandomCode';
 import { storage } from '../platform/storage';
 import { updates } from '../platform/updates';
 import type { AppDispatch } from '../state/store';
-import { registerCalendarLocale } from './calendarLocale';
 import { networkBack, watchNetwork, type NetworkWatch } from './networkWatch';
 import type { NoticeKind, NoticeQueue } from './notices';
 
@@ -25,6 +24,12 @@ export interface StartupTarget {
   setUpdating(value: boolean): void;
   /** A sign-in was found in storage: the signed-in screens are likely to follow. */
   onStoredSignIn?(): void;
+  /**
+   * Starts fetching what the screens after the first one need (their code, on the web), once
+   * the first screen's faces are in; the faces the first screen does not draw wait until it
+   * settles, so they do not share the network with it.
+   */
+  fetchAhead?(): Promise<unknown>;
 }
 
 export interface Startup {
@@ -156,8 +161,6 @@ export function startApp(target: StartupTarget): Startup {
   };
 
   const run = async () => {
-    registerCalendarLocale();
-
     try {
       await fonts.get().loadAsync(fontLoads.first);
     } catch (error) {
@@ -166,13 +169,17 @@ export function startApp(target: StartupTarget): Startup {
     }
     setFontLoaded(true);
     if (closed) return;
-    // The faces the first screen does not draw come after it; a text drawn before they are
-    // in shows the fallback font until then.
+    // The faces the first screen does not draw come after it, and after the code fetched
+    // ahead; a text drawn before they are in shows the fallback font until then.
+    const ahead = target.fetchAhead?.().catch(() => undefined);
     if (Object.keys(fontLoads.later).length > 0) {
-      fonts
-        .get()
-        .loadAsync(fontLoads.later)
-        .catch((error: unknown) => log('Фонт ачаалахад алдаа гарлаа', error));
+      void Promise.resolve(ahead).then(() => {
+        if (closed) return;
+        fonts
+          .get()
+          .loadAsync(fontLoads.later)
+          .catch((error: unknown) => log('Фонт ачаалахад алдаа гарлаа', error));
+      });
     }
 
     subscribeGetInit(target.dispatch);

@@ -3,7 +3,12 @@ import { useState } from 'react';
 
 import { Loader } from '../screens/startup/Loader';
 import { askedRouteState } from './askedRoute';
+import { registerCalendarLocale } from './calendarLocale';
 import { linking, RootStack } from './RootStack';
+
+// Only signed-in screens draw a calendar: its names are set as their code comes in, which keeps
+// the locale table out of the sign-in's bundle.
+registerCalendarLocale();
 
 export interface SignedInProps {
   /**

@@ -14,8 +14,11 @@ export interface LazyCode<Props> {
   current(): LazyDrawn<Props>;
   /** After a failed fetch: the next drawing fetches again (a rejected `lazy` stays rejected). */
   retry(): void;
-  /** Fetches the code ahead of its first drawing; a failure is left to that drawing. */
-  prefetch(): void;
+  /**
+   * Fetches the code ahead of its first drawing; settles once it is in or has failed (a
+   * failure is left to that drawing).
+   */
+  prefetch(): Promise<void>;
 }
 
 /**
@@ -51,8 +54,10 @@ export function lazyCode<Props>(load: () => Promise<ComponentType<Props>>): Lazy
     retry: () => {
       if (!loaded) current = make();
     },
-    prefetch: () => {
-      fetchCode().catch(() => undefined);
-    },
+    prefetch: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
