@@ -1,5 +1,6 @@
 // Browsers: the page's own <img> inside a box, so the browser fetches it with the priority asked
 // for and decodes it off the main thread.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureComponent, PictureProps } from './types';
@@ -10,19 +11,32 @@ export const RealPicture: PictureComponent = ({
   testID,
   accessibilityLabel,
   priority = 'auto',
-}: PictureProps) => (
-  <View testID={testID} style={[styles.box, style]}>
-    <img
-      // The bundler hands the browser an address; an asset number never reaches this side.
-      src={typeof source === 'number' ? undefined : source.uri}
-      alt={accessibilityLabel ?? ''}
-      fetchPriority={priority}
-      decoding="async"
-      draggable={false}
-      style={FILL}
-    />
-  </View>
-);
+}: PictureProps) => {
+  const image = useRef<HTMLImageElement>(null);
+  // A picture taken off the screen before it is in stops its download: the browser would finish
+  // it anyway, on the network the next screen's code needs (the splash of a loading screen
+  // that shows for a moment is 66 KB).
+  useEffect(() => {
+    const element = image.current;
+    return () => {
+      if (element && !element.complete) element.removeAttribute('src');
+    };
+  }, []);
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      <img
+        ref={image}
+        // The bundler hands the browser an address; an asset number never reaches this side.
+        src={typeof source === 'number' ? undefined : source.uri}
+        alt={accessibilityLabel ?? ''}
+        fetchPriority={priority}
+        decoding="async"
+        draggable={false}
+        style={FILL}
+      />
+    </View>
+  );
+};
 
 const FILL = {
   position: 'absolute',
