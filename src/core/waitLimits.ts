@@ -16,6 +16,17 @@ export const TRANSFER_LIMIT_MS = 30000;
 /** The transfer bound in force: `TRANSFER_LIMIT_MS`, unless a test makes it short. */
 export const transferLimit = createAdapterSlot<number>(TRANSFER_LIMIT_MS);
 
+/**
+ * The longest a file of the app's own code (a screen fetched when first drawn, the signed-in
+ * screens) may take to come in. The largest is about 140 KB compressed with the shared code it
+ * waits for, which a weak phone link moving a few kilobytes a second needs most of a minute
+ * for; a file still not in after this is taken for a stalled connection and a retry is offered.
+ */
+export const CODE_FETCH_LIMIT_MS = 60000;
+
+/** The code fetch bound in force: `CODE_FETCH_LIMIT_MS`, unless a test makes it short. */
+export const codeFetchLimit = createAdapterSlot<number>(CODE_FETCH_LIMIT_MS);
+
 /** Raised when `withinLimit` gives up. */
 export class WaitTooLong extends Error {
   constructor(what: string, ms: number) {
