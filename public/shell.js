@@ -33,7 +33,11 @@
   // asked for, or after the page's load event, and every lazy chunk load waits for it. The runtime's chunk loader is the global
   // `__loadBundleAsync`, which the entry script assigns: whatever it assigns is kept and
   // called once the shared chunk is in, while the chunk's file is fetched beside it. A failed
-  // load is tried again by the next chunk load (a screen's retry).
+  // load is tried again by the next chunk load (a screen's retry). So is a stalled one: a
+  // chunk asked for again while its earlier load is still on comes from an app that gave up
+  // waiting, and the runtime would only hand back the promise it keeps for that path (and the
+  // browser the request that stalled), so the retry fetches an address of its own; whichever
+  // load lands first serves (the runtime defines a module once).
   const deferred = document.querySelector('meta[name="deferred-script"]');
   if (deferred) {
     const source = deferred.getAttribute('content');
@@ -42,27 +46,64 @@
       else addEventListener('load', resolve);
     });
     let shared = null;
-    // A chunk asked for starts the shared script at once: waiting for the load event would put
-    // it behind the splash picture and the faces the first screen does not draw.
-    const loadShared = function () {
-      shared =
-        shared ||
-        new Promise(function (resolve, reject) {
-          const script = document.createElement('script');
-          script.src = source;
-          script.onload = resolve;
-          script.onerror = function () {
-            script.remove();
-            shared = null;
-            reject(new Error('The shared script did not load'));
-          };
-          document.head.appendChild(script);
-        });
-      return shared;
+    let sharedIn = false;
+    // A fresh address of the same file: neither the runtime's promise for a path nor a request
+    // still on in the browser answers it.
+    let tries = 0;
+    const anew = function (address) {
+      tries += 1;
+      return address + (address.indexOf('?') < 0 ? '?' : '&') + 'again=' + tries;
     };
-    pageLoaded.then(loadShared).catch(function () {
-      // A lazy screen's load tries again and shows its own retry.
-    });
+    const addScript = function (address) {
+      return new Promise(function (resolve, reject) {
+        const script = document.createElement('script');
+        script.src = address;
+        script.onload = resolve;
+        script.onerror = function () {
+          script.remove();
+          reject(new Error('The shared script did not load'));
+        };
+        document.head.appendChild(script);
+      });
+    };
+    // The first of two loads to land; a failure only once both have failed.
+    const eitherOf = function (first, second) {
+      return new Promise(function (resolve, reject) {
+        let failed = 0;
+        const fail = function (error) {
+          failed += 1;
+          if (failed === 2) reject(error);
+        };
+        first.then(resolve, fail);
+        second.then(resolve, fail);
+      });
+    };
+    // A chunk asked for starts the shared script at once: waiting for the load event would put
+    // it behind the splash picture and the faces the first screen does not draw. `again` is a
+    // retry after a stall: a shared script still not in is fetched once more beside it.
+    const loadShared = function (again) {
+      if (shared && again && !sharedIn) shared = eitherOf(shared, addScript(anew(source)));
+      if (!shared) shared = addScript(source);
+      const loading = shared;
+      loading.then(
+        function () {
+          sharedIn = true;
+        },
+        function () {
+          if (shared === loading) shared = null;
+        },
+      );
+      return loading;
+    };
+    pageLoaded
+      .then(function () {
+        return loadShared(false);
+      })
+      .catch(function () {
+        // A lazy screen's load tries again and shows its own retry.
+      });
+    // How many loads of each chunk are still on.
+    const onTheWay = new Map();
     let loadChunk;
     Object.defineProperty(globalThis, '__loadBundleAsync', {
       configurable: true,
@@ -70,16 +111,26 @@
         return (
           loadChunk &&
           function (path) {
+            const again = (onTheWay.get(path) || 0) > 0;
+            const address = again ? anew(path) : path;
             // The chunk's own file comes over the network beside the shared one, not after it;
             // the runtime's script tag then finds it already fetched.
             const ahead = document.createElement('link');
             ahead.rel = 'preload';
             ahead.as = 'script';
-            ahead.href = path;
+            ahead.href = address;
             document.head.appendChild(ahead);
-            return loadShared().then(function () {
-              return loadChunk(path);
+            onTheWay.set(path, (onTheWay.get(path) || 0) + 1);
+            const loading = loadShared(again).then(function () {
+              return loadChunk(address);
             });
+            const landed = function () {
+              const left = onTheWay.get(path) - 1;
+              if (left > 0) onTheWay.set(path, left);
+              else onTheWay.delete(path);
+            };
+            loading.then(landed, landed);
+            return loading;
           }
         );
       },
