@@ -91,40 +91,48 @@ test('the sign-in works without the signed-in code, and a failed fetch of it off
   await expect(clockPanel(page).panel).toBeVisible();
 });
 
-test('a fetch of the signed-in code that never answers gives up, and the retry fetches it anew', async ({
-  page,
-}) => {
-  // The bound is counted on the page's clock, which the test moves on instead of waiting it out.
-  await page.clock.install();
-  // A request never answered (a network that accepts and stays silent); the query also catches
-  // the retry's own address.
-  const requests: string[] = [];
-  const held: Route[] = [];
-  let stalled = true;
-  await page.route(/\/_expo\/static\/js\/web\/SignedIn-[^/?]*\.js(\?.*)?$/, (route) => {
-    requests.push(route.request().url());
-    if (stalled) held.push(route);
-    else return route.fallback();
+// Files the signed-in screens wait for, by the build's names: their own, and the shared one.
+// The optional query also catches a retry's own address.
+const STALLED_FILES = [
+  ['the signed-in code', /\/_expo\/static\/js\/web\/SignedIn-[^/?]*\.js(\?.*)?$/],
+  ['the shared code', /\/_expo\/static\/js\/web\/__common-[^/?]*\.js(\?.*)?$/],
+] as const;
+
+for (const [file, address] of STALLED_FILES) {
+  test(`a fetch of ${file} that never answers gives up, and the retry fetches it anew`, async ({
+    page,
+  }) => {
+    // The bound is counted on the page's clock, which the test moves on instead of waiting it out.
+    await page.clock.install();
+    // A request never answered: a network that accepts and stays silent.
+    const requests: string[] = [];
+    const held: Route[] = [];
+    let stalled = true;
+    await page.route(address, (route) => {
+      requests.push(route.request().url());
+      if (stalled) held.push(route);
+      else return route.fallback();
+    });
+    await openSignInScreen(page);
+    // The fetch ahead, started while the sign-in shows, is the one that stalls.
+    await expect.poll(() => requests.length).toBe(1);
+    await signInThroughUi(page, demoSignIns.employee1, demoPassword);
+    await expect(byTestId(page, 'loader')).toBeVisible();
+
+    // The page's clock runs on meanwhile, so the bound's exact length is left to the unit test.
+    await page.clock.fastForward(CODE_FETCH_LIMIT_MS);
+    await expect(byTestId(page, 'screen-load-failed')).toHaveText(
+      'Хуудсыг нээж чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
+    );
+    await expect(homeTab(page)).toHaveCount(0);
+
+    stalled = false;
+    await byTestId(page, 'screen-load-retry').click();
+    await expect(homeTab(page)).toBeVisible();
+    await expect(clockPanel(page).panel).toBeVisible();
+    // A request of its own, not a wait on the one that stalled (still unanswered).
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).not.toBe(requests[0]);
+    expect(held).toHaveLength(1);
   });
-  await openSignInScreen(page);
-  // The fetch ahead, started while the sign-in shows, is the one that stalls.
-  await expect.poll(() => requests.length).toBe(1);
-  await signInThroughUi(page, demoSignIns.employee1, demoPassword);
-  await expect(byTestId(page, 'loader')).toBeVisible();
-
-  // The page's clock runs on meanwhile, so how long the bound is exactly is left to the unit test.
-  await page.clock.fastForward(CODE_FETCH_LIMIT_MS);
-  await expect(byTestId(page, 'screen-load-failed')).toHaveText(
-    'Хуудсыг нээж чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
-  );
-  await expect(homeTab(page)).toHaveCount(0);
-
-  stalled = false;
-  await byTestId(page, 'screen-load-retry').click();
-  await expect(homeTab(page)).toBeVisible();
-  await expect(clockPanel(page).panel).toBeVisible();
-  // A request of its own, not a wait on the one that stalled (still unanswered).
-  expect(requests).toHaveLength(2);
-  expect(requests[1]).not.toBe(requests[0]);
-  expect(held).toHaveLength(1);
-});
+}
