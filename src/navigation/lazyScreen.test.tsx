@@ -64,12 +64,14 @@ describe('lazyScreen', () => {
     expect(await screen.findByTestId('page')).toBeTruthy();
   });
 
-  it('draws no header for a tab while its code is on the way', () => {
-    const { load } = manualLoad();
+  it('draws no header for a tab while its code is on the way', async () => {
+    const { load, calls } = manualLoad();
     const Screen = lazyScreen(load, { header: false });
     render(<Screen navigation={{ goBack: jest.fn() }} />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(screen.queryByTestId('page-header-back')).toBeNull();
+    // Its arrival ends the fetch's bound, which would outlive the test.
+    await act(async () => calls[0]!.resolve(Page));
   });
 
   it('a prefetch fetches once: the first drawing uses it, and a failed one is fetched again', async () => {
