@@ -1,12 +1,11 @@
-// A reporter for `node --test`: one line for each test file that passes, and the standard
-// detailed report (Node's built-in detailed reporter, with the failing test's output, error and stack)
-// for each file that does not. The runner reports a file's events together, so a file is
+// A reporter for `node --test`: one line for each test file that passes, and a detailed report
+// (every test's result, what the file printed, and each failure's error and stack) for each
+// file that does not. The runner reports a file's events together, so a file is
 // complete when events of another file begin, or when the run ends.
 //
 //   node --test --test-reporter=./scripts/lib/testSummary.mjs dir/
 import path from 'node:path';
-import { finished } from 'node:stream/promises';
-import { spec as DetailedReporter } from 'node:test/reporters';
+import { inspect } from 'node:util';
 
 const RESULTS = new Set(['test:pass', 'test:fail']);
 
@@ -14,14 +13,28 @@ function newFile(name) {
   return { name, events: [], tests: 0, failed: 0, durationMs: 0 };
 }
 
-/** The standard detailed report of one file's events. */
-async function detailed(events) {
-  const reporter = new DetailedReporter();
+/** Every line of `text`, each led by `indent`. */
+function indented(text, indent) {
+  return text.replace(/\n$/, '').replace(/^/gm, indent) + '\n';
+}
+
+/** The detailed report of one file's events, in the order the runner sent them. */
+function detailed(events) {
   let text = '';
-  reporter.on('data', (chunk) => (text += chunk));
-  for (const event of events) reporter.write(event);
-  reporter.end();
-  await finished(reporter);
+  for (const { type, data } of events) {
+    const indent = '  '.repeat((data.nesting ?? 0) + 1);
+    if (type === 'test:stdout' || type === 'test:stderr') text += indented(data.message, indent);
+    if (type !== 'test:pass' && type !== 'test:fail') continue;
+    const took =
+      data.details?.duration_ms === undefined
+        ? ''
+        : ` (${Math.round(data.details.duration_ms)} ms)`;
+    text += `${indent}${type === 'test:pass' ? '✔' : '✖'} ${data.name}${took}\n`;
+    const error = data.details?.error;
+    // The runner wraps the test's own error; its cause is what the test threw.
+    if (type === 'test:fail' && error)
+      text += indented(inspect(error.cause ?? error), indent + '  ');
+  }
   return text;
 }
 
@@ -35,7 +48,7 @@ export async function fileReport(file) {
   if (file.failed === 0) {
     return `✔ ${where} (${file.tests} ${file.tests === 1 ? 'test' : 'tests'}, ${seconds(file.durationMs)})\n`;
   }
-  return `✖ ${where}: ${file.failed} failed\n${await detailed(file.events)}`;
+  return `✖ ${where}: ${file.failed} failed\n${detailed(file.events)}`;
 }
 
 // The runner's own counts, which the last line says in its own words.
